@@ -1,0 +1,3 @@
+import { AppShell } from '../foundation/shell/AppShell';
+
+export default AppShell;

@@ -1,0 +1,38 @@
+// Prints the gzip size of the exported JavaScript and of the fonts the login screen loads.
+// Run after `npm run export:web` (or let it export first with --export).
+import { execSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const root = join(__dirname, '..');
+const dist = join(root, 'dist');
+
+if (process.argv.includes('--export')) {
+  execSync('npm run --silent export:web', { cwd: root, stdio: 'ignore' });
+}
+
+function walk(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? walk(path) : [path];
+  });
+}
+
+const files = walk(dist);
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const gz = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
+
+let jsTotal = 0;
+for (const file of files.filter((path) => path.endsWith('.js') && path.includes('_expo'))) {
+  const size = gz(file);
+  jsTotal += size;
+  console.log(`js    ${kb(size).padStart(10)} gz  ${relative(dist, file)}`);
+}
+let fontTotal = 0;
+for (const file of files.filter((path) => path.endsWith('.ttf'))) {
+  const size = gz(file);
+  fontTotal += size;
+  console.log(`font  ${kb(size).padStart(10)} gz  ${relative(dist, file)}`);
+}
+console.log(`total JavaScript ${kb(jsTotal)} gz (aim: 380 KB); fonts ${kb(fontTotal)} gz`);

@@ -1,0 +1,56 @@
+// One browser and one server per test file; every test gets a fresh browser context (empty
+// storage) and a freshly seeded sample API.
+import { resolve } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { createKorvalinkSampleApi, type KorvalinkSampleApi, type LoggedRequest } from '../../sample-api';
+import { startServer, type StartedServer } from '../../sample-api/server';
+import { launchChromium } from './chromium';
+
+export const DIST_DIR = resolve(__dirname, '../../dist');
+
+export interface ConsoleHarness {
+  api: KorvalinkSampleApi;
+  url: string;
+  browser: Browser;
+  /** A new context with a phone-sized window and one page on it. */
+  openPage(options?: { path?: string; viewport?: { width: number; height: number } }): Promise<{ context: BrowserContext; page: Page }>;
+  /** Requests the console sent to the API, optionally only those to paths starting with a prefix. */
+  sent(prefix?: string): LoggedRequest[];
+  /** Fresh API state and closes the contexts a test opened. */
+  resetBetweenTests(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startConsoleHarness(options: { staticDir?: string } = {}): Promise<ConsoleHarness> {
+  const api = createKorvalinkSampleApi();
+  const server: StartedServer = await startServer({ api, staticDir: options.staticDir ?? DIST_DIR });
+  const browser = await launchChromium();
+  const contexts: BrowserContext[] = [];
+
+  return {
+    api,
+    url: server.url,
+    browser,
+    async openPage({ path = '/', viewport = { width: 412, height: 860 } } = {}) {
+      const context = await browser.newContext({ viewport, locale: 'es-MX', baseURL: server.url });
+      contexts.push(context);
+      const page = await context.newPage();
+      if (path) await page.goto(path);
+      return { context, page };
+    },
+    sent(prefix = '/api/') {
+      return api.requests.filter((request) => request.path.startsWith(prefix));
+    },
+    async resetBetweenTests() {
+      await Promise.all(contexts.splice(0).map((context) => context.close()));
+      api.reset();
+    },
+    async close() {
+      await Promise.all(contexts.splice(0).map((context) => context.close()));
+      await browser.close();
+      await server.close();
+    },
+  };
+}

@@ -1,0 +1,86 @@
+// The route screens' request function. Unlike the console's it limits both the wait for the
+// head and the body read, and a 401 is an ordinary failure.
+import { API_BASE_URL } from '../config';
+import {
+  type ApiRequestOptions,
+  buildRequestInit,
+  errorMessageOf,
+  isSuccessStatus,
+  NO_CONNECTION_MESSAGE,
+  parseJsonBody,
+  TIMEOUT_MESSAGE,
+} from './http';
+
+export type { ApiRequestOptions } from './http';
+
+export const REQUEST_TIMEOUT_MS = 30000;
+
+export class ApiError extends Error {
+  readonly status: number;
+
+  constructor(status: number, message: string) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+  }
+}
+
+const TIMED_OUT = Symbol('timed-out');
+
+function transportAbort(): { signal: AbortSignal; disarm(): void } {
+  // The self-timing signal cannot be cancelled: it may still cut a slow body short.
+  if (typeof AbortSignal !== 'undefined' && typeof AbortSignal.timeout === 'function') {
+    return { signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS), disarm: () => {} };
+  }
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  return { signal: controller.signal, disarm: () => clearTimeout(timer) };
+}
+
+function raceTimeout<T>(work: Promise<T>): Promise<T | typeof TIMED_OUT> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => resolve(TIMED_OUT), REQUEST_TIMEOUT_MS);
+  });
+  return Promise.race([work, expiry]).finally(() => clearTimeout(timer));
+}
+
+function isTimeoutOrAbort(error: unknown): boolean {
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === 'TimeoutError' || name === 'AbortError';
+}
+
+export async function apiRequest<T = unknown>(
+  path: string,
+  options: ApiRequestOptions = {},
+): Promise<T> {
+  const abort = transportAbort();
+  let head: Response | typeof TIMED_OUT;
+  try {
+    head = await raceTimeout(fetch(API_BASE_URL + path, buildRequestInit(options, abort.signal)));
+  } catch (error) {
+    throw new ApiError(0, isTimeoutOrAbort(error) ? TIMEOUT_MESSAGE : NO_CONNECTION_MESSAGE);
+  } finally {
+    abort.disarm();
+  }
+  if (head === TIMED_OUT) throw new ApiError(0, TIMEOUT_MESSAGE);
+  const response = head;
+
+  let text = '';
+  let cutShort = false;
+  try {
+    const read = await raceTimeout(response.text());
+    if (read === TIMED_OUT) throw new ApiError(0, TIMEOUT_MESSAGE);
+    text = read;
+  } catch (error) {
+    if (error instanceof ApiError) throw error;
+    cutShort = abort.signal.aborted;
+  }
+  const ok = isSuccessStatus(response.status);
+  // A success whose body the transport abort cut off is not a success: the answer is unknown.
+  if (ok && cutShort) throw new ApiError(0, TIMEOUT_MESSAGE);
+
+  const body = parseJsonBody(text);
+  if (!ok) throw new ApiError(response.status, errorMessageOf(body));
+  return body as T;
+}

@@ -1,0 +1,3 @@
+import type { ServiceWorkerSeam } from './serviceWorker.types';
+
+export const registerServiceWorker: ServiceWorkerSeam['registerServiceWorker'] = () => {};

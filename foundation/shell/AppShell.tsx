@@ -1,0 +1,19 @@
+import { Stack } from 'expo-router';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { registerServiceWorker } from '../platform/serviceWorker';
+import { ensureWebStoragePersisted } from '../platform/storagePersistence';
+
+export function AppShell() {
+  useEffect(() => {
+    void ensureWebStoragePersisted();
+    registerServiceWorker();
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <Stack screenOptions={{ headerShown: false }} />
+    </SafeAreaProvider>
+  );
+}

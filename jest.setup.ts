@@ -1,0 +1,4 @@
+// Each test file starts with empty site storage.
+beforeEach(() => {
+  if (typeof window !== 'undefined' && window.localStorage) window.localStorage.clear();
+});

@@ -1,0 +1,18 @@
+// Local start: the exported console and the sample API on one address.
+import { resolve } from 'node:path';
+
+import { DEMO_LOGINS } from './demoLogins';
+import { createKorvalinkSampleApi } from './index';
+import { startServer } from './server';
+
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '127.0.0.1';
+const staticDir = resolve(process.env.STATIC_DIR ?? 'dist');
+
+void startServer({ api: createKorvalinkSampleApi(), staticDir, host, port }).then(({ url }) => {
+  console.log(`Korvalink en ${url}`);
+  if (DEMO_LOGINS.length > 0) {
+    console.log('Cuentas de demostración:');
+    for (const login of DEMO_LOGINS) console.log(`  ${login.label}: ${login.email} / ${login.password}`);
+  }
+});

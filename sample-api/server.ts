@@ -1,0 +1,122 @@
+// Serves the exported console and the sample API from one origin: "/api/" goes to the API,
+// every other GET is a static file, or index.html so that deep links such as "/login" open.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+
+import type { KorvalinkSampleApi } from './index';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.css': 'text/css',
+  '.map': 'application/json',
+};
+
+export interface StartedServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+async function serveApi(api: KorvalinkSampleApi, request: IncomingMessage, response: ServerResponse, url: URL) {
+  const text = await readBody(request);
+  let body: unknown;
+  try {
+    body = text ? JSON.parse(text) : undefined;
+  } catch {
+    body = text;
+  }
+  const authorization = request.headers.authorization ?? '';
+  const token = authorization.startsWith('Bearer ') ? authorization.slice('Bearer '.length) : null;
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (typeof value === 'string') headers[name] = value;
+  }
+  const answer = await api.handle({
+    method: request.method ?? 'GET',
+    path: url.pathname,
+    query: url.searchParams,
+    token,
+    headers,
+    body,
+  });
+  if (response.destroyed) return;
+  if (answer.body === undefined) {
+    response.writeHead(answer.status).end();
+    return;
+  }
+  // A text body is sent raw, so faults can answer with an HTML error page.
+  const raw = typeof answer.body === 'string';
+  const payload = raw ? (answer.body as string) : JSON.stringify(answer.body);
+  const type = raw ? 'text/html; charset=utf-8' : 'application/json';
+  response.writeHead(answer.status, { 'content-type': type, 'cache-control': 'no-store' }).end(payload);
+}
+
+async function serveStatic(staticDir: string, response: ServerResponse, url: URL) {
+  let relative: string;
+  try {
+    relative = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
+  } catch {
+    relative = '';
+  }
+  let file = join(staticDir, relative);
+  if (!file.startsWith(staticDir + sep) && file !== staticDir) file = staticDir;
+  const info = await stat(file).catch(() => null);
+  if (!info?.isFile()) file = join(staticDir, 'index.html');
+  const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
+  // The page and the worker must always be fetched fresh; hashed bundles may be cached.
+  const cache = file.includes(`${sep}_expo${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  response.writeHead(200, { 'content-type': type, 'cache-control': cache });
+  createReadStream(file).pipe(response);
+}
+
+export function startServer(options: {
+  api: KorvalinkSampleApi;
+  staticDir?: string;
+  host?: string;
+  port?: number;
+}): Promise<StartedServer> {
+  const { api, staticDir, host = '127.0.0.1', port = 0 } = options;
+  const server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    const work = url.pathname.startsWith('/api/')
+      ? serveApi(api, request, response, url)
+      : staticDir && (request.method === 'GET' || request.method === 'HEAD')
+        ? serveStatic(staticDir, response, url)
+        : Promise.resolve(void response.writeHead(404).end());
+    work.catch(() => {
+      if (!response.headersSent) response.writeHead(500).end();
+      else response.destroy();
+    });
+  });
+  return new Promise((resolve) => {
+    server.listen(port, host, () => {
+      const { port: actual } = server.address() as AddressInfo;
+      resolve({
+        url: `http://${host}:${actual}`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
