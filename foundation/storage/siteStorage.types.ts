@@ -1,0 +1,8 @@
+export interface SiteStorage {
+  /** False where the platform keeps no site storage: reads then give nothing, writes do nothing. */
+  isAvailable(): boolean;
+  getItem(key: string): string | null;
+  /** Throws when the store refuses the write (quota, private mode). */
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
