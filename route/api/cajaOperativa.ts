@@ -1,0 +1,140 @@
+// The day's cash box, the Caja Operativa: summary, expense options, movements, closing, the
+// route's list of cash boxes and opening. Under the visual preview every call answers from the
+// sample data and sends nothing.
+import { apiRequest } from '../../foundation/api/routeRequest';
+import { previewCajaResumen, previewMovements } from '../preview/previewData';
+import { isPreviewToken } from '../session/previewToken';
+import { registeredOperationType, toOperationalMovement } from './movementMappings';
+import { segment } from './paths';
+import type {
+  AbrirCajaRequest,
+  AbrirCajaResult,
+  CajaMovimiento,
+  CajaResumen,
+  CerrarCajaResult,
+  GastoOpcionesResponse,
+  OperationalMovement,
+  RegistrarMovimientoRequest,
+  RegistrarMovimientoResult,
+  RouteCaja,
+} from './routeRecords';
+
+const cajaPath = (cajaOperativaId: string) => `/api/mobile/caja-operativa/${segment(cajaOperativaId)}`;
+
+export const MOVEMENT_LIST_MISSING_MESSAGE = 'La respuesta de movimientos no trae la lista.';
+
+export async function getCajaResumen(cajaOperativaId: string, token: string): Promise<CajaResumen> {
+  if (isPreviewToken(token)) return { ...previewCajaResumen };
+  return apiRequest<CajaResumen>(`${cajaPath(cajaOperativaId)}/resumen`, { token });
+}
+
+export async function getGastoOpciones(cajaOperativaId: string, token: string): Promise<GastoOpcionesResponse> {
+  if (isPreviewToken(token)) return { vehicles: [] };
+  return apiRequest<GastoOpcionesResponse>(`${cajaPath(cajaOperativaId)}/gasto-opciones`, { token });
+}
+
+export async function getMovimientos(cajaOperativaId: string, token: string): Promise<OperationalMovement[]> {
+  if (isPreviewToken(token)) return previewMovements.map((movement) => ({ ...movement }));
+  const answer = await apiRequest<{ movements?: unknown } | undefined>(`${cajaPath(cajaOperativaId)}/movimientos`, {
+    token,
+  });
+  const rows = answer?.movements;
+  if (!Array.isArray(rows)) throw new Error(MOVEMENT_LIST_MISSING_MESSAGE);
+  return (rows as CajaMovimiento[]).map(toOperationalMovement);
+}
+
+function movementBody(request: RegistrarMovimientoRequest): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    type: request.type,
+    amountMinorUnits: request.amountMinorUnits,
+    currency: request.currency,
+    concept: request.concept,
+    correlationId: request.correlationId,
+  };
+  for (const key of ['vehicleId', 'vehicleExpenseType', 'expenseCategory', 'custodyHolderUserId'] as const) {
+    const value = request[key];
+    if (typeof value === 'string' && value.length > 0) body[key] = value;
+  }
+  return body;
+}
+
+export async function registrarMovimiento(
+  request: RegistrarMovimientoRequest,
+  token: string,
+): Promise<RegistrarMovimientoResult> {
+  if (isPreviewToken(token)) {
+    const now = Date.now();
+    return {
+      id: `mock-${now}`,
+      sequence: 99,
+      operationType: registeredOperationType(request.type),
+      amountMinorUnits: request.amountMinorUnits,
+      balanceMinorUnits: 0,
+      currency: request.currency,
+      concept: request.concept,
+      registeredAt: new Date(now).toISOString(),
+    };
+  }
+  const answer = await apiRequest<Record<string, unknown> | undefined>(`${cajaPath(request.cajaOperativaId)}/movimientos`, {
+    method: 'POST',
+    token,
+    body: movementBody(request),
+  });
+  if (answer && typeof answer === 'object' && 'pendingApproval' in answer) {
+    return answer as unknown as RegistrarMovimientoResult;
+  }
+  return {
+    id: answer?.id as string,
+    sequence: 0,
+    operationType: registeredOperationType(request.type),
+    amountMinorUnits: request.amountMinorUnits,
+    balanceMinorUnits: answer?.balanceMinorUnits as number,
+    currency: request.currency,
+    concept: request.concept,
+    registeredAt: new Date().toISOString(),
+  };
+}
+
+export async function cerrarCaja(
+  cajaOperativaId: string,
+  declaredCashMinorUnits: number,
+  currency: string,
+  token: string,
+): Promise<CerrarCajaResult> {
+  if (isPreviewToken(token)) {
+    return {
+      expectedCashMinorUnits: declaredCashMinorUnits,
+      declaredCashMinorUnits,
+      differenceMinorUnits: 0,
+      closingBalanceMinorUnits: declaredCashMinorUnits,
+    };
+  }
+  return apiRequest<CerrarCajaResult>(`${cajaPath(cajaOperativaId)}/cerrar`, {
+    method: 'POST',
+    token,
+    body: { declaredCashMinorUnits, currency },
+  });
+}
+
+export async function listRouteCajas(routeId: string, token: string): Promise<RouteCaja[]> {
+  if (isPreviewToken(token)) return [];
+  const answer = await apiRequest<{ cajas?: RouteCaja[] } | undefined>(
+    `/api/caja-operativa/rutas/${segment(routeId)}/cajas?limit=1`,
+    { token },
+  );
+  return answer?.cajas ?? [];
+}
+
+export async function abrirCaja(request: AbrirCajaRequest, token: string): Promise<AbrirCajaResult> {
+  if (isPreviewToken(token)) return { id: 'preview-caja', status: 'OPEN' };
+  return apiRequest<AbrirCajaResult>('/api/mobile/caja-operativa', {
+    method: 'POST',
+    token,
+    body: {
+      routeId: request.routeId,
+      businessDate: request.businessDate,
+      openingBalanceMinorUnits: request.openingBalanceMinorUnits,
+      currencyCode: request.currencyCode,
+    },
+  });
+}

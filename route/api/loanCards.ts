@@ -1,0 +1,57 @@
+// Loan cards: the digital payment card of a loan. The screens rebuild it after each payment or
+// decision; the other calls are kept for completeness.
+import { apiRequest } from '../../foundation/api/routeRequest';
+import { segment } from './paths';
+
+export interface LoanCard {
+  isActive: boolean;
+  /** The address of the card's page. */
+  publicUrl: string;
+}
+
+export interface LoanCardStatus {
+  card: LoanCard | null;
+  canGenerate: boolean;
+}
+
+/** A loan's credit file as the card service keeps it; centavos. */
+export interface LoanSnapshot {
+  displayName: string;
+  outstandingBalanceMinorUnits: number;
+  creditStatus: string;
+  totalPortfolioMinorUnits: number;
+  paidAmountMinorUnits: number;
+  amountDeliveredMinorUnits: number | null;
+  installmentAmountMinorUnits: number;
+  installmentsCount: number;
+  loanDate: string;
+  currencyCode: string;
+  lastPayment: { amountMinorUnits: number; date: string } | null;
+  visitHistory?: unknown[];
+  paymentHistory?: unknown[];
+}
+
+const cardPath = (loanId: string) => `/api/tarjeta/loans/${segment(loanId)}`;
+
+export async function rebuildLoanCard(loanId: string, token: string): Promise<void> {
+  await apiRequest(`${cardPath(loanId)}/rebuild`, { method: 'POST', token });
+}
+
+export async function getLoanCard(loanId: string, token: string): Promise<LoanCardStatus> {
+  const answer = await apiRequest<unknown>(cardPath(loanId), { token });
+  if (answer !== null && typeof answer === 'object') return answer as LoanCardStatus;
+  return { card: null, canGenerate: false };
+}
+
+export async function createLoanCard(loanId: string, token: string): Promise<LoanCard> {
+  const answer = await apiRequest<{ card?: LoanCard; publicUrl?: string } | undefined>(cardPath(loanId), {
+    method: 'POST',
+    token,
+  });
+  return { ...answer?.card, publicUrl: answer?.publicUrl } as LoanCard;
+}
+
+export async function getLoanSnapshot(loanId: string, token: string): Promise<LoanSnapshot> {
+  const answer = await apiRequest<{ snapshot: LoanSnapshot } | undefined>(`${cardPath(loanId)}/snapshot`, { token });
+  return answer?.snapshot as LoanSnapshot;
+}
