@@ -1,0 +1,68 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, radii } from '../../foundation/theme/routePalette';
+import type { IconName } from './iconName';
+
+export interface NavItem {
+  key: string;
+  label: string;
+  icon: IconName;
+  iconActive: IconName;
+}
+
+export const NAV_ITEMS: readonly NavItem[] = [
+  { key: 'index', label: 'Inicio', icon: 'home-outline', iconActive: 'home' },
+  { key: 'ventas', label: 'Ventas', icon: 'cash-outline', iconActive: 'cash' },
+  { key: 'gastos', label: 'Mov.', icon: 'swap-horizontal-outline', iconActive: 'swap-horizontal' },
+  { key: 'cierre', label: 'Cierre', icon: 'lock-closed-outline', iconActive: 'lock-closed' },
+  { key: 'mas', label: 'Config.', icon: 'settings-outline', iconActive: 'settings' },
+];
+
+const ACTIVE_COLOR = '#F36E00';
+const INACTIVE_COLOR = 'rgba(255, 255, 255, 0.68)';
+
+export function BottomNavigation({
+  activeKey,
+  onSelect,
+  frameColor = '#F36E00',
+  items = NAV_ITEMS,
+}: {
+  activeKey: string;
+  onSelect(key: string): void;
+  frameColor?: string;
+  items?: readonly NavItem[];
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.frame, { backgroundColor: frameColor, paddingBottom: Math.max(insets.bottom, 8) }]}>
+      <View style={styles.bar} role="tablist">
+        {items.map((item) => {
+          const active = item.key === activeKey;
+          const tint = active ? ACTIVE_COLOR : INACTIVE_COLOR;
+          return (
+            <Pressable
+              key={item.key}
+              style={styles.item}
+              role="tab"
+              aria-label={item.label}
+              aria-selected={active}
+              onPress={() => onSelect(item.key)}
+            >
+              <Ionicons name={active ? item.iconActive : item.icon} size={22} color={tint} />
+              <Text style={[styles.label, { color: tint }]}>{item.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingHorizontal: 12, paddingTop: 8 },
+  bar: { flexDirection: 'row', borderRadius: 20, backgroundColor: colors.navBg, paddingVertical: 8 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, borderRadius: radii.sm },
+  label: { fontSize: 12, fontWeight: '700' },
+});

@@ -1,0 +1,144 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radii } from '../../foundation/theme/routePalette';
+import { formatBusinessDate } from './formatBusinessDate';
+import type { IconName } from './iconName';
+
+export interface RouteFrameIndicator {
+  label: string;
+  value: string | number;
+  icon: IconName;
+  /** Colour of the glyph and the value. */
+  color: string;
+  onPress?(): void;
+}
+
+export const CLOSING_SUSPENDED_TEXT = 'Cierre suspendido para gastos por supervisor';
+
+function IndicatorTile({ indicator }: { indicator: RouteFrameIndicator }) {
+  const content = (
+    <>
+      <Ionicons name={indicator.icon} size={17} color={indicator.color} />
+      <Text style={styles.tileLabel} numberOfLines={2}>
+        {indicator.label.toUpperCase()}
+      </Text>
+      <Text
+        style={[styles.tileValue, { color: indicator.color }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.7}
+      >
+        {String(indicator.value)}
+      </Text>
+    </>
+  );
+  if (!indicator.onPress) return <View style={styles.tile}>{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={indicator.onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+/** The dark route header: logo refresh, indicator tiles, route name and business date. */
+export function RouteFrameHeader({
+  routeName,
+  businessDate,
+  onRefresh,
+  indicators,
+  closingSuspended,
+}: {
+  routeName?: string | null;
+  businessDate?: string | null;
+  onRefresh?(): void;
+  indicators?: readonly RouteFrameIndicator[];
+  closingSuspended?: boolean;
+}) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.topRow}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Actualizar pantalla" onPress={onRefresh} style={styles.logo}>
+          <Image source={{ uri: '/icons/korvalink-192.png' }} style={styles.logoImage} />
+          <View style={styles.refreshBadge}>
+            <Ionicons name="refresh" size={11} color={colors.white} />
+          </View>
+        </Pressable>
+        {indicators && indicators.length > 0 ? (
+          <View style={styles.tiles}>
+            {indicators.map((indicator) => (
+              <IndicatorTile key={indicator.label} indicator={indicator} />
+            ))}
+          </View>
+        ) : (
+          <View style={styles.emptyPanel} testID="route-header-empty-panel" />
+        )}
+      </View>
+      <View style={styles.secondRow}>
+        <Text style={styles.routeName} numberOfLines={1}>
+          {routeName || 'Sin ruta asignada'}
+        </Text>
+        <Text style={styles.date}>{formatBusinessDate(businessDate)}</Text>
+      </View>
+      {closingSuspended ? (
+        <View style={styles.banner}>
+          <Ionicons name="warning" size={16} color="#EA580C" />
+          <Text style={styles.bannerText}>{CLOSING_SUSPENDED_TEXT}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const TOP_ROW_HEIGHT = 66;
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: colors.headerBg, paddingHorizontal: 14, paddingTop: 12, paddingBottom: 12, gap: 10 },
+  topRow: { flexDirection: 'row', gap: 10, height: TOP_ROW_HEIGHT },
+  logo: { width: 66, height: 66, borderRadius: radii.md, backgroundColor: colors.headerCard, overflow: 'hidden' },
+  logoImage: { width: 66, height: 66 },
+  refreshBadge: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(11, 18, 32, 0.75)',
+  },
+  tiles: { flex: 1, flexDirection: 'row', gap: 8 },
+  tile: {
+    flex: 1,
+    flexBasis: 0,
+    borderRadius: radii.sm,
+    backgroundColor: colors.headerCard,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    justifyContent: 'space-between',
+  },
+  tilePressed: { opacity: 0.72, transform: [{ scale: 0.98 }] },
+  tileLabel: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 9, fontWeight: '700', letterSpacing: 0.3 },
+  tileValue: { fontSize: 16, fontWeight: '800' },
+  emptyPanel: { flex: 1, borderRadius: radii.sm, backgroundColor: colors.headerCard },
+  secondRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  routeName: { flex: 1, color: colors.white, fontSize: 18, fontWeight: '800' },
+  date: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 13, fontWeight: '600' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#FFF7ED',
+    borderColor: '#FED7AA',
+    borderWidth: 1,
+    borderRadius: radii.sm,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  bannerText: { flex: 1, color: '#9A3412', fontSize: 13, fontWeight: '600' },
+});

@@ -1,0 +1,86 @@
+// The fixed route session value that the console's embedded route screens run under: signed in
+// with the console's token, sign-ins refused, `logout` and `refreshSession` handed back to the
+// embedding screen.
+import { useMemo } from 'react';
+
+import type { CajaOperativaRef, RouteRef, SessionInfo, SessionUser, UserRole } from '../../foundation/sessions/sessionTypes';
+import type { RouteSessionContext } from './routeSessionTypes';
+
+export const EMBEDDED_LOGIN_REFUSED_MESSAGE = 'El acceso de Ruta está controlado por Supervisor.';
+export const EMBEDDED_DEMO_REFUSED_MESSAGE = 'El demo temporal no se reanuda dentro de Supervisor.';
+
+/** What the embedding console screen knows of the route it works. */
+export interface EmbeddedRouteSessionInput {
+  token: string;
+  user: SessionUser;
+  roles: UserRole[];
+  route: RouteRef;
+  cajaOperativa: CajaOperativaRef;
+  /** ISO date-time. */
+  businessDate: string;
+  /** "SHIFT_SUBSTITUTION" while a shift is being substituted. */
+  operationalMode?: string;
+  onRefresh(): void | Promise<void>;
+  onExit(): void | Promise<void>;
+}
+
+const refuseLogin = () => Promise.reject(new Error(EMBEDDED_LOGIN_REFUSED_MESSAGE));
+const refuseDemo = () => Promise.reject(new Error(EMBEDDED_DEMO_REFUSED_MESSAGE));
+const nothing = () => {};
+
+export function buildEmbeddedSession(
+  input: Pick<EmbeddedRouteSessionInput, 'user' | 'roles' | 'route' | 'cajaOperativa' | 'businessDate' | 'operationalMode'>,
+): SessionInfo {
+  // The console only embeds an open day; the cash box's own status is not consulted.
+  const session: SessionInfo = {
+    user: input.user,
+    roles: input.roles,
+    route: input.route,
+    cajaOperativa: input.cajaOperativa,
+    cajaStatus: 'OPEN',
+    businessDate: input.businessDate,
+  };
+  if (input.operationalMode) session.operationalMode = input.operationalMode;
+  return session;
+}
+
+export function buildEmbeddedRouteSessionValue(
+  session: SessionInfo,
+  token: string,
+  onExit: EmbeddedRouteSessionInput['onExit'],
+  onRefresh: EmbeddedRouteSessionInput['onRefresh'],
+): RouteSessionContext {
+  return {
+    status: 'authenticated',
+    token,
+    session,
+    error: null,
+    routeOverrideActive: false,
+    login: refuseLogin,
+    loginField: refuseLogin,
+    loginFieldSubstitution: refuseLogin,
+    startVisualPreview: nothing,
+    hasTemporaryDemo: false,
+    resumeDemo: refuseDemo,
+    logout: onExit,
+    refreshSession: onRefresh,
+    closingConfirmed: false,
+    markClosingConfirmed: nothing,
+  };
+}
+
+/**
+ * The embedded value, kept the same object while its inputs stay the same, so that the screens'
+ * loads that depend on it do not run again on every render of the console screen.
+ */
+export function useEmbeddedRouteSessionValue(input: EmbeddedRouteSessionInput): RouteSessionContext {
+  const { token, user, roles, route, cajaOperativa, businessDate, operationalMode, onExit, onRefresh } = input;
+  const session = useMemo(
+    () => buildEmbeddedSession({ user, roles, route, cajaOperativa, businessDate, operationalMode }),
+    [user, roles, route, cajaOperativa, businessDate, operationalMode],
+  );
+  return useMemo(
+    () => buildEmbeddedRouteSessionValue(session, token, onExit, onRefresh),
+    [session, token, onExit, onRefresh],
+  );
+}

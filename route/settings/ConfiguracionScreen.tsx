@@ -1,0 +1,48 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radii, shadow } from '../../foundation/theme/routePalette';
+import { RouteFrameHeader } from '../frame/RouteFrameHeader';
+import { useSession } from '../session/useSession';
+import { getCachedOperationalScreenData } from '../state/operationalScreenData';
+
+/** The route frame's settings tab. It loads nothing: the banner comes from the cached summary. */
+export function ConfiguracionScreen() {
+  const router = useRouter();
+  const { session, token } = useSession();
+  const [closingSuspended] = useState(
+    () => getCachedOperationalScreenData(session?.cajaOperativa?.id, token)?.resumen.closingSuspended === true,
+  );
+
+  return (
+    <View style={styles.screen}>
+      <RouteFrameHeader
+        routeName={session?.route?.name}
+        businessDate={session?.businessDate}
+        closingSuspended={closingSuspended}
+        onRefresh={() => router.replace('/(tabs)/mas')}
+      />
+      <View style={styles.body}>
+        <Text style={styles.title}>Configuración</Text>
+        <View style={styles.list}>
+          <Pressable accessibilityRole="button" style={styles.row} onPress={() => {}}>
+            <Ionicons name="settings-outline" size={20} color={colors.textPrimary} />
+            <Text style={styles.rowLabel}>Configuración</Text>
+            <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F36E00' },
+  body: { flex: 1, backgroundColor: colors.background, padding: 16, gap: 12 },
+  title: { color: colors.textPrimary, fontSize: 22, fontWeight: '800' },
+  list: { borderRadius: radii.md, backgroundColor: colors.card, ...shadow.card },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
+  rowLabel: { flex: 1, color: colors.textPrimary, fontSize: 15, fontWeight: '600' },
+});

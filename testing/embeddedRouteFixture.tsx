@@ -1,0 +1,26 @@
+// Props that a console screen would pass to the embedded route screens, for component tests.
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { EmbeddedRouteProps } from '../route/frame/embeddedRouteProps';
+
+export function embeddedRouteProps(overrides: Partial<EmbeddedRouteProps> = {}): EmbeddedRouteProps {
+  return {
+    token: 'route-token',
+    user: { id: 'u-sup', personId: 'p-sup', societyId: 's-1', status: 'ACTIVE', displayName: 'Laura Gómez' },
+    roles: ['SUPERVISOR'],
+    route: { id: 'r-centro', code: 'CENTRO', name: 'Ruta Centro', status: 'ACTIVE' },
+    cajaOperativa: { id: 'caja-centro', status: 'OPEN', businessDate: '2025-03-05T00:00:00.000Z', openedAt: '2025-03-05T13:00:00.000Z' },
+    businessDate: '2025-03-05T00:00:00.000Z',
+    onRefresh: jest.fn(),
+    onExit: jest.fn(),
+    ...overrides,
+  };
+}
+
+const metrics = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** Safe-area values as a phone without notches gives them. */
+export function SafeArea({ children }: { children: ReactNode }) {
+  return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
+}
