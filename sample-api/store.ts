@@ -1,6 +1,18 @@
 // The sample API's whole state: one member per server area, seeded afresh on every reset.
-export type Store = Record<string, never>;
+import { type AdministrationsState, seedAdministrations } from './areas/administrations';
+import { type ConsoleCajasState, seedConsoleCajas } from './areas/consoleCajas';
+import { type OperationsState, seedOperations } from './areas/operations';
+
+export interface Store {
+  operations: OperationsState;
+  consoleCajas: ConsoleCajasState;
+  administrations: AdministrationsState;
+}
 
 export function seedStore(): Store {
-  return {};
+  return {
+    operations: seedOperations(),
+    consoleCajas: seedConsoleCajas(),
+    administrations: seedAdministrations(),
+  };
 }
