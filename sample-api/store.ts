@@ -1,11 +1,22 @@
 // The sample API's whole state: one member per server area, seeded afresh on every reset.
+import { type AdministrationsState, seedAdministrations } from './areas/administrations';
+import { type ConsoleCajasState, seedConsoleCajas } from './areas/consoleCajas';
+import { type OperationsState, seedOperations } from './areas/operations';
 import { seedRouteDay, type RouteDayStore } from './areas/routeDay.seed';
 
 export interface Store {
   /** The route day that the route-data and cash-box areas serve together. */
   routeDay: RouteDayStore;
+  operations: OperationsState;
+  consoleCajas: ConsoleCajasState;
+  administrations: AdministrationsState;
 }
 
 export function seedStore(): Store {
-  return { routeDay: seedRouteDay() };
+  return {
+    routeDay: seedRouteDay(),
+    operations: seedOperations(),
+    consoleCajas: seedConsoleCajas(),
+    administrations: seedAdministrations(),
+  };
 }

@@ -1,7 +1,16 @@
 import type { RouteDefinition } from '../core/types';
 import type { Store } from '../store';
+import { administrationsRoutes } from './administrations';
 import { cashBoxRoutes } from './cashBox';
+import { consoleCajasRoutes } from './consoleCajas';
+import { operationsRoutes } from './operations';
 import { routeDataRoutes } from './routeData';
 
 // Every server area contributes its calls here.
-export const routes: RouteDefinition<Store>[] = [...routeDataRoutes, ...cashBoxRoutes];
+export const routes: RouteDefinition<Store>[] = [
+  ...routeDataRoutes,
+  ...cashBoxRoutes,
+  ...operationsRoutes,
+  ...consoleCajasRoutes,
+  ...administrationsRoutes,
+];

@@ -1,0 +1,96 @@
+// How the console's route and cash-box calls read their answers and shape what they send.
+import { installFakeFetch, type PendingFetch } from '../../testing/fakeFetch';
+import { getCajaMovimientos, getSupervisorDetailedCajaReport, listCajasByRoute, registerSupervisorCajaMovement } from './cajas';
+import { replaceCollectionDecision } from './decisions';
+import { getRouteClients } from './routeData';
+import { getSupervisorRouteVentas } from './sales';
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+let sent: PendingFetch[];
+beforeEach(() => {
+  sent = installFakeFetch();
+});
+
+const bodyOf = (call: PendingFetch) => JSON.parse(String(call.init.body));
+
+describe('list answers', () => {
+  it.each([
+    ['getRouteClients', () => getRouteClients('r-1', 't'), 'clients', (list: unknown[]) => list],
+    ['getCajaMovimientos', () => getCajaMovimientos('c-1', 't'), 'movimientos', (list: unknown[]) => list],
+    ['getSupervisorRouteVentas', () => getSupervisorRouteVentas('r-1', 't'), 'items', (list: unknown[]) => ({ items: list })],
+  ] as const)('%s gives the listed rows, and an empty list when the answer has none', async (_name, run, key, shaped) => {
+    const rows = [{ id: 'a' }, { id: 'b' }];
+    const full = run();
+    sent[0].respond(200, JSON.stringify({ [key]: rows, other: [{ id: 'x' }] }));
+    expect(await full).toEqual(shaped(rows));
+    for (const answer of ['{}', '', `{"${key}":null}`]) {
+      const empty = run();
+      sent[sent.length - 1].respond(200, answer);
+      expect(await empty).toEqual(shaped([]));
+    }
+  });
+});
+
+describe('listCajasByRoute', () => {
+  it.each([
+    [undefined, undefined, '/api/caja-operativa/rutas/r-1/cajas?limit=30'],
+    [5, 'eyJvZmZzZXQiOjMwfQ', '/api/caja-operativa/rutas/r-1/cajas?limit=5&cursor=eyJvZmZzZXQiOjMwfQ'],
+    [30, 'a&b=c', '/api/caja-operativa/rutas/r-1/cajas?limit=30&cursor=a%26b%3Dc'],
+  ])('limit %p and cursor %p ask for %s', (limit, cursor, url) => {
+    void listCajasByRoute('r-1', 't', limit, cursor);
+    expect(sent[0].url).toBe(url);
+  });
+});
+
+describe('registerSupervisorCajaMovement', () => {
+  const input = { cajaOperativaId: 'c-1', type: 'WITHDRAWAL_OUT' as const, amountMinorUnits: 5000, currency: 'MXN', concept: 'Retiro' };
+
+  it('sends a fresh UUID for each new submission and the caller’s own for a retry', async () => {
+    const runs = [
+      registerSupervisorCajaMovement(input, 't'),
+      registerSupervisorCajaMovement(input, 't'),
+      registerSupervisorCajaMovement({ ...input, correlationId: 'same-submission' }, 't'),
+    ];
+    sent.forEach((call) => call.respond(201, '{"id":"m-1"}'));
+    await expect(Promise.all(runs)).resolves.toEqual([undefined, undefined, undefined]);
+    const [first, second, retry] = sent.map(bodyOf);
+    expect(first).toEqual({ ...input, correlationId: expect.stringMatching(UUID_V4) });
+    expect(second.correlationId).toMatch(UUID_V4);
+    expect(second.correlationId).not.toBe(first.correlationId);
+    expect(retry.correlationId).toBe('same-submission');
+  });
+});
+
+describe('replaceCollectionDecision', () => {
+  it.each([
+    [
+      'a payment drops the visit outcome',
+      { cajaOperativaId: 'c-1', loanId: 'l-1', decision: 'PAID' as const, amount: 200, outcome: 'PROMISE_TO_PAY', contactResult: 'CONTACTED' },
+      { cajaOperativaId: 'c-1', loanId: 'l-1', decision: 'PAID', amount: 200 },
+    ],
+    [
+      'a no-payment is booked as an absent client',
+      { cajaOperativaId: 'c-1', loanId: 'l-1', decision: 'NO_PAYMENT' as const, outcome: 'PROMISE_TO_PAY', contactResult: 'CONTACTED', notes: 'Vuelve mañana' },
+      { cajaOperativaId: 'c-1', loanId: 'l-1', decision: 'NO_PAYMENT', outcome: 'CLIENT_ABSENT', contactResult: 'NO_CONTACT', notes: 'Vuelve mañana' },
+    ],
+  ])('%s', async (_title, request, body) => {
+    const run = replaceCollectionDecision(request, 't');
+    sent[0].respond(200, '{}');
+    await run;
+    expect(bodyOf(sent[0])).toStrictEqual(body);
+  });
+});
+
+describe('getSupervisorDetailedCajaReport', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('waits a full minute for the audit report before giving up', async () => {
+    const run = getSupervisorDetailedCajaReport('c-1', 't').catch((error: Error) => error);
+    await jest.advanceTimersByTimeAsync(59999);
+    expect(sent[0].init.signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await run).toMatchObject({ status: 0, message: 'El servidor tardó demasiado en responder.' });
+  });
+});
