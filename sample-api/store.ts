@@ -1,6 +1,12 @@
 // The sample API's whole state: one member per server area, seeded afresh on every reset.
-export type Store = Record<string, never>;
+import { seedAuth, type AuthState } from './areas/authSeed';
+
+export interface Store {
+  auth: AuthState;
+}
 
 export function seedStore(): Store {
-  return {};
+  return {
+    auth: seedAuth(),
+  };
 }

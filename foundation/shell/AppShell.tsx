@@ -4,6 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { ensureWebStoragePersisted } from '../platform/storagePersistence';
+import { AccessInvitationParamCleanup } from '../sessions/AccessInvitationParamCleanup';
+import { SessionProvider } from '../sessions/SessionProvider';
+import { SubstitutionSessionProvider } from '../substitution/SubstitutionSessionProvider';
 
 export function AppShell() {
   useEffect(() => {
@@ -13,7 +16,12 @@ export function AppShell() {
 
   return (
     <SafeAreaProvider>
-      <Stack screenOptions={{ headerShown: false }} />
+      <SessionProvider>
+        <SubstitutionSessionProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+          <AccessInvitationParamCleanup />
+        </SubstitutionSessionProvider>
+      </SessionProvider>
     </SafeAreaProvider>
   );
 }
