@@ -5,6 +5,7 @@ import { createKorvalinkSampleApi, type FaultSpec, type KorvalinkSampleApi } fro
 import { DEMO_INVITATION } from '../../sample-api/demoLogins';
 import { installInProcessFetch } from '../../sample-api/inProcessFetch';
 import { fakeJwt } from '../../testing/fakeJwt';
+import { redeemDemoSubstitution, sampleTokenOf } from '../../testing/sampleAuth';
 import { dispatchAuthRejected } from '../api/authRejectedEvent';
 import { SUBSTITUTION_SESSION_KEY } from '../substitution/substitutionStorage';
 import { SubstitutionSessionProvider, useSubstitutionSession } from '../substitution/SubstitutionSessionProvider';
@@ -40,20 +41,8 @@ async function advance(ms: number) {
   });
 }
 
-async function tokenOf(email: string, password: string): Promise<string> {
-  const answer = await api.handle({
-    method: 'POST',
-    path: '/api/auth/login',
-    query: new URLSearchParams(),
-    token: null,
-    headers: {},
-    body: { email, password },
-  });
-  return (answer.body as { accessToken: string }).accessToken;
-}
-
-const supervisorToken = () => tokenOf('supervisor@korvalink.mx', 'Supervisor2026');
-const ownerToken = () => tokenOf('titular@korvalink.mx', 'Titular2026');
+const supervisorToken = () => sampleTokenOf(api, 'supervisor@korvalink.mx', 'Supervisor2026');
+const ownerToken = () => sampleTokenOf(api, 'titular@korvalink.mx', 'Titular2026');
 
 const snapshotOf = (roles: string[]) =>
   JSON.stringify({
@@ -297,10 +286,10 @@ describe('restore on mount', () => {
   });
 
   it('takes only the invitation out of the address, keeping the path, the other parameters and the fragment', async () => {
-    window.history.replaceState(null, '', `/login?acceso=${DEMO_INVITATION}&origen=correo#arriba`);
+    window.history.replaceState(null, '', `/login?origen=correo%20web&acceso=${DEMO_INVITATION}&paso=2#arriba`);
     mount();
     await settle();
-    expect(`${location.pathname}${location.search}${location.hash}`).toBe('/login?origen=correo#arriba');
+    expect(`${location.pathname}${location.search}${location.hash}`).toBe('/login?origen=correo%20web&paso=2#arriba');
     expect(current().hasTemporaryDemo).toBe(true);
     expect(current().session?.investorAccess).toBe(true);
   });
@@ -498,15 +487,7 @@ describe('logout', () => {
     ['console session outside', sessionOutside],
     ['substitution session outside', substitutionOutside],
   ])('ends the console and the substitution session (%s)', async (_order, wrapper) => {
-    const redeemed = await api.handle({
-      method: 'POST',
-      path: '/api/auth/field-substitution-login',
-      query: new URLSearchParams(),
-      token: null,
-      headers: {},
-      body: { authorizationKey: 'SUPL-RN01-7K4Q-2026', deviceId: 'd', deviceCredential: 'c', password: 'Supervisor2026' },
-    });
-    localStorage.setItem(SUBSTITUTION_SESSION_KEY, JSON.stringify(redeemed.body));
+    localStorage.setItem(SUBSTITUTION_SESSION_KEY, JSON.stringify(await redeemDemoSubstitution(api)));
     localStorage.setItem(INVITATION, DEMO_INVITATION);
     localStorage.setItem(TOKEN, await supervisorToken());
     localStorage.setItem(SNAPSHOT, snapshotOf(['SUPERVISOR']));

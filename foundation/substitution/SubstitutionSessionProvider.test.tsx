@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react';
 
 import { createKorvalinkSampleApi, type KorvalinkSampleApi } from '../../sample-api';
-import { DEMO_SUBSTITUTION_KEY } from '../../sample-api/demoLogins';
 import { installInProcessFetch } from '../../sample-api/inProcessFetch';
 import { fakeJwt } from '../../testing/fakeJwt';
+import { redeemDemoSubstitution } from '../../testing/sampleAuth';
 import { SUBSTITUTION_SESSION_KEY } from './substitutionStorage';
 import { SubstitutionSessionProvider, useSubstitutionSession, type SubstitutionSessionContext } from './SubstitutionSessionProvider';
 import type { SubstitutionSession } from './substitutionTypes';
@@ -24,17 +24,7 @@ async function settle(ms = 0) {
   });
 }
 
-async function redeem(): Promise<SubstitutionSession> {
-  const answer = await api.handle({
-    method: 'POST',
-    path: '/api/auth/field-substitution-login',
-    query: new URLSearchParams(),
-    token: null,
-    headers: {},
-    body: { authorizationKey: DEMO_SUBSTITUTION_KEY, deviceId: 'd-1', deviceCredential: 'c-1', password: 'Supervisor2026' },
-  });
-  return answer.body as SubstitutionSession;
-}
+const redeem = () => redeemDemoSubstitution<SubstitutionSession>(api);
 
 const storedSession = () => JSON.parse(localStorage.getItem(SUBSTITUTION_SESSION_KEY) ?? 'null') as SubstitutionSession | null;
 const logLines = () => log.mock.calls.map((call) => String(call[0]));
