@@ -85,6 +85,16 @@ export const MAIN_ORGANIZATION: AuthOrganization = {
   roles: [],
 };
 
+/** Seeded user ids, for areas that refer to these people (a route's supervisor, a cash holder). */
+export const SAMPLE_USER_IDS = {
+  supervisor: '5d0c3f2e-8a41-4b7e-9c16-2f7a9e4b1c01',
+  administrator: '7a9e4b1c-3f2e-4d0c-8a41-9c162f7a9e02',
+  twoOrganizations: '9c162f7a-4b1c-4e3f-a2d0-c8a41b7e9c03',
+  owner: 'b7e9c162-2e8a-4f41-8d0c-3f7a9e4b1c04',
+  collector: 'c3f2e8a4-1b7e-49c1-b62f-7a9e4b1c0d05',
+  demoInvestor: 'e4b1c0d5-0c3f-4e8a-91b7-e9c162f7a906',
+} as const;
+
 export const RUTA_NORTE: AuthRouteRef = { id: 'route-norte', code: 'RN-01', name: 'Ruta Norte', status: 'ACTIVE' };
 
 function passwordOf(email: string): string {
@@ -100,7 +110,7 @@ function inMain(...roles: AuthRole[]): AuthOrganization[] {
 function user(id: string, displayName: string, email: string, organizations: AuthOrganization[]): AuthUser {
   return {
     id,
-    personId: `person-${id.slice('user-'.length)}`,
+    personId: `p-${id}`,
     status: 'ACTIVE',
     displayName,
     email,
@@ -112,17 +122,17 @@ function user(id: string, displayName: string, email: string, organizations: Aut
 export function seedAuth(): AuthState {
   return {
     users: [
-      user('user-supervisor-laura', 'Laura Méndez Ruiz', 'supervisor@korvalink.mx', inMain('SUPERVISOR')),
-      user('user-admin-carlos', 'Carlos Ibarra', 'admin@korvalink.mx', inMain('ADMINISTRATOR')),
-      user('user-multi-sofia', 'Sofía Treviño', 'multi@korvalink.mx', [
+      user(SAMPLE_USER_IDS.supervisor, 'Laura Méndez Ruiz', 'supervisor@korvalink.mx', inMain('SUPERVISOR')),
+      user(SAMPLE_USER_IDS.administrator, 'Carlos Ibarra', 'admin@korvalink.mx', inMain('ADMINISTRATOR')),
+      user(SAMPLE_USER_IDS.twoOrganizations, 'Sofía Treviño', 'multi@korvalink.mx', [
         { ...MAIN_ORGANIZATION, roles: ['ADMINISTRATOR', 'SUPERVISOR'] },
         { organizationId: 'org-creditos-del-valle', name: 'Créditos del Valle', roles: ['SUPERVISOR'] },
       ]),
-      user('user-owner-ramon', 'Ramón Garza', 'titular@korvalink.mx', inMain('OWNER')),
-      user('user-cobrador-diego', 'Diego Salas', 'cobrador@korvalink.mx', inMain('COBRADOR')),
+      user(SAMPLE_USER_IDS.owner, 'Ramón Garza', 'titular@korvalink.mx', inMain('OWNER')),
+      user(SAMPLE_USER_IDS.collector, 'Diego Salas', 'cobrador@korvalink.mx', inMain('COBRADOR')),
       {
-        id: 'user-demo-investor',
-        personId: 'person-demo-investor',
+        id: SAMPLE_USER_IDS.demoInvestor,
+        personId: `p-${SAMPLE_USER_IDS.demoInvestor}`,
         status: 'ACTIVE',
         displayName: 'Inversionista demo',
         email: 'inversionista.demo@korvalink.mx',
@@ -134,10 +144,10 @@ export function seedAuth(): AuthState {
     invitations: [
       {
         invitation: DEMO_INVITATION,
-        userId: 'user-demo-investor',
+        userId: SAMPLE_USER_IDS.demoInvestor,
         organizationId: MAIN_ORGANIZATION.organizationId,
         profile: {
-          userId: 'user-supervisor-laura',
+          userId: SAMPLE_USER_IDS.supervisor,
           role: 'SUPERVISOR',
           displayName: 'Supervisor Demo',
           email: 'demo@korvalink.mx',
@@ -148,7 +158,7 @@ export function seedAuth(): AuthState {
     substitutionKeys: [
       {
         key: DEMO_SUBSTITUTION_KEY,
-        userId: 'user-supervisor-laura',
+        userId: SAMPLE_USER_IDS.supervisor,
         organizationId: MAIN_ORGANIZATION.organizationId,
         route: RUTA_NORTE,
         cajaOperativaId: 'caja-rn01-dia',
