@@ -1,7 +1,7 @@
 // Local start: the exported console and the sample API on one address.
 import { resolve } from 'node:path';
 
-import { DEMO_LOGINS } from './demoLogins';
+import { DEMO_INVITATION, DEMO_LOGINS, DEMO_SUBSTITUTION_KEY } from './demoLogins';
 import { createKorvalinkSampleApi } from './index';
 import { startServer } from './server';
 
@@ -15,4 +15,6 @@ void startServer({ api: createKorvalinkSampleApi(), staticDir, host, port }).the
     console.log('Cuentas de demostración:');
     for (const login of DEMO_LOGINS) console.log(`  ${login.label}: ${login.email} / ${login.password}`);
   }
+  console.log(`Demo de Supervisor sin contraseña: ${url}/?acceso=${DEMO_INVITATION}`);
+  console.log(`Llave de oficina para suplir la Ruta Norte: ${DEMO_SUBSTITUTION_KEY} (con la contraseña de la supervisora)`);
 });

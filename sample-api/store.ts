@@ -1,10 +1,12 @@
 // The sample API's whole state: one member per server area, seeded afresh on every reset.
 import { type AdministrationsState, seedAdministrations } from './areas/administrations';
+import { seedAuth, type AuthState } from './areas/authSeed';
 import { type ConsoleCajasState, seedConsoleCajas } from './areas/consoleCajas';
 import { type OperationsState, seedOperations } from './areas/operations';
 import { seedRouteDay, type RouteDayStore } from './areas/routeDay.seed';
 
 export interface Store {
+  auth: AuthState;
   /** The route day that the route-data and cash-box areas serve together. */
   routeDay: RouteDayStore;
   operations: OperationsState;
@@ -14,6 +16,7 @@ export interface Store {
 
 export function seedStore(): Store {
   return {
+    auth: seedAuth(),
     routeDay: seedRouteDay(),
     operations: seedOperations(),
     consoleCajas: seedConsoleCajas(),

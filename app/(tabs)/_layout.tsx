@@ -1,5 +1,3 @@
-import { Tabs } from 'expo-router';
+import { ConsoleTabs } from '../../foundation/shell/ConsoleTabs';
 
-export default function TabsLayout() {
-  return <Tabs screenOptions={{ headerShown: false }} />;
-}
+export default ConsoleTabs;

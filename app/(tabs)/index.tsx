@@ -1,16 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Redirect } from 'expo-router';
 
-import { colors } from '../../foundation/theme/consolePalette';
-
+// The control centre will be the console's main screen; until then the tabs open on the account.
 export default function HomeTab() {
-  return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>Korvalink</Text>
-    </View>
-  );
+  return <Redirect href="/cuenta" />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  title: { color: colors.textPrimary, fontSize: 22, fontWeight: '700' },
-});

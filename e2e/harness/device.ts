@@ -11,11 +11,13 @@ export async function emulatePosition(
 
 /** Makes the page report itself hidden or visible and fires the visibility event, as a tab switch does. */
 export async function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((next) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+  // Sent as text: the test runner's transpiler would wrap the getters in a helper the page lacks.
+  await page.evaluate(`(() => {
+    const next = ${JSON.stringify(state)};
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return next; } });
+    Object.defineProperty(document, 'hidden', { configurable: true, get() { return next === 'hidden'; } });
     document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
+  })()`);
 }
 
 /** Takes over the page's clock from now on; advance it with page.clock.fastForward / runFor. */

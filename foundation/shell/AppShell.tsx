@@ -5,6 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '../platform/dialogs';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { ensureWebStoragePersisted } from '../platform/storagePersistence';
+import { AccessInvitationParamCleanup } from '../sessions/AccessInvitationParamCleanup';
+import { SessionProvider } from '../sessions/SessionProvider';
+import { SubstitutionSessionProvider } from '../substitution/SubstitutionSessionProvider';
 
 export function AppShell() {
   useEffect(() => {
@@ -14,8 +17,13 @@ export function AppShell() {
 
   return (
     <SafeAreaProvider>
-      <Stack screenOptions={{ headerShown: false }} />
-      <DialogHost />
+      <SessionProvider>
+        <SubstitutionSessionProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+          <AccessInvitationParamCleanup />
+          <DialogHost />
+        </SubstitutionSessionProvider>
+      </SessionProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,7 @@
 import type { RouteDefinition } from '../core/types';
 import type { Store } from '../store';
 import { administrationsRoutes } from './administrations';
+import { authRoutes } from './auth';
 import { cashBoxRoutes } from './cashBox';
 import { consoleCajasRoutes } from './consoleCajas';
 import { operationsRoutes } from './operations';
@@ -8,6 +9,7 @@ import { routeDataRoutes } from './routeData';
 
 // Every server area contributes its calls here.
 export const routes: RouteDefinition<Store>[] = [
+  ...authRoutes,
   ...routeDataRoutes,
   ...cashBoxRoutes,
   ...operationsRoutes,

@@ -1,0 +1,3 @@
+import { AccountScreen } from '../../console/account/AccountScreen';
+
+export default AccountScreen;

@@ -1,0 +1,3 @@
+import { LoginScreen } from '../foundation/login/LoginScreen';
+
+export default LoginScreen;

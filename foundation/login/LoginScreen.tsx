@@ -1,0 +1,215 @@
+// Sign-in to the console: e-mail and password, the choice of organisation when the account has
+// several, or the stored demo invitation. Every message comes from the console session.
+import { Redirect } from 'expo-router';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useSession } from '../sessions/SessionProvider';
+import { colors, radii, shadow } from '../theme/consolePalette';
+
+const LOGO = { uri: '/icons/korvalink-blue.jpg' };
+
+function CardButton({
+  label,
+  busy,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  busy: boolean;
+  disabled: boolean;
+  onPress(): void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, disabled && styles.disabled]}
+    >
+      {busy ? <ActivityIndicator color={colors.white} /> : <Text style={styles.buttonLabel}>{label}</Text>}
+    </Pressable>
+  );
+}
+
+export function LoginScreen() {
+  const {
+    status,
+    error,
+    organizationChoice,
+    hasTemporaryDemo,
+    login,
+    selectOrganization,
+    cancelOrganizationChoice,
+    resumeDemo,
+  } = useSession();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  // A second press can arrive before the busy state has rendered.
+  const working = useRef(false);
+
+  if (status === 'authenticated') return <Redirect href="/(tabs)" />;
+
+  const run = async (work: () => Promise<void>) => {
+    if (working.current) return;
+    working.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } catch {
+      // The session has already put the message in `error`.
+    } finally {
+      working.current = false;
+      setBusy(false);
+    }
+  };
+
+  const canSubmit = email.trim() !== '' && password !== '';
+  const submit = () => {
+    if (canSubmit) void run(() => login(email.trim(), password));
+  };
+
+  const errorLine = error ? <Text style={styles.error}>{error}</Text> : null;
+
+  let card;
+  if (organizationChoice) {
+    card = (
+      <>
+        <Text style={styles.heading}>Elige la empresa</Text>
+        <Text style={styles.text}>Tu cuenta tiene acceso a varias empresas. Cada una conserva sus propios permisos.</Text>
+        {errorLine}
+        {organizationChoice.organizations.map((organization) => (
+          <CardButton
+            key={organization.organizationId}
+            label={`${organization.name} · ${organization.roles.join(', ')}`}
+            busy={busy}
+            disabled={busy}
+            onPress={() => void run(() => selectOrganization(organization.organizationId))}
+          />
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          disabled={busy}
+          onPress={cancelOrganizationChoice}
+          style={[styles.link, busy && styles.disabled]}
+        >
+          <Text style={styles.linkLabel}>Usar otra cuenta</Text>
+        </Pressable>
+      </>
+    );
+  } else if (hasTemporaryDemo) {
+    card = (
+      <>
+        <Text style={styles.heading}>Demo de Supervisor</Text>
+        <Text style={styles.text}>Tu acceso temporal sigue disponible. No necesitas correo ni contraseña.</Text>
+        {errorLine}
+        <CardButton label="Ingresar" busy={busy} disabled={busy} onPress={() => void run(resumeDemo)} />
+      </>
+    );
+  } else {
+    card = (
+      <>
+        <TextInput
+          style={styles.input}
+          value={email}
+          onChangeText={setEmail}
+          placeholder="Correo electrónico"
+          placeholderTextColor={colors.textSecondary}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+        />
+        <TextInput
+          style={styles.input}
+          value={password}
+          onChangeText={setPassword}
+          placeholder="Contraseña"
+          placeholderTextColor={colors.textSecondary}
+          secureTextEntry
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="go"
+          onSubmitEditing={submit}
+        />
+        {errorLine}
+        <CardButton label="Ingresar" busy={busy} disabled={busy || !canSubmit} onPress={submit} />
+      </>
+    );
+  }
+
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.logoFrame}>
+          <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+        </View>
+        <Text style={styles.title}>Korvalink</Text>
+        <Text style={styles.subtitle}>SUPERVISOR</Text>
+        <View style={styles.card}>{card}</View>
+        <Text style={styles.hint}>
+          {hasTemporaryDemo ? 'El reloj del demo continúa desde su primer ingreso.' : 'Solo Administradores y Supervisores.'}
+        </Text>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.headerBg },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 40 },
+  logoFrame: { width: 88, height: 88, borderRadius: radii.md, overflow: 'hidden', marginBottom: 16 },
+  logo: { width: '100%', height: '100%' },
+  title: { color: colors.white, fontSize: 28, fontWeight: '800' },
+  subtitle: { color: colors.green, fontSize: 13, fontWeight: '700', letterSpacing: 3, marginTop: 4, marginBottom: 28 },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: colors.card,
+    borderRadius: radii.lg,
+    padding: 20,
+    gap: 12,
+    ...shadow.card,
+  },
+  heading: { color: colors.textPrimary, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  text: { color: colors.textSecondary, fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.sm,
+    backgroundColor: colors.white,
+    color: colors.textPrimary,
+    fontSize: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  error: { color: colors.danger, fontSize: 14, textAlign: 'center' },
+  button: {
+    minHeight: 48,
+    borderRadius: radii.sm,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  buttonLabel: { color: colors.white, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  disabled: { opacity: 0.5 },
+  link: { alignSelf: 'center', paddingVertical: 8 },
+  linkLabel: { color: colors.green, fontSize: 14, fontWeight: '600' },
+  hint: { color: colors.textSecondary, fontSize: 13, marginTop: 20, textAlign: 'center' },
+});

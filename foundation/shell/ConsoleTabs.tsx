@@ -1,0 +1,48 @@
+// The tabbed console. It is only for a signed-in user: while the session restores it waits,
+// and without a session it sends the user to the login.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Redirect, Tabs } from 'expo-router';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useSession } from '../sessions/SessionProvider';
+import { colors } from '../theme/consolePalette';
+
+const INACTIVE_TAB = '#94A3B8';
+
+export function ConsoleTabs() {
+  const { status } = useSession();
+
+  if (status === 'loading') {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colors.white} />
+      </View>
+    );
+  }
+  if (status === 'unauthenticated') return <Redirect href="/login" />;
+
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarStyle: styles.tabBar,
+        tabBarActiveTintColor: colors.green,
+        tabBarInactiveTintColor: INACTIVE_TAB,
+      }}
+    >
+      <Tabs.Screen name="index" options={{ href: null }} />
+      <Tabs.Screen
+        name="cuenta"
+        options={{
+          title: 'Cuenta',
+          tabBarIcon: ({ color, size }) => <Ionicons name="person-circle-outline" color={color} size={size} />,
+        }}
+      />
+    </Tabs>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.headerBg },
+  tabBar: { backgroundColor: colors.navBg, borderTopColor: colors.navBg },
+});

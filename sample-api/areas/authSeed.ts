@@ -1,0 +1,171 @@
+// Accounts, the demo invitation and the office key the auth area starts with.
+import { DEMO_INVITATION, DEMO_LOGINS, DEMO_SUBSTITUTION_KEY } from '../demoLogins';
+
+export type AuthRole = 'OWNER' | 'ADMINISTRATOR' | 'SUPERVISOR' | 'COBRADOR';
+
+export interface AuthOrganization {
+  organizationId: string;
+  name: string;
+  roles: AuthRole[];
+}
+
+export interface AuthUser {
+  id: string;
+  personId: string;
+  status: string;
+  displayName: string;
+  email: string;
+  password: string;
+  organizations: AuthOrganization[];
+}
+
+export interface AuthRouteRef {
+  id: string;
+  code: string;
+  name: string;
+  status: string;
+}
+
+export interface DemoInvitation {
+  invitation: string;
+  /** The user the demo's tokens belong to; it holds no role of its own. */
+  userId: string;
+  organizationId: string;
+  profile: { userId: string; role: AuthRole; displayName: string; email: string };
+  /** The demo's clock runs from its first exchange. */
+  firstExchangedAt: number | null;
+}
+
+export interface SubstitutionKey {
+  key: string;
+  /** Only this user's password redeems the key. */
+  userId: string;
+  organizationId: string;
+  route: AuthRouteRef;
+  cajaOperativaId: string;
+}
+
+export interface TokenClaims {
+  sub: string;
+  org: string;
+  iat: number;
+  /** Seconds since the epoch. */
+  exp: number;
+  jti: string;
+  investorAccess?: true;
+  operationalMode?: 'SHIFT_SUBSTITUTION';
+  operationalSessionId?: string;
+}
+
+export interface Substitution {
+  operationalSessionId: string;
+  key: string;
+  userId: string;
+  organizationId: string;
+  route: AuthRouteRef;
+  cajaOperativa: { id: string; status: string; businessDate: string; openedAt: string } | null;
+  cajaStatus: string;
+  active: boolean;
+}
+
+export interface AuthState {
+  users: AuthUser[];
+  invitations: DemoInvitation[];
+  substitutionKeys: SubstitutionKey[];
+  /** Every token handed out; a token missing here is unknown to the server. */
+  tokens: Map<string, TokenClaims>;
+  /** Pending organisation choices by selection token. */
+  selections: Map<string, { userId: string; expiresAt: number }>;
+  substitutions: Map<string, Substitution>;
+}
+
+export const MAIN_ORGANIZATION: AuthOrganization = {
+  organizationId: 'org-korvalink-centro',
+  name: 'Korvalink Centro',
+  roles: [],
+};
+
+/** Seeded user ids, for areas that refer to these people (a route's supervisor, a cash holder). */
+export const SAMPLE_USER_IDS = {
+  supervisor: '5d0c3f2e-8a41-4b7e-9c16-2f7a9e4b1c01',
+  administrator: '7a9e4b1c-3f2e-4d0c-8a41-9c162f7a9e02',
+  twoOrganizations: '9c162f7a-4b1c-4e3f-a2d0-c8a41b7e9c03',
+  owner: 'b7e9c162-2e8a-4f41-8d0c-3f7a9e4b1c04',
+  collector: 'c3f2e8a4-1b7e-49c1-b62f-7a9e4b1c0d05',
+  demoInvestor: 'e4b1c0d5-0c3f-4e8a-91b7-e9c162f7a906',
+} as const;
+
+export const RUTA_NORTE: AuthRouteRef = { id: 'route-norte', code: 'RN-01', name: 'Ruta Norte', status: 'ACTIVE' };
+
+function passwordOf(email: string): string {
+  const login = DEMO_LOGINS.find((entry) => entry.email === email);
+  if (!login) throw new Error(`Falta la cuenta de demostración ${email}`);
+  return login.password;
+}
+
+function inMain(...roles: AuthRole[]): AuthOrganization[] {
+  return [{ ...MAIN_ORGANIZATION, roles }];
+}
+
+function user(id: string, displayName: string, email: string, organizations: AuthOrganization[]): AuthUser {
+  return {
+    id,
+    personId: `p-${id}`,
+    status: 'ACTIVE',
+    displayName,
+    email,
+    password: passwordOf(email),
+    organizations,
+  };
+}
+
+export function seedAuth(): AuthState {
+  return {
+    users: [
+      user(SAMPLE_USER_IDS.supervisor, 'Laura Méndez Ruiz', 'supervisor@korvalink.mx', inMain('SUPERVISOR')),
+      user(SAMPLE_USER_IDS.administrator, 'Carlos Ibarra', 'admin@korvalink.mx', inMain('ADMINISTRATOR')),
+      user(SAMPLE_USER_IDS.twoOrganizations, 'Sofía Treviño', 'multi@korvalink.mx', [
+        { ...MAIN_ORGANIZATION, roles: ['ADMINISTRATOR', 'SUPERVISOR'] },
+        { organizationId: 'org-creditos-del-valle', name: 'Créditos del Valle', roles: ['SUPERVISOR'] },
+      ]),
+      user(SAMPLE_USER_IDS.owner, 'Ramón Garza', 'titular@korvalink.mx', inMain('OWNER')),
+      user(SAMPLE_USER_IDS.collector, 'Diego Salas', 'cobrador@korvalink.mx', inMain('COBRADOR')),
+      {
+        id: SAMPLE_USER_IDS.demoInvestor,
+        personId: `p-${SAMPLE_USER_IDS.demoInvestor}`,
+        status: 'ACTIVE',
+        displayName: 'Inversionista demo',
+        email: 'inversionista.demo@korvalink.mx',
+        // Signs in only through its invitation.
+        password: '',
+        organizations: inMain(),
+      },
+    ],
+    invitations: [
+      {
+        invitation: DEMO_INVITATION,
+        userId: SAMPLE_USER_IDS.demoInvestor,
+        organizationId: MAIN_ORGANIZATION.organizationId,
+        profile: {
+          userId: SAMPLE_USER_IDS.supervisor,
+          role: 'SUPERVISOR',
+          displayName: 'Supervisor Demo',
+          email: 'demo@korvalink.mx',
+        },
+        firstExchangedAt: null,
+      },
+    ],
+    substitutionKeys: [
+      {
+        key: DEMO_SUBSTITUTION_KEY,
+        userId: SAMPLE_USER_IDS.supervisor,
+        organizationId: MAIN_ORGANIZATION.organizationId,
+        route: RUTA_NORTE,
+        cajaOperativaId: 'caja-rn01-dia',
+      },
+    ],
+    tokens: new Map(),
+    selections: new Map(),
+    substitutions: new Map(),
+  };
+}
