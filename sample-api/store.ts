@@ -2,6 +2,7 @@
 import { type AdministrationsState, seedAdministrations } from './areas/administrations';
 import { seedAuth, type AuthState } from './areas/authSeed';
 import { type ConsoleCajasState, seedConsoleCajas } from './areas/consoleCajas';
+import { type LoanCardsState, seedLoanCards } from './areas/loanCards';
 import { type OperationsState, seedOperations } from './areas/operations';
 import { seedRouteDay, type RouteDayStore } from './areas/routeDay.seed';
 
@@ -12,14 +13,18 @@ export interface Store {
   operations: OperationsState;
   consoleCajas: ConsoleCajasState;
   administrations: AdministrationsState;
+  /** The card service's credit files and cards, over the route day's loans. */
+  loanCards: LoanCardsState;
 }
 
 export function seedStore(): Store {
+  const routeDay = seedRouteDay();
   return {
     auth: seedAuth(),
-    routeDay: seedRouteDay(),
+    routeDay,
     operations: seedOperations(),
     consoleCajas: seedConsoleCajas(),
     administrations: seedAdministrations(),
+    loanCards: seedLoanCards(routeDay),
   };
 }

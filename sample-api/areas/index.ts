@@ -4,6 +4,7 @@ import { administrationsRoutes } from './administrations';
 import { authRoutes } from './auth';
 import { cashBoxRoutes } from './cashBox';
 import { consoleCajasRoutes } from './consoleCajas';
+import { loanCardsRoutes } from './loanCards';
 import { operationsRoutes } from './operations';
 import { routeDataRoutes } from './routeData';
 
@@ -15,4 +16,5 @@ export const routes: RouteDefinition<Store>[] = [
   ...operationsRoutes,
   ...consoleCajasRoutes,
   ...administrationsRoutes,
+  ...loanCardsRoutes,
 ];
