@@ -38,12 +38,11 @@ export function UpdateGate({ children }: { children: ReactNode }) {
 
   const dismiss = useCallback(() => setDismissed(true), []);
   const mandatory = entry !== null && isMandatory(entry);
+  // Mounted only while visible: the notice fades in, and leaves at once.
   return (
     <>
       {children}
-      {entry ? (
-        <UpdateNotice entry={entry} mandatory={mandatory} visible={mandatory || !dismissed} onDismiss={dismiss} />
-      ) : null}
+      {entry && (mandatory || !dismissed) ? <UpdateNotice entry={entry} mandatory={mandatory} onDismiss={dismiss} /> : null}
     </>
   );
 }

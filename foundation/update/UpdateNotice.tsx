@@ -16,11 +16,10 @@ const CARD = '#071525';
 interface UpdateNoticeProps {
   entry: AppVersionEntry;
   mandatory: boolean;
-  visible: boolean;
   onDismiss(): void;
 }
 
-export function UpdateNotice({ entry, mandatory, visible, onDismiss }: UpdateNoticeProps) {
+export function UpdateNotice({ entry, mandatory, onDismiss }: UpdateNoticeProps) {
   const [openFailed, setOpenFailed] = useState(false);
 
   // Back leaves an optional notice and does nothing to a mandatory one; either way the screens
@@ -28,13 +27,14 @@ export function UpdateNotice({ entry, mandatory, visible, onDismiss }: UpdateNot
   const onBack = useCallback(() => {
     if (!mandatory) onDismiss();
   }, [mandatory, onDismiss]);
-  useEffect(() => {
-    if (!visible) return;
-    return subscribeBackButton(() => {
-      onBack();
-      return true;
-    });
-  }, [visible, onBack]);
+  useEffect(
+    () =>
+      subscribeBackButton(() => {
+        onBack();
+        return true;
+      }),
+    [onBack],
+  );
 
   const update = () => {
     setOpenFailed(false);
@@ -42,7 +42,7 @@ export function UpdateNotice({ entry, mandatory, visible, onDismiss }: UpdateNot
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack}>
+    <Modal visible transparent animationType="fade" onRequestClose={onBack}>
       <View style={styles.backdrop}>
         <View accessibilityRole="alert" style={styles.card}>
           <Text style={styles.kicker}>{mandatory ? 'ACTUALIZACIÓN OBLIGATORIA' : 'NUEVA VERSIÓN'}</Text>
