@@ -54,7 +54,7 @@ export function SupervisedRouteCard(props: SupervisedRouteCardProps) {
   const pill = STATUS_PILLS[status];
 
   return (
-    <View style={[styles.card, { backgroundColor: tint.card }]}>
+    <View testID={`route-card-${card.id}`} style={[styles.card, { backgroundColor: tint.card }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded }}
@@ -75,7 +75,7 @@ export function SupervisedRouteCard(props: SupervisedRouteCardProps) {
           </View>
           <Text style={styles.code}>{card.code}</Text>
           <View style={styles.stateRow}>
-            <Text style={styles.state} numberOfLines={1}>
+            <Text style={styles.state} numberOfLines={2}>
               {card.dashboard?.cajaStatus === 'OPEN' ? 'Turno abierto' : 'Último turno cerrado'} · {visitsOf(card)} visitas
             </Text>
             <Text style={styles.cash}>{cashAmountText(card)}</Text>
