@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DialogHost } from '../platform/dialogs';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { ensureWebStoragePersisted } from '../platform/storagePersistence';
 
@@ -14,6 +15,7 @@ export function AppShell() {
   return (
     <SafeAreaProvider>
       <Stack screenOptions={{ headerShown: false }} />
+      <DialogHost />
     </SafeAreaProvider>
   );
 }

@@ -16,7 +16,17 @@ export interface RouteFrameIndicator {
 
 export const CLOSING_SUSPENDED_TEXT = 'Cierre suspendido para gastos por supervisor';
 
+const VALUE_FONT_SIZE = 16;
+const VALUE_FITTING_CHARS = 8;
+
+/** Long values are drawn smaller, down to 70 %, where the platform cannot shrink text to fit. */
+function valueFontSize(text: string): number {
+  const scale = Math.min(1, Math.max(0.7, VALUE_FITTING_CHARS / Math.max(text.length, 1)));
+  return Math.round(VALUE_FONT_SIZE * scale * 10) / 10;
+}
+
 function IndicatorTile({ indicator }: { indicator: RouteFrameIndicator }) {
+  const value = String(indicator.value);
   const content = (
     <>
       <Ionicons name={indicator.icon} size={17} color={indicator.color} />
@@ -24,12 +34,12 @@ function IndicatorTile({ indicator }: { indicator: RouteFrameIndicator }) {
         {indicator.label.toUpperCase()}
       </Text>
       <Text
-        style={[styles.tileValue, { color: indicator.color }]}
+        style={[styles.tileValue, { color: indicator.color, fontSize: valueFontSize(value) }]}
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={0.7}
       >
-        {String(indicator.value)}
+        {value}
       </Text>
     </>
   );
@@ -70,8 +80,8 @@ export function RouteFrameHeader({
         </Pressable>
         {indicators && indicators.length > 0 ? (
           <View style={styles.tiles}>
-            {indicators.map((indicator) => (
-              <IndicatorTile key={indicator.label} indicator={indicator} />
+            {indicators.map((indicator, index) => (
+              <IndicatorTile key={`${index}-${indicator.label}`} indicator={indicator} />
             ))}
           </View>
         ) : (
@@ -124,7 +134,7 @@ const styles = StyleSheet.create({
   },
   tilePressed: { opacity: 0.72, transform: [{ scale: 0.98 }] },
   tileLabel: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 9, fontWeight: '700', letterSpacing: 0.3 },
-  tileValue: { fontSize: 16, fontWeight: '800' },
+  tileValue: { fontWeight: '800' },
   emptyPanel: { flex: 1, borderRadius: radii.sm, backgroundColor: colors.headerCard },
   secondRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   routeName: { flex: 1, color: colors.white, fontSize: 18, fontWeight: '800' },
