@@ -1,13 +1,13 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 export const CARD_EXIT_MS = 260;
 
 /** Lets a card leave the list: it fades, slides right and shrinks a little, then reports it. */
 export function AnimatedCard({ exiting, onExited, children }: { exiting: boolean; onExited?(): void; children: ReactNode }) {
-  const opacity = useRef(new Animated.Value(1)).current;
-  const offset = useRef(new Animated.Value(0)).current;
-  const scale = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [offset] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(1));
   const started = useRef(false);
   const onExitedRef = useRef(onExited);
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../foundation/theme/routePalette';
@@ -12,7 +12,7 @@ export function payLabelSize(size: number): number {
 
 /** The round green "PAGO" button, with a short press-in and a spring back. */
 export function PaymentButton({ size = 128, disabled = false, onPress }: { size?: number; disabled?: boolean; onPress?(): void }) {
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
   const pressIn = () => {
     Animated.timing(scale, { toValue: 0.92, duration: 90, useNativeDriver: false }).start();
   };
