@@ -15,6 +15,7 @@ import { EmbeddedRouteScreen } from '../frame/EmbeddedRouteScreen';
 import { buildEmbeddedRouteSessionValue } from '../session/embeddedRouteSession';
 import { EmbeddedRouteSessionProvider } from '../session/EmbeddedRouteSessionProvider';
 import { PREVIEW_TOKEN } from '../session/previewToken';
+import { subscribeOperationalChange } from '../state/operationalChangeBus';
 import { RouteHomeScreen } from './RouteHomeScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
@@ -127,9 +128,12 @@ describe('route home', () => {
 
     fireEvent.change(screen.getByPlaceholderText('Buscar por ID venta, cliente o alias'), { target: { value: ' 12 ' } });
     await waitFor(() => expect(screen.queryByText('Doña Mari')).toBeNull());
-    expect(screen.getByText('Tomás Aguilar')).toBeTruthy();
-    expect(screen.getByText('Lupita Cervantes')).toBeTruthy();
-    expect(screen.queryAllByTestId(/card-loan-/)).toHaveLength(2);
+    // Folio 12 is Tomás Aguilar, folio 112 Lupita Cervantes.
+    expect(screen.getAllByTestId(/card-loan-/).map((node) => node.getAttribute('data-testid'))).toEqual([
+      'featured-card-loan-c12',
+      'client-card-loan-x111',
+    ]);
+    expect(within(cardOf('loan-x111')).getAllByText('Lupita Cervantes')).toBeTruthy();
 
     fireEvent.change(screen.getByPlaceholderText('Buscar por ID venta, cliente o alias'), { target: { value: 'ramon' } });
     await waitFor(() => expect(screen.queryAllByTestId(/card-loan-/)).toHaveLength(0));
@@ -158,6 +162,8 @@ describe('route home', () => {
   });
 
   it('books a first payment as a collection, then a second one as the replacement of the decision', async () => {
+    const movementsScreen = jest.fn();
+    const stopListening = subscribeOperationalChange(movementsScreen, 'MOVEMENTS');
     renderHome();
     await homeLoaded();
     press('Registrar pago', screen.getByTestId('featured-card-loan-c01'));
@@ -169,6 +175,9 @@ describe('route home', () => {
     const [payment] = sent('POST', '/api/cobros');
     expect(body(payment)).toEqual({ cajaOperativaId: 'caja-centro-hoy', loanId: 'loan-c01', amount: 300, origin: 'MOBILE_APP', correlationId: expect.stringMatching(UUID_V4) });
     expect(sent('POST', '/api/tarjeta/loans/loan-c01/rebuild')).toHaveLength(1);
+    // The success shows for a second, well past the notice's 350 ms.
+    expect(movementsScreen).toHaveBeenCalledTimes(1);
+    stopListening();
     await waitFor(() => expect(screen.getByText('$1,520')).toBeTruthy());
     expect(screen.queryByText('Doña Mari')).toBeNull();
 
@@ -211,6 +220,8 @@ describe('route home', () => {
     press('Reintentar');
     expect(await screen.findByText('No se pudo conectar con el servidor.')).toBeTruthy();
     globalThis.fetch = inProcessFetch as typeof fetch;
+    // A card that cannot be rebuilt does not undo the payment.
+    api.faults.set({ call: 'POST /api/tarjeta/loans/:loanId/rebuild', status: 500, body: { error: 'Tarjeta no disponible.' } });
     press('Reintentar');
     await sheetClosedAfterSuccess();
 

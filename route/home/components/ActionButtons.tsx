@@ -36,7 +36,7 @@ export function ActionButtons({
           <Text style={styles.smallText}>NO PAGO</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onLater} style={[styles.small, styles.later]}>
-          <Text style={styles.smallText} numberOfLines={1} adjustsFontSizeToFit>
+          <Text style={styles.smallText} numberOfLines={2}>
             MÁS TARDE
           </Text>
         </Pressable>
@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
   small: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   noPayment: { backgroundColor: '#D9211D' },
   later: { backgroundColor: '#F36E00' },
-  smallText: { color: '#FFFFFF', fontSize: 9.5, fontWeight: '900', letterSpacing: 0.2 },
+  smallText: { color: '#FFFFFF', fontSize: 9.5, lineHeight: 11, fontWeight: '900', textAlign: 'center' },
   go: { borderRadius: 10, backgroundColor: '#1E293B', alignItems: 'center', justifyContent: 'center', gap: 2 },
 });

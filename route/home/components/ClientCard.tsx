@@ -19,9 +19,10 @@ export interface ClientCardActions {
 function StatusLine({ client, journeyStatus }: { client: RouteClientCard; journeyStatus?: JourneyStatus }) {
   if (journeyStatus === 'PAID') return <Text style={[styles.status, styles.paid]}>PAGO</Text>;
   if (journeyStatus === 'NO_PAYMENT') return <Text style={[styles.status, styles.noPayment]}>NO PAGO</Text>;
+  // Only the sample cards know a distance; without one the separator would dangle.
   return (
     <Text style={styles.status} numberOfLines={1}>
-      {`${client.alias} · ${client.distanceLabel}`}
+      {client.distanceLabel ? `${client.alias} · ${client.distanceLabel}` : client.alias}
     </Text>
   );
 }

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatCurrency } from '../../../foundation/format/formatCurrency';
 import { colors, radii } from '../../../foundation/theme/routePalette';
@@ -13,6 +13,16 @@ export function reminderLine(client: RouteClientCard): string {
 }
 
 type CardAction = (client: RouteClientCard) => void;
+
+const CHOICE_FADE_MS = 180;
+
+function FadeIn({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: CHOICE_FADE_MS, useNativeDriver: false }).start();
+  }, [opacity]);
+  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
+}
 
 /** The clients put off for later, each to be attended (payment, no payment, file) or put back. */
 export function LaterTraySheet({
@@ -87,7 +97,7 @@ export function LaterTraySheet({
         ))}
       </ScrollView>
       {choiceFor ? (
-        <View style={styles.choiceVeil}>
+        <FadeIn style={styles.choiceVeil}>
           <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => setChoiceFor(null)} />
           <View style={styles.choice}>
             <Pressable accessibilityRole="link" onPress={() => choose(onViewDetails)}>
@@ -105,7 +115,7 @@ export function LaterTraySheet({
               <Text style={styles.cancelText}>Cancelar</Text>
             </Pressable>
           </View>
-        </View>
+        </FadeIn>
       ) : null}
     </BottomSheet>
   );

@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   chipText: { color: colors.textPrimary, fontSize: 13.5, fontWeight: '700' },
   chipTextChosen: { color: colors.white },
   promise: { flexDirection: 'row', gap: 8 },
-  promiseInput: { flex: 1 },
+  promiseInput: { flex: 1, minWidth: 0 },
   input: {
     borderWidth: 1,
     borderColor: colors.border,
