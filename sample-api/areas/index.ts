@@ -3,6 +3,7 @@ import type { Store } from '../store';
 import { administrationsRoutes } from './administrations';
 import { authRoutes } from './auth';
 import { cashBoxRoutes } from './cashBox';
+import { collectionsRoutes } from './collections';
 import { consoleCajasRoutes } from './consoleCajas';
 import { loanCardsRoutes } from './loanCards';
 import { operationsRoutes } from './operations';
@@ -13,6 +14,7 @@ export const routes: RouteDefinition<Store>[] = [
   ...authRoutes,
   ...routeDataRoutes,
   ...cashBoxRoutes,
+  ...collectionsRoutes,
   ...operationsRoutes,
   ...consoleCajasRoutes,
   ...administrationsRoutes,

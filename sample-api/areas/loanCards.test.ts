@@ -24,7 +24,6 @@ describe('loan-card area', () => {
       ['GET', '/api/tarjeta/loans/loan-c01/snapshot'],
       ['GET', '/api/tarjeta/loans/loan-c01'],
       ['POST', '/api/tarjeta/loans/loan-c01'],
-      ['POST', '/api/tarjeta/loans/loan-c01/rebuild'],
       ['GET', '/api/tarjeta/loans/loan-c01/history'],
     ]) {
       expect((await call(method, path, null)).status).toBe(401);

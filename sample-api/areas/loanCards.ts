@@ -1,5 +1,6 @@
-// Loan cards: a loan's credit file, its digital card (read, create, rebuild) and the client's
-// credits on the same route.
+// Loan cards: a loan's credit file, its digital card (read and create) and the client's credits on
+// the same route. The files follow the route day as it is booked, so the rebuild that the route
+// screens ask for (in the collections area) has nothing to recompute here.
 import type { CreditHistoryItem, LoanSnapshot, LoanVisitEntry } from '../../foundation/records/loanCards';
 import type { RouteClientRow } from '../../route/api/routeRecords';
 import { fail, ok, type RouteDefinition, type SampleRequest } from '../core/types';
@@ -27,7 +28,8 @@ function todaysVisits(store: Store, file: SampleLoanFile, now: number): LoanVisi
     .sort((a, b) => b.occurredAt.localeCompare(a.occurredAt))
     .map((movement): LoanVisitEntry => ({ date: movement.occurredAt, decision: 'PAYMENT', amountMinorUnits: movement.amountMinorUnits, source: 'MOBILE_APP' }));
   if (payments.length === 0 && row.visitedNoPayToday) {
-    return [{ date: new Date(now).toISOString(), decision: 'NO_PAYMENT', source: 'MOBILE_APP' }];
+    const visit = store.collections.visits[file.loanId];
+    return [{ date: visit?.occurredAt ?? new Date(now).toISOString(), decision: 'NO_PAYMENT', source: 'MOBILE_APP' }];
   }
   return payments;
 }
@@ -108,14 +110,6 @@ export const loanCardsRoutes: RouteDefinition<Store>[] = [
       store.loanCards.cards[params.loanId] = card;
       return { status: earlier ? 200 : 201, body: { card: { ...card }, publicUrl: card.publicUrl } };
     }),
-  },
-  {
-    method: 'POST',
-    pattern: '/api/tarjeta/loans/:loanId/rebuild',
-    // The files here are always current, so a rebuild only confirms the loan.
-    handler: withBearer((_request, { store, params }) =>
-      findFile(store, params.loanId) ? ok({ rebuilt: true }) : fail(404, LOAN_NOT_FOUND_MESSAGE),
-    ),
   },
   {
     method: 'GET',
