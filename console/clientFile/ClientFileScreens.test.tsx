@@ -84,7 +84,7 @@ async function settle(ms = 0) {
   });
 }
 
-async function open(Screen: ComponentType, params: Record<string, string | string[] | undefined>) {
+function mount(Screen: ComponentType, params: Record<string, string | string[] | undefined>) {
   mockParams = params;
   render(
     <SafeArea>
@@ -95,6 +95,10 @@ async function open(Screen: ComponentType, params: Record<string, string | strin
       </SessionProvider>
     </SafeArea>,
   );
+}
+
+async function open(Screen: ComponentType, params: Record<string, string | string[] | undefined>) {
+  mount(Screen, params);
   await settle();
 }
 
@@ -124,16 +128,7 @@ const SCREENS = [
 describe('supervisor credit file', () => {
   it('waits for the console session, then reads the whole file with its token', async () => {
     const token = signIn();
-    mockParams = { loanId: 'loan-c01' };
-    render(
-      <SafeArea>
-        <SessionProvider>
-          <SubstitutionSessionProvider>
-            <SupervisorClientFileScreen />
-          </SubstitutionSessionProvider>
-        </SessionProvider>
-      </SafeArea>,
-    );
+    mount(SupervisorClientFileScreen, { loanId: 'loan-c01' });
     // Still restoring: nothing is asked without a token and the body is empty.
     expect(cardCalls()).toHaveLength(0);
     expect(shows('Cargando ficha…')).toBe(false);
