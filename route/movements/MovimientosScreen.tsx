@@ -67,7 +67,7 @@ export function MovimientosScreen() {
   const withdrawalPending = screen.pendingWithdrawals.length > 0;
   const showRows = !screen.loading && !screen.error && filter !== 'CAJA_INICIAL';
   const underSubstitution = session?.operationalMode === 'SHIFT_SUBSTITUTION';
-  const action = screen.openAction;
+  const action = screen.sheetAction;
   const sheetUnderVirtualCash = screen.virtualCash && (action === 'RETIRO' || action === 'INVERSION');
 
   const listHead = (
@@ -86,6 +86,7 @@ export function MovimientosScreen() {
             <Pressable
               key={spec.action}
               accessibilityRole="button"
+              accessibilityLabel={spec.label}
               accessibilityState={{ disabled }}
               disabled={disabled}
               onPress={() => screen.openSheet(spec.action)}
@@ -175,13 +176,14 @@ export function MovimientosScreen() {
         />
       </View>
       <RegistrarMovimientoModal
-        visible={action !== null}
-        type={action ?? 'GASTO'}
+        key={screen.sheetOpening}
+        visible={screen.openAction !== null}
+        type={action}
         vehicles={screen.vehicles}
         submitLabel={sheetUnderVirtualCash && action === 'RETIRO' ? 'Enviar solicitud' : undefined}
         guidance={sheetUnderVirtualCash ? (action === 'RETIRO' ? WITHDRAWAL_GUIDANCE : INVESTMENT_GUIDANCE) : undefined}
         onSubmit={(amount, concept, category, vehicleId) =>
-          action ? screen.submitMovement(action, amount, concept, category, vehicleId) : undefined
+          screen.submitMovement(action, amount, concept, category, vehicleId)
         }
         onClose={screen.closeSheet}
       />

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -75,6 +75,12 @@ export function RegistrarMovimientoModal({
   // must not touch the sheet that may have been opened since.
   const sendingRef = useRef(false);
   const attemptRef = useRef(0);
+  useEffect(
+    () => () => {
+      attemptRef.current += 1;
+    },
+    [],
+  );
 
   const kind = type === 'GASTO' ? vehicleKindOf(fields.category) : null;
   const shownVehicles = kind ? vehicles.filter((vehicle) => vehicle.kind === kind) : [];

@@ -69,6 +69,9 @@ export function useCashMovements() {
   const [pendingWithdrawals, setPendingWithdrawals] = useState<CustodyRequest[]>([]);
   const [processingId, setProcessingId] = useState<string | null>(null);
   const [openAction, setOpenAction] = useState<RegisterAction | null>(null);
+  // The sheet keeps its last action while it slides away; each opening is a fresh sheet.
+  const [sheetAction, setSheetAction] = useState<RegisterAction>('GASTO');
+  const [sheetOpening, setSheetOpening] = useState(0);
 
   const correlations = useRef(createSubmissionCorrelation()).current;
   // Each opening of the sheet is numbered, so that a submission that ends after its sheet was
@@ -127,6 +130,8 @@ export function useCashMovements() {
   const openSheet = useCallback((action: RegisterAction) => {
     openingRef.current += 1;
     setOpenAction(action);
+    setSheetAction(action);
+    setSheetOpening(openingRef.current);
   }, []);
 
   const closeSheet = useCallback(() => {
@@ -266,6 +271,8 @@ export function useCashMovements() {
     pendingWithdrawals,
     processingId,
     openAction,
+    sheetAction,
+    sheetOpening,
     loadMovements,
     openSheet,
     closeSheet,
