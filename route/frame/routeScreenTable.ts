@@ -2,10 +2,12 @@
 import type { ComponentType } from 'react';
 
 import { CierreScreen } from '../closing/CierreScreen';
+import { RouteHomeScreen } from '../home/RouteHomeScreen';
 import { MovimientosScreen } from '../movements/MovimientosScreen';
 
 export const ROUTE_SCREENS: Readonly<Record<string, ComponentType>> = {
-  // index: RouteHomeScreen, ventas: VentasScreen, preventas: PreventasScreen
+  index: RouteHomeScreen,
   gastos: MovimientosScreen,
   cierre: CierreScreen,
+  // ventas: VentasScreen, preventas: PreventasScreen
 };
