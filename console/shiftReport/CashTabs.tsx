@@ -16,14 +16,17 @@ function Rows({ children, count }: { children: ReactNode; count: number }) {
 
 export function MovementsTab({ report }: { report: DetailedCajaReport }) {
   const { investments, withdrawals, totals } = cashMovementGroups(report);
-  const row = (title: string) => (movement: ReportMovement) => (
-    <DetailRow
-      key={movement.id}
-      title={title}
-      subtitle={`${formatBusinessDate(movement.occurredAt)} · ${movement.destination || 'Sin destino'}`}
-      value={amountOf(movement)}
-    />
-  );
+  const row = (title: string) =>
+    function MovementRow(movement: ReportMovement) {
+      return (
+        <DetailRow
+          key={movement.id}
+          title={title}
+          subtitle={`${formatBusinessDate(movement.occurredAt)} · ${movement.destination || 'Sin destino'}`}
+          value={amountOf(movement)}
+        />
+      );
+    };
   return (
     <>
       <Rows count={investments.length + withdrawals.length}>

@@ -10,33 +10,39 @@ const isReport = (answer: unknown): answer is DetailedCajaReport =>
   typeof answer === 'object' &&
   ['journey', 'sales', 'payments', 'movements'].every((member) => Array.isArray((answer as Record<string, unknown>)[member]));
 
+/** What one load ended with, tagged with the load it answers. */
+interface Outcome {
+  load: string;
+  report: DetailedCajaReport | null;
+  error: string | null;
+}
+
 export function useShiftReport(cajaId: string, token: string) {
-  const [report, setReport] = useState<DetailedCajaReport | null>(null);
-  const [error, setError] = useState<string | null>(null);
   const [reloads, setReloads] = useState(0);
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  // The load the screen waits for: an outcome of any other one reads as still loading.
+  const load = JSON.stringify([cajaId, token, reloads]);
 
   useEffect(() => {
     if (!cajaId) return undefined;
     // An answer for an earlier shift, or one that lands after the report left the screen, is dropped.
     let cancelled = false;
-    setReport(null);
-    setError(null);
     getSupervisorDetailedCajaReport(cajaId, token).then(
       (answer) => {
         if (cancelled) return;
-        if (isReport(answer)) setReport(answer);
-        else setError(reportLoadErrorText(null));
+        setOutcome(isReport(answer) ? { load, report: answer, error: null } : { load, report: null, error: reportLoadErrorText(null) });
       },
       (failure: unknown) => {
-        if (!cancelled) setError(reportLoadErrorText(failure));
+        if (!cancelled) setOutcome({ load, report: null, error: reportLoadErrorText(failure) });
       },
     );
     return () => {
       cancelled = true;
     };
-  }, [cajaId, token, reloads]);
+  }, [cajaId, token, load]);
 
   const retry = useCallback(() => setReloads((count) => count + 1), []);
+  const current = outcome?.load === load ? outcome : null;
 
-  return { report, error, retry };
+  return { report: current?.report ?? null, error: current?.error ?? null, retry };
 }
