@@ -33,7 +33,9 @@ export function MovementsTab({ report }: { report: DetailedCajaReport }) {
         {investments.map(row('Inversión'))}
         {withdrawals.map(row('Retiro / transferencia'))}
       </Rows>
-      <DetailTotals totals={totals} />
+      <View testID="report-totals">
+        <DetailTotals totals={totals} />
+      </View>
     </>
   );
 }
@@ -47,7 +49,9 @@ export function ExpensesTab({ report }: { report: DetailedCajaReport }) {
           <DetailRow key={movement.id} title={expenseTitle(movement)} subtitle={formatBusinessDate(movement.occurredAt)} value={amountOf(movement)} />
         ))}
       </Rows>
-      <DetailTotals totals={totals} />
+      <View testID="report-totals">
+        <DetailTotals totals={totals} />
+      </View>
     </>
   );
 }

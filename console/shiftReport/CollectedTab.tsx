@@ -158,7 +158,9 @@ export function CollectedTab({
           ))}
         </View>
       ) : null}
-      <DetailTotals totals={collectedTotals(report)} />
+      <View testID="report-totals">
+        <DetailTotals totals={collectedTotals(report)} />
+      </View>
     </>
   );
 }

@@ -44,7 +44,9 @@ export function SalesTab({
           })}
         </View>
       ) : null}
-      <DetailTotals totals={salesTotals(report)} />
+      <View testID="report-totals">
+        <DetailTotals totals={salesTotals(report)} />
+      </View>
     </>
   );
 }
