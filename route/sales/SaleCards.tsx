@@ -157,40 +157,39 @@ export function ExpandedSaleCard({ sale, ...actions }: { sale: RouteVenta } & Sa
 export function CompactSaleCard({ sale, busy, onPay, onExpand }: { sale: RouteVenta; busy: boolean; onPay(sale: RouteVenta): void; onExpand(sale: RouteVenta): void }) {
   const look = saleStatusLook(sale);
   const payDisabled = busy || !sale.loanId;
+  // The payment button sits beside the pressable part, not inside it: paying leaves the open
+  // card where it is, and a button never nests in another.
   return (
-    <Pressable accessibilityRole="button" onPress={() => onExpand(sale)} style={styles.card} testID={`venta-${sale.id}`}>
-      <StatusRail sale={sale} compact />
-      <View style={styles.compactContent}>
-        <Text style={styles.compactName} numberOfLines={1}>
-          {shownName(sale)}
-        </Text>
-        <Text style={styles.fullName} numberOfLines={1}>
-          {sale.clientName}
-        </Text>
-        <View style={styles.compactFigureRow}>
-          <Text style={styles.compactFigures} numberOfLines={1}>{`CUOTA ${money(sale, sale.quotaMinorUnits ?? 0)}`}</Text>
-          <Text style={styles.compactFigures} numberOfLines={1}>{`SALDO ${money(sale, saleBalance(sale))}`}</Text>
-          <Text style={styles.compactFigures}>{formatInterestRate(sale.interestRateBasisPoints)}</Text>
+    <View style={styles.card} testID={`venta-${sale.id}`}>
+      <Pressable accessibilityRole="button" onPress={() => onExpand(sale)} style={styles.compactPress}>
+        <StatusRail sale={sale} compact />
+        <View style={styles.compactContent}>
+          <Text style={styles.compactName} numberOfLines={1}>
+            {shownName(sale)}
+          </Text>
+          <Text style={styles.fullName} numberOfLines={1}>
+            {sale.clientName}
+          </Text>
+          <View style={styles.compactFigureRow}>
+            <Text style={styles.compactFigures} numberOfLines={1}>{`CUOTA ${money(sale, sale.quotaMinorUnits ?? 0)}`}</Text>
+            <Text style={styles.compactFigures} numberOfLines={1}>{`SALDO ${money(sale, saleBalance(sale))}`}</Text>
+            <Text style={styles.compactFigures}>{formatInterestRate(sale.interestRateBasisPoints)}</Text>
+          </View>
         </View>
-      </View>
+        {sale.status === APPLIED ? null : <Text style={[styles.compactStatus, { color: look.rail }]}>{look.label}</Text>}
+      </Pressable>
       {sale.status === APPLIED ? (
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: payDisabled }}
           disabled={payDisabled}
-          onPress={(event) => {
-            // Paying from the compact card leaves the open card where it is.
-            event.stopPropagation();
-            onPay(sale);
-          }}
+          onPress={() => onPay(sale)}
           style={[styles.compactPay, payDisabled && styles.dimmed]}
         >
           <Text style={styles.compactPayText}>PAGO HOY</Text>
         </Pressable>
-      ) : (
-        <Text style={[styles.compactStatus, { color: look.rail }]}>{look.label}</Text>
-      )}
-    </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -260,6 +259,7 @@ const styles = StyleSheet.create({
   },
   roundText: { color: '#FFFFFF', fontSize: 11, fontWeight: '900', lineHeight: 13 },
   outcome: { color: colors.textPrimary, fontSize: 13, fontWeight: '700' },
+  compactPress: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   compactContent: { flex: 1, paddingVertical: 10, paddingHorizontal: 12, gap: 2 },
   compactName: { color: colors.textPrimary, fontSize: 15, fontWeight: '800' },
   compactFigureRow: { flexDirection: 'row', gap: 10 },
