@@ -17,7 +17,9 @@ const PAY_SHADES = { light: '#60A5FA', mid: '#2563EB', dark: '#1E3A8A' } as cons
 const REMOVE_SHADES = { light: '#FB923C', mid: '#EA580C', dark: '#9A3412' } as const;
 
 const money = (sale: RouteVenta, minorUnits: number) => formatSaleMoney(minorUnits, sale.currency);
-const shownName = (sale: RouteVenta) => (sale.clientAlias ? sale.clientAlias : sale.clientName);
+/** A blank alias counts as none. */
+const aliasOf = (sale: RouteVenta) => (sale.clientAlias && sale.clientAlias.trim() !== '' ? sale.clientAlias : null);
+const shownName = (sale: RouteVenta) => aliasOf(sale) ?? sale.clientName;
 
 function StatusRail({ sale, compact }: { sale: RouteVenta; compact?: boolean }) {
   const look = saleStatusLook(sale);
@@ -105,7 +107,7 @@ export function ExpandedSaleCard({ sale, ...actions }: { sale: RouteVenta } & Sa
         </Pressable>
         <View style={styles.subRow}>
           <Text style={styles.subLabel}>{applied ? 'VER CRÉDITO' : 'VENTA EN REVISIÓN'}</Text>
-          {sale.clientAlias ? (
+          {aliasOf(sale) ? (
             <Text style={styles.fullName} numberOfLines={1}>
               {sale.clientName}
             </Text>

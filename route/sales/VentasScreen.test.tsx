@@ -261,12 +261,14 @@ describe('sales tab', () => {
     expect(fakeDialogs.current?.message).toBe('No se pudo conectar con el servidor.');
   });
 
-  it('disables the payment buttons of an applied sale without a loan', async () => {
+  it('disables the payment buttons of an applied sale without a loan, and shows a blank alias as the name', async () => {
     delete api.store.sales.sales[0].loanId;
-    await showSales();
+    api.store.sales.sales[0].clientAlias = '  ';
+    render(<EmbeddedRouteScreen {...props()} screen="ventas" />, { wrapper: SafeArea });
+    expect(await screen.findAllByText('Claudia Berenice Mora')).toHaveLength(1);
     expect(isDisabled(buttonOf('Pago hoy', card('venta-c01')))).toBe(true);
     expect(card('venta-c01').textContent).toContain('$2,600');
-    fireEvent.click(inCard('venta-c01').getByText('Clau'));
+    fireEvent.click(inCard('venta-c01').getByText('Claudia Berenice Mora'));
     expect(mockRouter.push).not.toHaveBeenCalled();
     expand('venta-c04');
     expect(isDisabled(buttonOf('PAGO HOY', card('venta-c01')))).toBe(true);
