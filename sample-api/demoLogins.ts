@@ -16,5 +16,5 @@ export const DEMO_LOGINS: DemoLogin[] = [
 /** Opens the supervisor demo: "/?acceso=" followed by this invitation. */
 export const DEMO_INVITATION = 'demo-supervisor-2026';
 
-/** Office key for substituting the shift of "Ruta Norte", redeemed with the supervisor's password. */
-export const DEMO_SUBSTITUTION_KEY = 'SUPL-RN01-7K4Q-2026';
+/** Office key for substituting the shift of "Centro Obrera", redeemed with the supervisor's password. */
+export const DEMO_SUBSTITUTION_KEY = 'SUPL-CTR03-7K4Q-2026';

@@ -16,5 +16,5 @@ void startServer({ api: createKorvalinkSampleApi(), staticDir, host, port }).the
     for (const login of DEMO_LOGINS) console.log(`  ${login.label}: ${login.email} / ${login.password}`);
   }
   console.log(`Demo de Supervisor sin contraseña: ${url}/?acceso=${DEMO_INVITATION}`);
-  console.log(`Llave de oficina para suplir la Ruta Norte: ${DEMO_SUBSTITUTION_KEY} (con la contraseña de la supervisora)`);
+  console.log(`Llave de oficina para suplir la ruta Centro Obrera: ${DEMO_SUBSTITUTION_KEY} (con la contraseña de la supervisora)`);
 });

@@ -179,7 +179,7 @@ const calls: CallCase[] = [
 ];
 
 const ordinary: Ids = {
-  route: 'ruta-centro-01',
+  route: 'ruta-centro',
   caja: '7f3c2a9e-5b1d-4c8e-9a2f-1d3e5c7b9a01',
   session: 'op-41',
   substitution: 'sub-3',

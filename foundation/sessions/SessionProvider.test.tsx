@@ -497,7 +497,7 @@ describe('logout', () => {
     const { result } = renderHook(() => ({ console: useSession(), substitution: useSubstitutionSession() }), { wrapper });
     await settle();
     expect(result.current.console.status).toBe('authenticated');
-    expect(result.current.substitution.substitutionSession?.route?.name).toBe('Ruta Norte');
+    expect(result.current.substitution.substitutionSession?.route?.name).toBe('Centro Obrera');
 
     act(() => result.current.console.logout());
     await settle();

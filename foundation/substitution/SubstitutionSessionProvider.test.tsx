@@ -74,9 +74,9 @@ describe('start', () => {
     await mount();
 
     expect(current().initializing).toBe(false);
-    expect(current().substitutionSession).toMatchObject({ route: { id: 'route-norte' }, cajaOperativa: null, cajaStatus: 'CLOSED' });
+    expect(current().substitutionSession).toMatchObject({ route: { id: 'ruta-centro-03' }, cajaOperativa: null, cajaStatus: 'CLOSED' });
     expect(storedSession()).toMatchObject({ cajaOperativa: null, cajaStatus: 'CLOSED', accessToken: session.accessToken });
-    expect(logLines()).toContain('[suplencia] sesión validada · ruta=route-norte caja=null modo=SHIFT_SUBSTITUTION');
+    expect(logLines()).toContain('[suplencia] sesión validada · ruta=ruta-centro-03 caja=null modo=SHIFT_SUBSTITUTION');
   });
 
   it.each<[string, number, boolean]>([

@@ -1,6 +1,7 @@
 // The route calls against the sample API in process: the answers the screens read have the shape
 // the calls expect, and a retried payment is booked once.
 import { createKorvalinkSampleApi } from '../../sample-api';
+import { mintSampleToken } from '../../testing/sampleAuth';
 import { installInProcessFetch } from '../../sample-api/inProcessFetch';
 import { ApiError } from '../../foundation/api/routeRequest';
 import { primeOperationalScreenData } from '../state/operationalScreenData';
@@ -10,10 +11,13 @@ import { generateCorrelationId } from './correlationId';
 import { getRouteClients, getRouteDashboard } from './routeData';
 
 const api = createKorvalinkSampleApi();
-const TOKEN = 'supervisor-token';
+let TOKEN = '';
 
 beforeAll(() => installInProcessFetch(api));
-beforeEach(() => api.reset());
+beforeEach(() => {
+  api.reset();
+  TOKEN = mintSampleToken(api);
+});
 
 describe('route calls against the sample API', () => {
   it('reads the seeded day: dashboard, clients, movements, cash boxes and the screen data', async () => {

@@ -39,7 +39,7 @@ describe('auth area', () => {
     expect(claims).toMatchObject({ operationalMode: 'SHIFT_SUBSTITUTION', operationalSessionId: expect.any(String) });
 
     const me = await api.handle(request('GET', '/api/auth/me', { token: accessToken }));
-    expect(me.body).toMatchObject({ operationalMode: 'SHIFT_SUBSTITUTION', route: { name: 'Ruta Norte' }, cajaStatus: 'OPEN' });
+    expect(me.body).toMatchObject({ operationalMode: 'SHIFT_SUBSTITUTION', route: { name: 'Centro Obrera' }, cajaStatus: 'OPEN' });
 
     api.store.auth.substitutions.get(claims.operationalSessionId)!.active = false;
     expect(resolveBearer(api.store, accessToken, now)).toBeNull();

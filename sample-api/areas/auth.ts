@@ -4,6 +4,7 @@
 import { fail, ok, type HandlerContext, type RouteDefinition, type SampleResponse } from '../core/types';
 import type { Store } from '../store';
 import type { AuthOrganization, AuthState, AuthUser, Substitution, TokenClaims } from './authSeed';
+import { redeemOfficeKey } from './operations';
 
 export const CONSOLE_TOKEN_TTL_MS = 12 * 60 * 60 * 1000;
 export const SUBSTITUTION_TOKEN_TTL_MS = 10 * 60 * 60 * 1000;
@@ -22,6 +23,8 @@ export interface BearerSession {
   investorAccess: boolean;
   /** Set for a shift-substitution token. */
   substitution: Substitution | null;
+  /** A demo session acts as the user its invitation presents. */
+  presentedUserId: string | null;
 }
 
 /** Who a bearer token belongs to, or null for a missing, unknown, expired or ended one. */
@@ -36,7 +39,8 @@ export function resolveBearer(store: Store, token: string | null | undefined, no
   let substitution: Substitution | null = null;
   if (claims.operationalSessionId) {
     substitution = auth.substitutions.get(claims.operationalSessionId) ?? null;
-    if (!substitution?.active) return null;
+    const operational = store.operations.sessions.find((session) => session.id === claims.operationalSessionId);
+    if (!substitution?.active || operational?.active === false) return null;
   }
   return {
     token,
@@ -46,6 +50,10 @@ export function resolveBearer(store: Store, token: string | null | undefined, no
     roles: organization.roles,
     investorAccess: claims.investorAccess === true,
     substitution,
+    presentedUserId:
+      claims.investorAccess === true
+        ? (auth.invitations.find((candidate) => candidate.userId === user.id)?.profile.userId ?? null)
+        : null,
   };
 }
 
@@ -67,6 +75,15 @@ function issueToken(auth: AuthState, claims: Omit<TokenClaims, 'iat' | 'jti'>, n
   const token = [base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' })), base64Url(JSON.stringify(full)), randomPart(32)].join('.');
   auth.tokens.set(token, full);
   return token;
+}
+
+/** A console token for a seeded user in their first organisation, as a sign-in would give. */
+export function issueConsoleToken(store: Store, userId: string, now: number): string {
+  const user = store.auth.users.find((candidate) => candidate.id === userId);
+  const organization = user?.organizations[0];
+  if (!user || !organization) throw new Error(`No hay una cuenta sembrada ${userId}`);
+  const exp = Math.floor((now + CONSOLE_TOKEN_TTL_MS) / 1000);
+  return issueToken(store.auth, { sub: user.id, org: organization.organizationId, exp }, now);
 }
 
 /** The day the route works, as the server reports it: midnight in Mexico City. */
@@ -203,8 +220,16 @@ function redeemShiftSubstitution(body: unknown, { store, now }: HandlerContext<S
 
   const at = now();
   const businessDate = businessDateOf(at);
+  // The office's record of the key: redeeming it starts the route's substitution session; the
+  // same substitute may redeem it again on another device while that session runs.
+  const operational =
+    redeemOfficeKey(store.operations, key)?.session ??
+    store.operations.sessions.find(
+      (session) => session.active && session.routeId === issued.route.id && session.mode === 'SHIFT_SUBSTITUTION',
+    );
+  if (!operational) return fail(409, 'La suplencia de esta llave ya terminó.');
   const substitution: Substitution = {
-    operationalSessionId: `opsession-${auth.substitutions.size + 1}`,
+    operationalSessionId: operational.id,
     key,
     userId: user.id,
     organizationId: organization.organizationId,

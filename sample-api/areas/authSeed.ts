@@ -95,7 +95,8 @@ export const SAMPLE_USER_IDS = {
   demoInvestor: 'e4b1c0d5-0c3f-4e8a-91b7-e9c162f7a906',
 } as const;
 
-export const RUTA_NORTE: AuthRouteRef = { id: 'route-norte', code: 'RN-01', name: 'Ruta Norte', status: 'ACTIVE' };
+/** The route whose shift the seeded office key substitutes (the route registry's "Centro Obrera"). */
+export const SUBSTITUTION_ROUTE: AuthRouteRef = { id: 'ruta-centro-03', code: 'CTR-03', name: 'Centro Obrera', status: 'ACTIVE' };
 
 function passwordOf(email: string): string {
   const login = DEMO_LOGINS.find((entry) => entry.email === email);
@@ -160,8 +161,8 @@ export function seedAuth(): AuthState {
         key: DEMO_SUBSTITUTION_KEY,
         userId: SAMPLE_USER_IDS.supervisor,
         organizationId: MAIN_ORGANIZATION.organizationId,
-        route: RUTA_NORTE,
-        cajaOperativaId: 'caja-rn01-dia',
+        route: SUBSTITUTION_ROUTE,
+        cajaOperativaId: 'caja-ctr03-hoy',
       },
     ],
     tokens: new Map(),

@@ -1,15 +1,28 @@
-// Bearer checks shared by the areas. Any non-empty token is accepted for now; every token acts
-// as the seeded administrator until the auth area resolves tokens to their users.
-import { fail, type Handler, type SampleRequest } from '../core/types';
-import { SAMPLE_USERS } from './sampleRoutes';
+// Bearer checks shared by the areas: a token must be one the auth area handed out and still
+// valid. The session it resolved to stays attached to the request for the handler.
+import { type Handler, type SampleRequest } from '../core/types';
+import type { Store } from '../store';
+import { type BearerSession, resolveBearer, unauthorized } from './auth';
 
-export const MISSING_TOKEN_MESSAGE = 'Sesión no válida. Inicia sesión de nuevo.';
+const sessions = new WeakMap<SampleRequest, BearerSession>();
 
-/** Answers 401 with an error body to a request that carries no bearer token. */
-export function withBearer<Store>(handler: Handler<Store>): Handler<Store> {
-  return (request, context) => (request.token ? handler(request, context) : fail(401, MISSING_TOKEN_MESSAGE));
+/** Answers 401 with an error body to a request whose token is missing, unknown or expired. */
+export function withBearer<S extends Store = Store>(handler: Handler<S>): Handler<S> {
+  return (request, context) => {
+    const session = resolveBearer(context.store, request.token, context.now());
+    if (!session) return unauthorized();
+    sessions.set(request, session);
+    return handler(request, context);
+  };
 }
 
-export function actingUserId(_request: SampleRequest): string {
-  return SAMPLE_USERS.administrator.id;
+export function bearerOf(request: SampleRequest): BearerSession | undefined {
+  return sessions.get(request);
+}
+
+/** The user a request acts as: a demo session acts as its presented user. */
+export function actingUserId(request: SampleRequest): string {
+  const session = sessions.get(request);
+  if (!session) return '';
+  return session.presentedUserId ?? session.user.id;
 }

@@ -50,7 +50,9 @@ export const cashBoxRoutes: RouteDefinition<Store>[] = [
     pattern: '/api/mobile/caja-operativa/:cajaOperativaId/resumen',
     handler: withBearer((_request, { store, params }) => {
       const caja = findCaja(store, params.cajaOperativaId);
-      return caja ? ok(summarizeCaja(store, caja)) : fail(404, CAJA_NOT_FOUND_MESSAGE);
+      if (!caja) return fail(404, CAJA_NOT_FOUND_MESSAGE);
+      if (caja.summaryFails) return fail(500, 'No se pudo calcular el resumen de la caja.');
+      return ok(summarizeCaja(store, caja));
     }),
   },
   {

@@ -1,10 +1,12 @@
 // The operations, audit-report and administration areas as the console's calls meet them.
 import { createKorvalinkSampleApi } from '../index';
+import { mintSampleToken } from '../../testing/sampleAuth';
+import { SAMPLE_USER_IDS } from './authSeed';
 import { redeemOfficeKey, SAMPLE_OFFICE_KEY } from './operations';
 
 function client() {
   const api = createKorvalinkSampleApi();
-  const call = (method: string, url: string, body?: unknown, token: string | null = 'any-token') => {
+  const call = (method: string, url: string, body?: unknown, token: string | null = mintSampleToken(api, SAMPLE_USER_IDS.administrator)) => {
     const [path, query = ''] = url.split('?');
     return api.handle({ method, path, query: new URLSearchParams(query), token, headers: {}, body });
   };
@@ -14,7 +16,7 @@ function client() {
 describe('operational sessions', () => {
   it('answers location reports as the switch says: validating, linked at its distance, ended', async () => {
     const { api, call } = client();
-    const started = await call('POST', '/api/operacion/routes/ruta-centro-01/start');
+    const started = await call('POST', '/api/operacion/routes/ruta-centro/start');
     const { session } = started.body as { session: { id: string; mode: string; maxDistanceMeters: number } };
     expect(session).toMatchObject({ mode: 'OVERRIDE', maxDistanceMeters: 50 });
     const report = () => call('POST', `/api/operacion/sessions/${session.id}/location`, { latitude: 19.43, longitude: -99.13 });
@@ -26,16 +28,16 @@ describe('operational sessions', () => {
     expect((await report()).body).toEqual({ active: true, distanceMeters: 37.5 });
     api.store.operations.locationAnswer = 'ENDED';
     expect((await report()).body).toEqual({ active: false });
-    expect((await call('GET', '/api/operacion/routes/ruta-centro-01')).body).toEqual({ active: false });
+    expect((await call('GET', '/api/operacion/routes/ruta-centro')).body).toEqual({ active: false });
   });
 
   it('refuses calls without a bearer token and reports without coordinates', async () => {
     const { call } = client();
-    expect(await call('GET', '/api/operacion/routes/ruta-centro-01', undefined, null)).toEqual({
+    expect(await call('GET', '/api/operacion/routes/ruta-centro', undefined, null)).toEqual({
       status: 401,
       body: { error: expect.any(String) },
     });
-    const { body } = await call('POST', '/api/operacion/routes/ruta-centro-01/start');
+    const { body } = await call('POST', '/api/operacion/routes/ruta-centro/start');
     const id = (body as { session: { id: string } }).session.id;
     expect((await call('POST', `/api/operacion/sessions/${id}/location`, { latitude: '19' })).status).toBe(400);
   });
@@ -62,7 +64,7 @@ describe('operational sessions', () => {
 describe('audit report', () => {
   it('lists the early payments of the market route’s open shift', async () => {
     const { call } = client();
-    const { body } = await call('GET', '/api/caja-operativa/caja-ctr01-hoy/informe-auditoria');
+    const { body } = await call('GET', '/api/caja-operativa/caja-centro-hoy/informe-auditoria');
     const early = (body as { payments: { origin: string; isEarlyPayment?: boolean }[] }).payments.filter(
       (payment) => payment.isEarlyPayment === true || payment.origin === 'VENTA_PAGO_ADELANTADO',
     );
@@ -82,14 +84,14 @@ describe('custody', () => {
 
   it('books a repeated correlationId once and refuses more than the holder keeps', async () => {
     const { call } = client();
-    const transfer = { fromHolderUserId: 'usr-admin-centro', toHolderUserId: 'usr-sup-luis', amountMinorUnits: 25000, currencyCode: 'MXN', correlationId: 'c-1' };
+    const transfer = { fromHolderUserId: SAMPLE_USER_IDS.administrator, toHolderUserId: 'usr-sup-luis', amountMinorUnits: 25000, currencyCode: 'MXN', correlationId: 'c-1' };
     const first = await call('POST', '/api/administraciones/adm-centro/custody/transfer', transfer);
     const retry = await call('POST', '/api/administraciones/adm-centro/custody/transfer', transfer);
     expect(retry).toEqual(first);
     expect(await balanceOf(call, 'usr-sup-luis')).toBe(25000);
     expect((await custody(call)).totalAdministracionMinorUnits).toBe(1700000);
 
-    const tooMuch = { ...transfer, fromHolderUserId: 'usr-sup-luis', toHolderUserId: 'usr-sup-ana', amountMinorUnits: 25001, correlationId: 'c-2' };
+    const tooMuch = { ...transfer, fromHolderUserId: 'usr-sup-luis', toHolderUserId: SAMPLE_USER_IDS.supervisor, amountMinorUnits: 25001, correlationId: 'c-2' };
     expect(await call('POST', '/api/administraciones/adm-centro/custody/transfer', tooMuch)).toEqual({
       status: 409,
       body: { error: 'Saldo insuficiente en custodia.' },
@@ -98,16 +100,16 @@ describe('custody', () => {
 
   it('keeps cash sent to a route in transit until the route confirms it', async () => {
     const { call } = client();
-    const send = { sourceHolderUserId: 'usr-admin-centro', amountMinorUnits: 40000, currencyCode: 'MXN', correlationId: 'c-9', routeId: 'ruta-centro-02' };
+    const send = { sourceHolderUserId: SAMPLE_USER_IDS.administrator, amountMinorUnits: 40000, currencyCode: 'MXN', correlationId: 'c-9', routeId: 'ruta-centro-02' };
     const sent = await call('POST', '/api/administraciones/adm-centro/custody/requests/to-route', send);
     const { id } = (sent.body as { request: { id: string } }).request;
     expect((await call('GET', '/api/administraciones/custody/outbox')).body).toEqual({
       items: [{ id: 'cus-to-ctr01', amountMinorUnits: 100000 }, { id, amountMinorUnits: 40000 }],
     });
-    expect(await balanceOf(call, 'usr-admin-centro')).toBe(1250000);
+    expect(await balanceOf(call, SAMPLE_USER_IDS.administrator)).toBe(1250000);
 
     await call('POST', `/api/administraciones/custody/requests/${id}/accept`, {});
-    expect(await balanceOf(call, 'usr-admin-centro')).toBe(1210000);
+    expect(await balanceOf(call, SAMPLE_USER_IDS.administrator)).toBe(1210000);
     expect((await call('POST', `/api/administraciones/custody/requests/${id}/reject`, {})).status).toBe(409);
   });
 
@@ -119,7 +121,7 @@ describe('custody', () => {
       amountMinorUnits: 900001,
       currencyCode: 'MXN',
       allocations: [
-        { routeId: 'ruta-centro-01', amountMinorUnits: 450001 },
+        { routeId: 'ruta-centro', amountMinorUnits: 450001 },
         { routeId: 'ruta-centro-02', amountMinorUnits: 450000 },
       ],
     };

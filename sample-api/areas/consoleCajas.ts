@@ -78,7 +78,7 @@ export function seedConsoleCajas(now = Date.now()): ConsoleCajasState {
     for (const shift of route.shifts) {
       const date = businessDate(shift.daysAgo, now);
       const at = (hour: number, minute: number) => new Date(Date.parse(date) + (hour * 60 + minute) * 60000).toISOString();
-      reports[shift.id] = shift.id === 'caja-ctr01-hoy' ? marketRouteToday(date, at) : quietShift(date);
+      reports[shift.id] = shift.id === 'caja-centro-hoy' ? marketRouteToday(date, at) : quietShift(date);
     }
   }
   return { reports };

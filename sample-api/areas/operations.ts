@@ -2,6 +2,7 @@
 // positions) and shift substitutions with their office keys.
 import { fail, ok, type RouteDefinition } from '../core/types';
 import type { Store } from '../store';
+import { DEMO_SUBSTITUTION_KEY } from '../demoLogins';
 import { actingUserId, withBearer } from './bearer';
 import { SAMPLE_ROUTES, SAMPLE_USERS, sampleRoute } from './sampleRoutes';
 
@@ -42,7 +43,7 @@ export interface OperationsState {
 }
 
 /** The office key issued for the seeded substitution, ready to be redeemed. */
-export const SAMPLE_OFFICE_KEY = 'KVL-CTR03-7Q4M-2B9X';
+export const SAMPLE_OFFICE_KEY = DEMO_SUBSTITUTION_KEY;
 
 const LIVE_SUBSTITUTION = new Set(['ISSUED', 'REDEEMED']);
 

@@ -7,6 +7,7 @@ import type {
   RouteClientRow,
   Vehicle,
 } from '../../route/api/routeRecords';
+import { SAMPLE_ROUTES } from './sampleRoutes';
 
 export interface SampleRoute {
   id: string;
@@ -29,6 +30,8 @@ export interface SampleCaja {
   closingSuspended: boolean;
   /** The frozen summary of a closed day. */
   closedSummary?: CajaResumen;
+  /** Its summary read fails (a broken shift the control centre must survive). */
+  summaryFails?: boolean;
 }
 
 export interface SampleMovement {
@@ -126,6 +129,24 @@ function orienteClients(): RouteClientRow[] {
   ];
 }
 
+/** A plain day of six clients for the registry's other routes, with loan ids of their own. */
+function plainClients(routeCode: string): RouteClientRow[] {
+  const prefix = routeCode.toLowerCase();
+  const names = ['Alma Rosales', 'Benito Cárdenas', 'Carmen Ugalde', 'Daniel Ortega', 'Elena Zúñiga', 'Fermín Vargas'];
+  return names.map((clientName, index) =>
+    row({
+      loanId: `loan-${prefix}-${index + 1}`,
+      clientId: `cli-${prefix}-${index + 1}`,
+      clientName,
+      address: `Calle ${index + 3} #${120 + index * 7}`,
+      quota: 200 + index * 50,
+      outstandingBalance: 1500 + index * 400,
+      paidToday: index === 0,
+      paidTodayAmount: index === 0 ? 200 : 0,
+    }),
+  );
+}
+
 function closedSummary(overrides: Partial<CajaResumen>): CajaResumen {
   return {
     status: 'CLOSED',
@@ -172,7 +193,7 @@ export function seedRouteDay(now = Date.now()): RouteDayStore {
       loanId: client.loanId,
     }));
 
-  return {
+  const day: RouteDayStore = {
     routes: [
       { id: 'ruta-centro', code: 'CENTRO', name: 'Ruta Centro', status: 'ACTIVE', currencyCode: 'MXN', delinquencyPolicy: { amberFromDays: 3, redFromDays: 6 } },
       { id: 'ruta-oriente', code: 'ORIENTE', name: 'Ruta Oriente', status: 'ACTIVE', currencyCode: 'MXN', delinquencyPolicy: { amberFromDays: 4, redFromDays: 8 } },
@@ -207,4 +228,54 @@ export function seedRouteDay(now = Date.now()): RouteDayStore {
     submissions: new Map(),
     nextId: 1,
   };
+  addRegistryRoutes(day, now);
+  return day;
+}
+
+/**
+ * Every other route of the registry with shifts gets a plain day, so the console's cards and the
+ * route screens read the same routes; a route without shifts has no dashboard.
+ */
+function addRegistryRoutes(day: RouteDayStore, now: number) {
+  for (const route of SAMPLE_ROUTES) {
+    if (route.shifts.length === 0 || day.routes.some((known) => known.id === route.id)) continue;
+    day.routes.push({ id: route.id, code: route.code, name: route.name, status: 'ACTIVE', currencyCode: 'MXN', delinquencyPolicy: { amberFromDays: 3, redFromDays: 6 } });
+    day.clients[route.id] = plainClients(route.code);
+    day.vehicles[route.id] = [];
+    for (const shift of route.shifts) {
+      const businessDate = businessDay(now, shift.daysAgo);
+      const closed = shift.status === 'CLOSED';
+      day.cajas.push({
+        id: shift.id,
+        routeId: route.id,
+        businessDate,
+        status: closed ? 'CLOSED' : 'OPEN',
+        openingBalanceMinorUnits: shift.openingBalanceMinorUnits,
+        currencyCode: 'MXN',
+        openedAt: at(businessDate, 13, 0),
+        closedAt: closed ? at(businessDate, 23, 0) : null,
+        closingSuspended: false,
+        closedSummary: closed
+          ? closedSummary({ openingBalanceMinorUnits: shift.openingBalanceMinorUnits, expectedCashMinorUnits: shift.openingBalanceMinorUnits, declaredCashMinorUnits: shift.openingBalanceMinorUnits, closingBalanceMinorUnits: shift.openingBalanceMinorUnits })
+          : undefined,
+        summaryFails: shift.summaryFails,
+      });
+    }
+    const paid = day.clients[route.id].filter((client) => client.paidToday);
+    const open = route.shifts.find((shift) => shift.status === 'OPEN');
+    if (!open) continue;
+    for (const client of paid) {
+      day.movements.push({
+        id: `mov-seed-${route.code.toLowerCase()}-${client.loanId}`,
+        cajaOperativaId: open.id,
+        type: 'COLLECTION',
+        amountMinorUnits: Math.round(client.paidTodayAmount * 100),
+        currency: 'MXN',
+        concept: null,
+        clientName: client.clientName,
+        occurredAt: at(businessDay(now, 0), 15, 0),
+        loanId: client.loanId,
+      });
+    }
+  }
 }

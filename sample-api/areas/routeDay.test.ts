@@ -1,11 +1,12 @@
 import { createKorvalinkSampleApi } from '../index';
 import type { SampleRequest } from '../core/types';
+import { mintSampleToken } from '../../testing/sampleAuth';
 
 const api = createKorvalinkSampleApi();
 
 beforeEach(() => api.reset());
 
-function call(method: string, path: string, body?: unknown, token: string | null = 'any-token') {
+function call(method: string, path: string, body?: unknown, token: string | null = mintSampleToken(api)) {
   const [pathname, query = ''] = path.split('?');
   const request: SampleRequest = { method, path: pathname, query: new URLSearchParams(query), token, headers: {}, body };
   return api.handle(request);

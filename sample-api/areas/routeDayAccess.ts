@@ -1,7 +1,7 @@
 // What the route-data and cash-box areas share: the bearer check, lookups, the day's sums and
 // the once-only booking of a submission.
 import type { CajaResumen, RouteClientRow } from '../../route/api/routeRecords';
-import { fail, type Handler, type SampleResponse } from '../core/types';
+import { fail, type SampleResponse } from '../core/types';
 import type { Store } from '../store';
 import type { SampleCaja, SampleRoute } from './routeDay.seed';
 
@@ -9,10 +9,7 @@ export const NO_TOKEN_MESSAGE = 'Sesión no válida. Vuelve a iniciar sesión.';
 export const ROUTE_NOT_FOUND_MESSAGE = 'Ruta no encontrada.';
 export const CAJA_NOT_FOUND_MESSAGE = 'Caja Operativa no encontrada.';
 
-/** Any bearer token is accepted for now; a request without one is refused. */
-export function withBearer(handler: Handler<Store>): Handler<Store> {
-  return (request, context) => (request.token ? handler(request, context) : fail(401, NO_TOKEN_MESSAGE));
-}
+export { withBearer } from './bearer';
 
 export function findRoute(store: Store, routeId: string): SampleRoute | undefined {
   return store.routeDay.routes.find((route) => route.id === routeId);

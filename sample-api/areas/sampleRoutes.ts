@@ -1,12 +1,15 @@
+import { SAMPLE_USER_IDS } from './authSeed';
+
 // The people, administrations, routes and shifts that every area's seed refers to. Each route
 // stands for one state that the control centre's cards show; the route-day calls (dashboard,
 // shift list, summary) are expected to answer for these same ids.
 
+/** The people behind the routes; those who sign in are the auth area's demo accounts. */
 export const SAMPLE_USERS = {
-  administrator: { id: 'usr-admin-centro', displayName: 'Marta Ibarra' },
-  supervisor: { id: 'usr-sup-ana', displayName: 'Ana Robles' },
+  administrator: { id: SAMPLE_USER_IDS.administrator, displayName: 'Carlos Ibarra' },
+  supervisor: { id: SAMPLE_USER_IDS.supervisor, displayName: 'Laura Méndez Ruiz' },
   secondSupervisor: { id: 'usr-sup-luis', displayName: 'Luis Campos' },
-  northAdministrator: { id: 'usr-admin-norte', displayName: 'Jorge Salas' },
+  northAdministrator: { id: SAMPLE_USER_IDS.twoOrganizations, displayName: 'Sofía Treviño' },
 } as const;
 
 export const SAMPLE_ADMINISTRATIONS = {
@@ -53,17 +56,28 @@ export interface SampleRoute {
 
 export const SAMPLE_ROUTES: SampleRoute[] = [
   {
-    id: 'ruta-centro-01',
-    code: 'CTR-01',
-    name: 'Centro Mercado',
+    id: 'ruta-centro',
+    code: 'CENTRO',
+    name: 'Ruta Centro',
     administrationId: SAMPLE_ADMINISTRATIONS.centro,
     supervisorUserId: SAMPLE_USERS.supervisor.id,
     collectorUserId: 'usr-cob-centro-01',
     dayState: 'OPEN',
     shifts: [
-      { id: 'caja-ctr01-hoy', status: 'OPEN', daysAgo: 0, openingBalanceMinorUnits: 250000 },
-      { id: 'caja-ctr01-ayer', status: 'CLOSED', daysAgo: 1, openingBalanceMinorUnits: 200000 },
+      { id: 'caja-centro-hoy', status: 'OPEN', daysAgo: 0, openingBalanceMinorUnits: 300000 },
+      { id: 'caja-centro-ayer', status: 'CLOSED', daysAgo: 1, openingBalanceMinorUnits: 280000 },
+      { id: 'caja-centro-anteayer', status: 'CLOSED', daysAgo: 2, openingBalanceMinorUnits: 250000 },
     ],
+  },
+  {
+    id: 'ruta-oriente',
+    code: 'ORIENTE',
+    name: 'Ruta Oriente',
+    administrationId: SAMPLE_ADMINISTRATIONS.centro,
+    supervisorUserId: SAMPLE_USERS.supervisor.id,
+    collectorUserId: 'usr-cob-oriente',
+    dayState: 'CLOSED',
+    shifts: [{ id: 'caja-oriente-ayer', status: 'CLOSED', daysAgo: 1, openingBalanceMinorUnits: 150000 }],
   },
   {
     id: 'ruta-centro-02',
