@@ -3,7 +3,7 @@ import { type AdministrationsState, seedAdministrations } from './areas/administ
 import { seedAuth, type AuthState } from './areas/authSeed';
 import { type ConsoleCajasState, seedConsoleCajas } from './areas/consoleCajas';
 import { type OperationsState, seedOperations } from './areas/operations';
-import { seedRouteDay, type RouteDayStore } from './areas/routeDay.seed';
+import { type RouteDaySeedOptions, seedRouteDay, type RouteDayStore } from './areas/routeDay.seed';
 
 export interface Store {
   auth: AuthState;
@@ -14,10 +14,12 @@ export interface Store {
   administrations: AdministrationsState;
 }
 
-export function seedStore(): Store {
+export type SeedOptions = RouteDaySeedOptions;
+
+export function seedStore(options: SeedOptions = {}): Store {
   return {
     auth: seedAuth(),
-    routeDay: seedRouteDay(),
+    routeDay: seedRouteDay(Date.now(), options),
     operations: seedOperations(),
     consoleCajas: seedConsoleCajas(),
     administrations: seedAdministrations(),
