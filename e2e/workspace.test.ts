@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_SUBSTITUTION_KEY } from '../sample-api/demoLogins';
 import { mintSampleToken, sampleRequest } from '../testing/sampleAuth';
 import { startConsoleHarness, type ConsoleHarness } from './harness/consoleHarness';
-import { emulatePosition } from './harness/device';
+import { controlClock, emulatePosition } from './harness/device';
 import { openConsole, signIn } from './harness/signIn';
 
 const ROUTE = 'ruta-centro';
@@ -125,6 +125,35 @@ describe('ways into a route in the browser', () => {
     // The card leaves the pending list and stands among the day's decided cards.
     await page.locator(`[data-testid="client-card-${loanId}"]`).getByText('PAGO', { exact: true }).waitFor();
     assert.equal(await page.locator(`[data-testid="featured-card-${loanId}"]`).count(), 0);
+  });
+
+  it('fault: a payment whose answer never comes is retried as the same submission and booked once', async () => {
+    await startTakeover();
+    const { page, context } = await signedIn();
+    await emulatePosition(context, { ...MEXICO_CITY, accuracy: 30 });
+    await page.goto(WORKSPACE);
+    const featured = page.locator('[data-testid^="featured-card-"]');
+    await featured.waitFor();
+    const loanId = (await featured.getAttribute('data-testid'))?.replace('featured-card-', '') ?? '';
+    await controlClock(page);
+
+    // The server books the first request, but only after the console has given up on it.
+    harness.api.faults.set({ call: 'POST /api/cobros', delayMs: 1500, times: 1 });
+    await featured.getByLabel('Registrar pago').click();
+    await page.getByRole('button', { name: 'Confirmar pago' }).click();
+    await page.getByText('Registrando cobro…').waitFor();
+    await page.clock.fastForward(31_000);
+    await page.getByText('El servidor tardó demasiado en responder.').waitFor();
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await page.getByText('¡Cobro registrado!').waitFor();
+    const payments = harness.sent('/api/cobros');
+    assert.equal(payments.length, 2);
+    const [first, retry] = payments.map((request) => (request.body as { correlationId: string }).correlationId);
+    assert.equal(retry, first);
+    const booked = harness.api.store.routeDay.movements.filter((movement) => movement.type === 'COLLECTION' && movement.loanId === loanId);
+    assert.equal(booked.length, 1);
   });
 
   it('substitution: redeems a trimmed key for the route, works it under the substitution token and survives a reload', async () => {
