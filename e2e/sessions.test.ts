@@ -28,6 +28,13 @@ const addressOf = (page: Page) => {
   return `${url.pathname}${url.search}${url.hash}`;
 };
 
+/** The console opens on the control centre; who is signed in shows on the account tab. */
+async function openAccount(page: Page): Promise<void> {
+  await page.getByText('Centro de Control').waitFor();
+  await page.getByRole('tab', { name: /Cuenta/ }).click();
+  await page.getByText('Mi cuenta').waitFor();
+}
+
 /** Lets the router write the address back, as it would on its next state change. */
 const settled = (page: Page) => page.waitForTimeout(1000);
 
@@ -51,8 +58,9 @@ describe('sign-in and sessions in the browser', () => {
     await page.getByPlaceholder('Contraseña').fill(' Supervisor2026');
     await page.getByPlaceholder('Contraseña').press('Enter');
 
-    await page.getByText('Mi cuenta').waitFor();
-    assert.equal(addressOf(page), '/cuenta');
+    await page.getByText('Centro de Control').waitFor();
+    assert.equal(addressOf(page), '/');
+    await openAccount(page);
     await page.getByText('Laura Méndez Ruiz').waitFor();
     assert.deepEqual(
       harness.sent('/api/auth/login').map((request) => request.body),
@@ -65,7 +73,7 @@ describe('sign-in and sessions in the browser', () => {
     assert.equal(harness.sent('/api/auth/me').length, asked);
 
     await page.goto('/login');
-    await page.waitForURL('**/cuenta');
+    await page.waitForURL((url) => url.pathname === '/');
   });
 
   it('keeps "Ingresar" disabled for an e-mail of spaces and ignores the go key then', async () => {
@@ -121,8 +129,10 @@ describe('sign-in and sessions in the browser', () => {
 
     await page.getByRole('button', { name: 'Ingresar' }).click();
     await page.getByRole('button', { name: 'Créditos del Valle · SUPERVISOR' }).click();
+    await page.getByText('Centro de Control').waitFor();
+    assert.equal(addressOf(page), '/');
+    await openAccount(page);
     await page.getByText('Sofía Treviño').waitFor();
-    assert.equal(addressOf(page), '/cuenta');
     assert.deepEqual(
       harness.sent('/api/auth/select-organization').map((request) => (request.body as { organizationId: string }).organizationId),
       ['org-creditos-del-valle'],
@@ -136,15 +146,19 @@ describe('sign-in and sessions in the browser', () => {
     await page.getByPlaceholder('Contraseña').fill('Admin2026');
     await page.getByRole('button', { name: 'Ingresar' }).dblclick();
 
-    await page.getByText('Carlos Ibarra').waitFor();
+    await openAccount(page);
+    // His name is also on the control centre, among the holders; the e-mail is the account's own.
+    await page.getByText('admin@korvalink.mx').waitFor();
     assert.equal(harness.sent('/api/auth/login').length, 1);
   });
 
   it('takes a demo invitation out of the address for good and signs in with it', async () => {
     const { page } = await openConsole(harness, `/login?acceso=${DEMO_INVITATION}&origen=correo`);
-    await page.getByText('Supervisor Demo').waitFor();
+    await page.getByText('Centro de Control').waitFor();
     await settled(page);
-    assert.equal(addressOf(page), '/cuenta');
+    assert.equal(addressOf(page), '/');
+    await openAccount(page);
+    await page.getByText('Supervisor Demo').waitFor();
     await page.getByText('demo@korvalink.mx').waitFor();
   });
 
@@ -160,14 +174,14 @@ describe('sign-in and sessions in the browser', () => {
   it('stays signed in after 599 s hidden and signs out with the idle text after 600 s', async () => {
     const { page } = await openConsole(harness, '/login');
     await signIn(page, 'supervisor@korvalink.mx', 'Supervisor2026');
-    await page.getByText('Mi cuenta').waitFor();
+    await page.getByText('Centro de Control').waitFor();
     await controlClock(page);
 
     await setPageVisibility(page, 'hidden');
     await page.clock.fastForward(599_000);
     await setPageVisibility(page, 'visible');
     await page.waitForTimeout(300);
-    assert.equal(addressOf(page), '/cuenta');
+    assert.equal(addressOf(page), '/');
     assert.deepEqual(await storedKeys(page), ['admin_access_token', 'admin_session_snapshot']);
 
     await setPageVisibility(page, 'hidden');
@@ -188,6 +202,7 @@ describe('sign-in and sessions in the browser', () => {
           localStorage.setItem('substitution_session', text);
         }, JSON.stringify(substitution)),
     });
+    await openAccount(page);
     await page.getByText('Supervisor Demo').waitFor();
     // The substitution session checked itself with the server on start.
     assert.ok(harness.sent('/api/auth/me').some((request) => request.token === substitution.accessToken));

@@ -1,6 +1,3 @@
-import { Redirect } from 'expo-router';
+import { ControlCenterScreen } from '../../console/controlCenter/ControlCenterScreen';
 
-// The control centre will be the console's main screen; until then the tabs open on the account.
-export default function HomeTab() {
-  return <Redirect href="/cuenta" />;
-}
+export default ControlCenterScreen;

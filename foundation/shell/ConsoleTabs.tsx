@@ -30,7 +30,13 @@ export function ConsoleTabs() {
         tabBarInactiveTintColor: INACTIVE_TAB,
       }}
     >
-      <Tabs.Screen name="index" options={{ href: null }} />
+      <Tabs.Screen
+        name="index"
+        options={{
+          title: 'Control',
+          tabBarIcon: ({ color, size }) => <Ionicons name="speedometer-outline" color={color} size={size} />,
+        }}
+      />
       <Tabs.Screen
         name="workspace"
         options={{

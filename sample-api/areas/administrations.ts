@@ -46,7 +46,11 @@ interface ExpenseRecord extends AdministrationExpense {
 }
 
 export interface AdministrationsState {
-  administrations: (Administration & { virtualCashEnabled: boolean })[];
+  administrations: (Administration & {
+    virtualCashEnabled: boolean;
+    /** Cash the office has put in the administration's custody that no holder has taken yet. */
+    officeCustodyMinorUnits: number;
+  })[];
   links: { administrationId: string; routeId: string; supervisorUserId: string }[];
   holders: HolderRecord[];
   holderMovements: HolderMovementRecord[];
@@ -75,6 +79,7 @@ export function seedAdministrations(now = Date.now()): AdministrationsState {
         closingSuspended: false,
         administrativeExpensesEnabled: true,
         virtualCashEnabled: true,
+        officeCustodyMinorUnits: 150000,
       },
       {
         id: norte,
@@ -85,6 +90,7 @@ export function seedAdministrations(now = Date.now()): AdministrationsState {
         closingSuspended: true,
         administrativeExpensesEnabled: false,
         virtualCashEnabled: false,
+        officeCustodyMinorUnits: 0,
       },
       {
         id: 'adm-baja',
@@ -95,6 +101,7 @@ export function seedAdministrations(now = Date.now()): AdministrationsState {
         closingSuspended: false,
         administrativeExpensesEnabled: false,
         virtualCashEnabled: false,
+        officeCustodyMinorUnits: 0,
       },
     ],
     links: SAMPLE_ROUTES.filter((route) => route.administrationId !== null).map((route) => ({
@@ -273,7 +280,7 @@ export const administrationsRoutes: RouteDefinition<Store>[] = [
     method: 'GET',
     pattern: '/api/administraciones',
     handler: withBearer((_request, { store }) =>
-      ok({ items: store.administrations.administrations.map(({ virtualCashEnabled: _virtual, ...administration }) => administration) }),
+      ok({ items: store.administrations.administrations.map(({ virtualCashEnabled: _virtual, officeCustodyMinorUnits: _office, ...administration }) => administration) }),
     ),
   },
   {
@@ -451,7 +458,8 @@ export const administrationsRoutes: RouteDefinition<Store>[] = [
         currencyCode: administration.currencyCode,
         virtualCashEnabled: administration.virtualCashEnabled,
         portadores,
-        totalAdministracionMinorUnits: portadores.reduce((sum, holder) => sum + holder.balanceMinorUnits, 0),
+        totalAdministracionMinorUnits:
+          administration.officeCustodyMinorUnits + portadores.reduce((sum, holder) => sum + holder.balanceMinorUnits, 0),
       });
     }),
   },

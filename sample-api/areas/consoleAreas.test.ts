@@ -89,7 +89,8 @@ describe('custody', () => {
     const retry = await call('POST', '/api/administraciones/adm-centro/custody/transfer', transfer);
     expect(retry).toEqual(first);
     expect(await balanceOf(call, 'usr-sup-luis')).toBe(25000);
-    expect((await custody(call)).totalAdministracionMinorUnits).toBe(1700000);
+    // The holders keep 1,700,000 between them; the office keeps the other 150,000.
+    expect((await custody(call)).totalAdministracionMinorUnits).toBe(1850000);
 
     const tooMuch = { ...transfer, fromHolderUserId: 'usr-sup-luis', toHolderUserId: SAMPLE_USER_IDS.supervisor, amountMinorUnits: 25001, correlationId: 'c-2' };
     expect(await call('POST', '/api/administraciones/adm-centro/custody/transfer', tooMuch)).toEqual({

@@ -209,19 +209,27 @@ export function seedRouteDay(now = Date.now(), options: RouteDaySeedOptions = {}
   const centro = options.centroClients === undefined ? centroClients() : centroClientsOfSize(options.centroClients);
   const clients = { 'ruta-centro': centro, 'ruta-oriente': orienteClients() };
 
+  // What a client paid beyond the instalment is booked as an early payment of its own, so the
+  // open shift carries both kinds.
   const collections: SampleMovement[] = clients['ruta-centro']
     .filter((client) => client.paidToday)
-    .map((client, index) => ({
-      id: `mov-seed-${index + 1}`,
-      cajaOperativaId: 'caja-centro-hoy',
-      type: 'COLLECTION',
-      amountMinorUnits: Math.round(client.paidTodayAmount * 100),
-      currency: 'MXN',
-      concept: null,
-      clientName: client.clientName,
-      occurredAt: at(today, 15, 10 + index * 25),
-      loanId: client.loanId,
-    }));
+    .flatMap((client, index) => {
+      const paid = Math.round(client.paidTodayAmount * 100);
+      const instalment = Math.min(paid, Math.round(client.quota * 100));
+      const collection = (suffix: string, amountMinorUnits: number, earlyPayment: boolean): SampleMovement => ({
+        id: `mov-seed-${index + 1}${suffix}`,
+        cajaOperativaId: 'caja-centro-hoy',
+        type: 'COLLECTION',
+        amountMinorUnits,
+        currency: 'MXN',
+        concept: null,
+        clientName: client.clientName,
+        occurredAt: at(today, 15, 10 + index * 25),
+        loanId: client.loanId,
+        ...(earlyPayment ? { earlyPayment } : {}),
+      });
+      return paid > instalment ? [collection('', instalment, false), collection('-extra', paid - instalment, true)] : [collection('', paid, false)];
+    });
 
   const day: RouteDayStore = {
     routes: [

@@ -1,0 +1,59 @@
+// The head of the list: the administration and how many of its routes are open or closed, or
+// why there is nothing to show.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Administration } from '../../foundation/records/administration';
+import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
+import { ControlCount } from './ControlCount';
+import { countRouteDays, type SupervisedRoute } from './supervisedRoute';
+
+export function ControlCard({
+  loading,
+  administration,
+  routes,
+}: {
+  loading: boolean;
+  administration: Administration | null;
+  routes: SupervisedRoute[];
+}) {
+  if (loading) {
+    return (
+      <View style={styles.card}>
+        <Text style={styles.muted}>Cargando…</Text>
+      </View>
+    );
+  }
+  if (!administration) {
+    return (
+      <View style={[styles.card, styles.empty]}>
+        <Ionicons name="folder-open-outline" size={32} color={colors.textSecondary} />
+        <Text style={styles.emptyTitle}>Sin Administración asignada</Text>
+        <Text style={styles.muted}>No se encontró una Administración activa para tu usuario.</Text>
+      </View>
+    );
+  }
+  const { open, closed } = countRouteDays(routes);
+  return (
+    <View style={[styles.card, styles.control]}>
+      <Text style={styles.administration}>{administration.name}</Text>
+      <Text style={styles.title}>Rutas bajo mi supervisión</Text>
+      <View style={styles.counts}>
+        <ControlCount label="Rutas" value={routes.length} />
+        <ControlCount label="Abiertas" value={open} />
+        <ControlCount label="Cerradas" value={closed} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.card, borderRadius: radii.lg, padding: 16, ...shadow.card },
+  control: { backgroundColor: colors.headerCard },
+  empty: { alignItems: 'center', gap: 6, paddingVertical: 24 },
+  administration: { color: '#93C5FD', fontSize: 12, fontWeight: '700', letterSpacing: 0.4 },
+  title: { color: colors.white, fontSize: 18, fontWeight: '800', marginTop: 4 },
+  counts: { flexDirection: 'row', gap: 10, marginTop: 14 },
+  emptyTitle: { color: colors.textPrimary, fontSize: 16, fontWeight: '800' },
+  muted: { color: colors.textSecondary, fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,168 @@
+// One supervised route: its head always, and while expanded the state of the chosen shift with
+// the ways into it.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
+import { DetailKpi } from './DetailKpi';
+import { RouteActions } from './RouteActions';
+import { RouteCashPanel } from './RouteCashPanel';
+import { ShiftSelector } from './ShiftSelector';
+import {
+  cashAmountText,
+  routeCardStatus,
+  type RouteCardStatus,
+  selectedShiftOf,
+  summaryOf,
+  type SupervisedRoute,
+  visitsOf,
+} from './supervisedRoute';
+
+// Cards alternate orange and yellow down the list.
+const CARD_TINTS = [
+  { card: '#FFF0DF', band: '#E98527' },
+  { card: '#FFF7C9', band: '#D7A917' },
+] as const;
+
+const STATUS_PILLS = {
+  SUPLENCIA: { color: '#EA580C', background: 'rgba(234,88,12,0.15)' },
+  ABIERTA: { color: colors.green, background: 'rgba(37,99,235,0.12)' },
+  CERRADA: { color: colors.textSecondary, background: 'rgba(100,116,139,0.12)' },
+} as const satisfies Record<RouteCardStatus, { color: string; background: string }>;
+
+export interface SupervisedRouteCardProps {
+  card: SupervisedRoute;
+  position: number;
+  substitutedRouteId: string | null;
+  expanded: boolean;
+  shiftListOpen: boolean;
+  taking: boolean;
+  notice: string | null;
+  onToggle(routeId: string): void;
+  onToggleShiftList(routeId: string): void;
+  onSelectShift(routeId: string, cajaId: string): void;
+  onTakeControl(routeId: string, routeName: string): void;
+  onSubstitute(routeId: string, routeName: string): void;
+  onOpenWorkspace(): void;
+}
+
+export function SupervisedRouteCard(props: SupervisedRouteCardProps) {
+  const { card, position, substitutedRouteId, expanded } = props;
+  const tint = CARD_TINTS[position % 2];
+  const status = routeCardStatus(card, substitutedRouteId);
+  const pill = STATUS_PILLS[status];
+
+  return (
+    <View testID={`route-card-${card.id}`} style={[styles.card, { backgroundColor: tint.card }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        onPress={() => props.onToggle(card.id)}
+        style={styles.head}
+      >
+        <View style={[styles.band, { backgroundColor: tint.band }]}>
+          <Ionicons name="navigate-outline" size={20} color={colors.white} />
+        </View>
+        <View style={styles.headText}>
+          <View style={styles.titleRow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {card.name}
+            </Text>
+            <View style={[styles.pill, { backgroundColor: pill.background }]}>
+              <Text style={[styles.pillText, { color: pill.color }]}>{status}</Text>
+            </View>
+          </View>
+          <Text style={styles.code}>{card.code}</Text>
+          <View style={styles.stateRow}>
+            <Text style={styles.state} numberOfLines={2}>
+              {card.dashboard?.cajaStatus === 'OPEN' ? 'Turno abierto' : 'Último turno cerrado'} · {visitsOf(card)} visitas
+            </Text>
+            <Text style={styles.cash}>{cashAmountText(card)}</Text>
+          </View>
+        </View>
+        <View style={styles.hint}>
+          <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={16} color={colors.textSecondary} />
+          <Text style={styles.hintText}>{expanded ? 'Cerrar' : 'Resumen'}</Text>
+        </View>
+      </Pressable>
+      {expanded ? <ShiftDetail {...props} /> : null}
+    </View>
+  );
+}
+
+function ShiftDetail({
+  card,
+  substitutedRouteId,
+  shiftListOpen,
+  taking,
+  notice,
+  onToggleShiftList,
+  onSelectShift,
+  onTakeControl,
+  onSubstitute,
+  onOpenWorkspace,
+}: SupervisedRouteCardProps) {
+  const summary = summaryOf(card);
+  const shift = selectedShiftOf(card);
+
+  return (
+    <View style={styles.detail}>
+      <Text style={styles.detailHeading}>RESUMEN Y CUADRE DEL TURNO</Text>
+      {card.cajas.length > 0 ? (
+        <ShiftSelector
+          shifts={card.cajas}
+          selected={shift}
+          open={shiftListOpen}
+          onToggle={() => onToggleShiftList(card.id)}
+          onSelect={(cajaId) => onSelectShift(card.id, cajaId)}
+        />
+      ) : null}
+      {summary ? (
+        <>
+          <RouteCashPanel summary={summary} />
+          <View style={styles.kpis}>
+            <DetailKpi label="COBRADO" value={formatCurrency(summary.totalCollectionsMinorUnits / 100)} tone="blue" />
+            <DetailKpi label="CLIENTES" value={String(card.dashboard?.clientsCount ?? 0)} tone="green" />
+            <DetailKpi label="PENDIENTES" value={String(summary.unresolvedClientsCount)} tone="amber" />
+          </View>
+          {shift?.status === 'OPEN' ? (
+            <RouteActions
+              substituted={substitutedRouteId === card.id}
+              taking={taking}
+              onTakeControl={() => onTakeControl(card.id, card.name)}
+              onSubstitute={() => onSubstitute(card.id, card.name)}
+              onOpenWorkspace={onOpenWorkspace}
+            />
+          ) : null}
+          {notice ? <Text style={styles.notice}>{notice}</Text> : null}
+          {/* The detailed shift report and its "Ver detallado" toggle come in below the notice. */}
+        </>
+      ) : (
+        <Text style={styles.noCaja}>No hay Caja disponible para esta ruta.</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: radii.lg, overflow: 'hidden', ...shadow.card },
+  head: { flexDirection: 'row', alignItems: 'stretch' },
+  band: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  headText: { flex: 1, paddingVertical: 12, paddingLeft: 12, gap: 2 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flexShrink: 1, color: colors.textPrimary, fontSize: 16, fontWeight: '800' },
+  pill: { borderRadius: radii.pill, paddingHorizontal: 8, paddingVertical: 2 },
+  pillText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.4 },
+  code: { color: colors.textSecondary, fontSize: 12, fontWeight: '600' },
+  stateRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 2 },
+  state: { flex: 1, color: colors.textSecondary, fontSize: 13 },
+  cash: { color: colors.textPrimary, fontSize: 13, fontWeight: '800' },
+  hint: { width: 64, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  hintText: { color: colors.textSecondary, fontSize: 11, fontWeight: '700' },
+  detail: { paddingHorizontal: 12, paddingBottom: 14, paddingTop: 4, gap: 12 },
+  detailHeading: { color: colors.textSecondary, fontSize: 12, fontWeight: '800', letterSpacing: 0.6 },
+  kpis: { flexDirection: 'row', gap: 8 },
+  notice: { color: colors.textPrimary, fontSize: 13, fontWeight: '600', backgroundColor: colors.white, borderRadius: radii.sm, padding: 10 },
+  noCaja: { color: colors.textSecondary, fontSize: 14 },
+});

@@ -1,0 +1,14 @@
+// The display pieces and text rules that the control centre shares with the detailed shift
+// report.
+export { roleLabel } from '../../foundation/sessions/roles';
+export { formatBusinessDate } from '../../route/frame/formatBusinessDate';
+export { CashLine } from './CashLine';
+export { ControlCount } from './ControlCount';
+export { DetailFilterChips } from './DetailFilterChips';
+export { DetailKpi, type DetailKpiTone } from './DetailKpi';
+export { DetailRow, type DetailRowProps } from './DetailRow';
+export { DetailTotals } from './DetailTotals';
+export { normalizeFrequencyLabel } from './frequencyLabel';
+export { formatLoanTerms } from './loanTerms';
+export { ScheduleTiles } from './ScheduleTiles';
+export type { ScheduleCounts } from './scheduleTileValues';
