@@ -205,10 +205,17 @@ describe('ways into a route in the browser', () => {
 
   it('keeps a route id from the address inside its path segment', async () => {
     const { page } = await signedIn();
+    // Leave the control centre, so that its loads do not mix with the workspace's.
+    const quiet = async () => {
+      await page.goto('about:blank');
+      await page.waitForTimeout(500);
+    };
     for (const routeId of ['../../auth/me', '..', 'ruta-centro/../../administraciones']) {
+      await quiet();
       const from = harness.api.requests.length;
       await page.goto(`/workspace?routeId=${encodeURIComponent(routeId)}`);
       await page.getByText('No hay un control activo').waitFor();
+      await page.waitForTimeout(300);
       const asked = harness.api.requests.slice(from).map((request) => request.path);
       const encoded = encodeURIComponent(routeId);
       for (const path of asked.filter((candidate) => candidate.includes('/routes/'))) {
