@@ -1,6 +1,7 @@
 // The sample API's whole state: one member per server area, seeded afresh on every reset.
 import { type AdministrationsState, seedAdministrations } from './areas/administrations';
 import { seedAuth, type AuthState } from './areas/authSeed';
+import { type CollectionsStore, seedCollections } from './areas/collections.seed';
 import { type ConsoleCajasState, seedConsoleCajas } from './areas/consoleCajas';
 import { type OperationsState, seedOperations } from './areas/operations';
 import { type RouteDaySeedOptions, seedRouteDay, type RouteDayStore } from './areas/routeDay.seed';
@@ -9,6 +10,8 @@ export interface Store {
   auth: AuthState;
   /** The route day that the route-data and cash-box areas serve together. */
   routeDay: RouteDayStore;
+  /** Decisions and visits of the day, and loan-card rebuilds. */
+  collections: CollectionsStore;
   operations: OperationsState;
   consoleCajas: ConsoleCajasState;
   administrations: AdministrationsState;
@@ -20,6 +23,7 @@ export function seedStore(options: SeedOptions = {}): Store {
   return {
     auth: seedAuth(),
     routeDay: seedRouteDay(Date.now(), options),
+    collections: seedCollections(),
     operations: seedOperations(),
     consoleCajas: seedConsoleCajas(),
     administrations: seedAdministrations(),

@@ -127,6 +127,9 @@ export interface ReemplazarDecisionCobroRequest {
   outcome?: string;
   contactResult?: string;
   notes?: string;
+  /** With the outcome "PROMISE_TO_PAY": the amount promised, in pesos, and the day, as typed. */
+  promisedAmount?: number;
+  promisedDate?: string;
 }
 
 export interface RegistrarNoPagoRequest {

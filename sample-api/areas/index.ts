@@ -3,6 +3,7 @@ import type { Store } from '../store';
 import { administrationsRoutes } from './administrations';
 import { authRoutes } from './auth';
 import { cashBoxRoutes } from './cashBox';
+import { collectionsRoutes } from './collections';
 import { consoleCajasRoutes } from './consoleCajas';
 import { operationsRoutes } from './operations';
 import { routeDataRoutes } from './routeData';
@@ -12,6 +13,7 @@ export const routes: RouteDefinition<Store>[] = [
   ...authRoutes,
   ...routeDataRoutes,
   ...cashBoxRoutes,
+  ...collectionsRoutes,
   ...operationsRoutes,
   ...consoleCajasRoutes,
   ...administrationsRoutes,

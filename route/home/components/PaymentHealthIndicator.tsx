@@ -1,0 +1,105 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DelinquencyPolicy } from '../../api/routeRecords';
+import type { RouteClientCard } from '../model/routeClientCard';
+import { contractHalf, type ContractState, healthColors, paymentsHalf } from './statusColor';
+
+const CONTRACT_COLORS: Record<ContractState, string> = {
+  none: healthColors.noData,
+  onTime: healthColors.contractOnTime,
+  ending: healthColors.contractEnding,
+  overdue: healthColors.contractOverdue,
+};
+
+function Caption({ children }: { children: string }) {
+  return <Text style={styles.caption}>{children}</Text>;
+}
+
+function ContractHalfView({ client }: { client: RouteClientCard }) {
+  const health = client.paymentHealth;
+  if (!health) {
+    return (
+      <View style={[styles.half, { backgroundColor: healthColors.noData }]}>
+        <Caption>CRÉD.</Caption>
+        <Ionicons name="remove-outline" size={16} color="#FFFFFF" />
+      </View>
+    );
+  }
+  const { state, overdueDays } = contractHalf(health);
+  return (
+    <View style={[styles.half, { backgroundColor: CONTRACT_COLORS[state] }]}>
+      {state === 'onTime' ? (
+        <>
+          <Caption>CRÉD.</Caption>
+          <Ionicons name="thumbs-up-outline" size={16} color="#FFFFFF" />
+        </>
+      ) : null}
+      {state === 'ending' ? <Ionicons name="warning-outline" size={18} color="#9A5A00" /> : null}
+      {state === 'overdue' ? (
+        <>
+          <Caption>VENC.</Caption>
+          {/* The icon font has no octagon: an outlined badge with cut corners stands in for it. */}
+          <View style={styles.octagon}>
+            <Text style={styles.octagonText} numberOfLines={1}>{`${overdueDays}D`}</Text>
+          </View>
+        </>
+      ) : null}
+      {state === 'none' ? <Ionicons name="help-circle-outline" size={18} color="#FFFFFF" /> : null}
+    </View>
+  );
+}
+
+function PaymentsHalfView({ client, policy }: { client: RouteClientCard; policy?: DelinquencyPolicy | null }) {
+  const health = client.paymentHealth;
+  const half = health ? paymentsHalf(health, policy) : null;
+  return (
+    <View style={[styles.half, { backgroundColor: half?.color ?? healthColors.noData }]}>
+      <Caption>PAGOS</Caption>
+      {half ? (
+        <Text style={styles.value} numberOfLines={1}>
+          {half.text}
+        </Text>
+      ) : (
+        <Ionicons name="remove-outline" size={16} color="#FFFFFF" />
+      )}
+    </View>
+  );
+}
+
+/** The loan's contract (top) and payment punctuality (bottom), as a card's strip or, compact, a tile. */
+export function PaymentHealthIndicator({
+  client,
+  policy,
+  compact = false,
+}: {
+  client: RouteClientCard;
+  policy?: DelinquencyPolicy | null;
+  compact?: boolean;
+}) {
+  return (
+    <View style={compact ? styles.tile : styles.strip}>
+      <ContractHalfView client={client} />
+      <PaymentsHalfView client={client} policy={policy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: 48, alignSelf: 'stretch', overflow: 'hidden' },
+  tile: { width: 64, height: 112, borderRadius: 14, overflow: 'hidden' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, paddingHorizontal: 2 },
+  caption: { color: 'rgba(255, 255, 255, 0.82)', fontSize: 8.5, fontWeight: '800', letterSpacing: 0.3 },
+  value: { color: '#FFFFFF', fontSize: 14, fontWeight: '900' },
+  octagon: {
+    minWidth: 26,
+    height: 22,
+    borderWidth: 1.5,
+    borderColor: '#FFFFFF',
+    borderRadius: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+  },
+  octagonText: { color: '#FFFFFF', fontSize: 10, fontWeight: '900' },
+});
