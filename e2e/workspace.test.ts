@@ -123,8 +123,14 @@ describe('ways into a route in the browser', () => {
     assert.equal(payments[0].token, consoleToken);
 
     // The card leaves the pending list and stands among the day's decided cards.
-    await page.locator(`[data-testid="client-card-${loanId}"]`).getByText('PAGO', { exact: true }).waitFor();
-    assert.equal(await page.locator(`[data-testid="featured-card-${loanId}"]`).count(), 0);
+    await page.locator(`[data-testid="featured-card-${loanId}"]`).waitFor({ state: 'detached' });
+    assert.equal(await page.locator(`[data-testid="client-card-${loanId}"]`).count(), 0);
+    await page.getByRole('button', { name: 'Filtrar clientes' }).click();
+    await page.getByRole('checkbox', { name: 'Pagos', exact: true }).click();
+    await page.getByText('Listo').click();
+    const decided = page.locator(`[data-testid="client-card-${loanId}"]`);
+    await decided.getByText('Pagó', { exact: true }).waitFor();
+    assert.equal(await decided.getByText('PAGO', { exact: true }).count(), 2, 'the status line besides the button');
   });
 
   it('fault: a payment whose answer never comes is retried as the same submission and booked once', async () => {

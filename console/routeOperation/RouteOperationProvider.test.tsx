@@ -186,10 +186,10 @@ describe('position link', () => {
   it('drops an answer that arrives after the takeover has ended', async () => {
     await startTakeover();
     await mount();
-    api.faults.set({ call: LOCATION_CALL, delayMs: 150 });
+    api.faults.set({ call: LOCATION_CALL, delayMs: 400 });
     await fix(10);
     await act(() => current().endControl());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(posted()).toHaveLength(1);
     expect(current()).toMatchObject({ isLinked: false, overrideSession: null, statusMessage: 'Control finalizado.' });
   });

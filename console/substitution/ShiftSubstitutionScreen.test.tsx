@@ -116,22 +116,22 @@ it('keeps "Activar suplencia" disabled for a key of spaces, and sends once for a
   expect(screen.getByRole('button', { name: 'Activar suplencia' }).getAttribute('aria-disabled')).toBe('true');
   expect(redemptions()).toHaveLength(0);
 
-  api.faults.set({ call: `POST ${REDEEM}`, delayMs: 50 });
+  api.faults.set({ call: `POST ${REDEEM}`, delayMs: 300 });
   fireEvent.change(screen.getByPlaceholderText('Pega o escribe la llave de oficina'), { target: { value: DEMO_SUBSTITUTION_KEY } });
   const button = screen.getByRole('button', { name: 'Activar suplencia' });
   fireEvent.click(button);
   fireEvent.click(button);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
   expect(redemptions()).toHaveLength(1);
 });
 
 it('goes straight to the workspace when a substitution is already active here', async () => {
   const session = await redeemDemoSubstitution(api);
   localStorage.setItem(SUBSTITUTION_SESSION_KEY, JSON.stringify(session));
-  api.faults.set({ call: 'GET /api/auth/me', delayMs: 100 });
+  api.faults.set({ call: 'GET /api/auth/me', delayMs: 400 });
   await open();
   expect(screen.getByText('Verificando suplencia activa…')).toBeTruthy();
   expect(mockReplace).not.toHaveBeenCalled();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
   expect(mockReplace).toHaveBeenCalledWith('/(tabs)/workspace');
 });

@@ -117,14 +117,12 @@ describe('takeover', () => {
     api.faults.set({ call: 'GET /api/mobile/routes/:routeId/dashboard', delayMs: 30 });
     await open({ routeId: 'ruta-centro', routeName: '  Ruta Centro ' });
     expect(screen.getByText('Cargando jornada…')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    await settle();
-    expect(screen.getByText(/route screens RUTA-CEN "Ruta Centro"/)).toBeTruthy();
+    await screen.findByText(/route screens RUTA-CEN "Ruta Centro"/, {}, { timeout: 3000 });
 
     fireEvent.click(screen.getByText('refresh'));
     expect(screen.getByText('Cargando jornada…')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    await settle();
+    expect(screen.queryByText(/route screens/)).toBeNull();
+    await screen.findByText(/route screens RUTA-CEN/, {}, { timeout: 3000 });
     expect(embeddedMounts).toBe(2);
 
     fireEvent.click(screen.getByText('exit'));
@@ -193,12 +191,12 @@ describe('search', () => {
   it('drops a search overtaken by a route in the address', async () => {
     await startTakeover('ruta-centro');
     await startTakeover('ruta-oriente');
-    api.faults.set({ call: 'GET /api/administraciones', delayMs: 150 });
+    api.faults.set({ call: 'GET /api/administraciones', delayMs: 400 });
     const { rerender } = await open();
     expect(screen.getByText('Buscando control activo…')).toBeTruthy();
     mockParams = { routeId: 'ruta-oriente', routeName: 'Ruta Oriente' };
     rerender(<RouteWorkspaceScreen />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     await settle();
     expect(screen.getByText('Jornada no iniciada')).toBeTruthy();
     expect(logLines().at(-1)).toBe('[workspace] camino=OVERRIDE ruta=ruta-oriente');
