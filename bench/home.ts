@@ -33,7 +33,10 @@ if (process.argv.includes('--export')) {
 
 interface Figures {
   firstCardsMs: number;
+  /** To the first paint of the list that answers the keystroke. */
   keystrokeMs: number;
+  /** Until the list has stopped changing (the windowed list fills in behind the first paint). */
+  keystrokeSettledMs: number;
   cardElements: number;
   heapMb: number;
 }
@@ -49,20 +52,38 @@ const OBSERVE_FIRST_CARDS = `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })()`;
 
-async function waitForQuiet(page: Page): Promise<number> {
-  return page.evaluate(
-    (quietMs) =>
-      new Promise<number>((resolve) => {
-        const state = window as unknown as { __lastChangeAt?: number };
-        const check = () => {
-          const last = state.__lastChangeAt ?? 0;
-          if (performance.now() - last >= quietMs) resolve(last);
-          else setTimeout(check, 50);
-        };
-        check();
-      }),
-    QUIET_MS,
-  );
+// In-page code goes as text: the runner's transpiler would wrap named functions in a helper
+// that the page lacks.
+const WATCH_CHANGES = `(() => {
+  window.__lastChangeAt = performance.now();
+  new MutationObserver(() => {
+    window.__lastChangeAt = performance.now();
+    // The first change after the keystroke is the list answering it; note when it is painted.
+    if (window.__keyAt !== undefined && window.__listPaintedAt === undefined) {
+      window.__listPaintedAt = -1;
+      requestAnimationFrame(() => { window.__listPaintedAt = performance.now(); });
+    }
+  }).observe(document.body, { childList: true, subtree: true, characterData: true });
+})()`;
+
+const NOTE_NEXT_KEY = `document.addEventListener('keydown', () => { window.__keyAt = performance.now(); }, { once: true, capture: true })`;
+
+/**
+ * Waits until nothing has changed for a while, counting only from a change after `since` when it
+ * is given; answers when the last change was.
+ */
+function waitForQuiet(page: Page, since?: number): Promise<number> {
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const since = ${since ?? -1};
+    const givesUpAt = performance.now() + 60000;
+    const check = () => {
+      const last = window.__lastChangeAt || 0;
+      if (last > since && performance.now() - last >= ${QUIET_MS}) resolve(last);
+      else if (performance.now() > givesUpAt) reject(new Error('the page did not change'));
+      else setTimeout(check, 50);
+    };
+    check();
+  })`) as Promise<number>;
 }
 
 async function measureOnce(size: number): Promise<Figures> {
@@ -80,21 +101,11 @@ async function measureOnce(size: number): Promise<Figures> {
     await page.addInitScript(OBSERVE_FIRST_CARDS);
 
     await page.goto(WORKSPACE);
-    await page.waitForFunction(() => (window as unknown as { __firstCardsAt?: number }).__firstCardsAt !== undefined, undefined, {
-      timeout: 120000,
-    });
-    const firstCardsMs = await page.evaluate(() => (window as unknown as { __firstCardsAt: number }).__firstCardsAt);
+    await page.waitForFunction('window.__firstCardsAt !== undefined', undefined, { timeout: 120000 });
+    const firstCardsMs = (await page.evaluate('window.__firstCardsAt')) as number;
 
     // Let the day settle, then count the cards and weigh the heap.
-    await page.evaluate(() => {
-      const state = window as unknown as { __lastChangeAt?: number };
-      state.__lastChangeAt = performance.now();
-      new MutationObserver(() => (state.__lastChangeAt = performance.now())).observe(document.body, {
-        childList: true,
-        subtree: true,
-        characterData: true,
-      });
-    });
+    await page.evaluate(WATCH_CHANGES);
     await waitForQuiet(page);
     const cardElements = await page.locator(CARD_SELECTOR).count();
     await cdp.send('HeapProfiler.collectGarbage');
@@ -103,15 +114,19 @@ async function measureOnce(size: number): Promise<Figures> {
     const search = page.getByPlaceholder(SEARCH_PLACEHOLDER);
     await search.focus();
     await waitForQuiet(page);
-    await page.evaluate(() => {
-      const state = window as unknown as { __keyAt?: number };
-      document.addEventListener('keydown', () => (state.__keyAt = performance.now()), { once: true, capture: true });
-    });
+    await page.evaluate(NOTE_NEXT_KEY);
     await page.keyboard.press('7');
-    const lastChange = await waitForQuiet(page);
-    const keyAt = await page.evaluate(() => (window as unknown as { __keyAt: number }).__keyAt);
+    const keyAt = (await page.evaluate('window.__keyAt')) as number;
+    const lastChange = await waitForQuiet(page, keyAt);
+    const listPaintedAt = (await page.evaluate('window.__listPaintedAt')) as number;
 
-    return { firstCardsMs, keystrokeMs: Math.max(0, lastChange - keyAt), cardElements, heapMb: heap.usedSize / (1024 * 1024) };
+    return {
+      firstCardsMs,
+      keystrokeMs: listPaintedAt - keyAt,
+      keystrokeSettledMs: lastChange - keyAt,
+      cardElements,
+      heapMb: heap.usedSize / (1024 * 1024),
+    };
   } finally {
     await harness.close();
   }
@@ -127,16 +142,18 @@ async function main() {
     results.set(size, {
       firstCardsMs: median(samples.map((sample) => sample.firstCardsMs)),
       keystrokeMs: median(samples.map((sample) => sample.keystrokeMs)),
+      keystrokeSettledMs: median(samples.map((sample) => sample.keystrokeSettledMs)),
       cardElements: median(samples.map((sample) => sample.cardElements)),
       heapMb: median(samples.map((sample) => sample.heapMb)),
     });
   }
 
   console.log(`route home, CPU ${CPU_SLOWDOWN}x slower, median of ${runs} run(s)`);
-  console.log('clients   first cards   keystroke → list   card elements   JS heap');
+  console.log('clients   first cards   keystroke → list (settled)   card elements   JS heap');
   for (const [size, figures] of results) {
+    const keystroke = `${figures.keystrokeMs.toFixed(0)} ms (${figures.keystrokeSettledMs.toFixed(0)} ms)`;
     console.log(
-      `${String(size).padStart(7)}   ${`${figures.firstCardsMs.toFixed(0)} ms`.padStart(11)}   ${`${figures.keystrokeMs.toFixed(0)} ms`.padStart(16)}   ${String(figures.cardElements).padStart(13)}   ${figures.heapMb.toFixed(1)} MB`,
+      `${String(size).padStart(7)}   ${`${figures.firstCardsMs.toFixed(0)} ms`.padStart(11)}   ${keystroke.padStart(26)}   ${String(figures.cardElements).padStart(13)}   ${figures.heapMb.toFixed(1)} MB`,
     );
   }
   const small = results.get(SIZES[0]);
@@ -144,7 +161,7 @@ async function main() {
   if (small && large) {
     const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
     console.log(
-      `ratios 2000/20: first cards ${ratio(large.firstCardsMs, small.firstCardsMs)} (aim ≤ 2), keystroke ${ratio(large.keystrokeMs, small.keystrokeMs)} (aim ≤ 2), card elements ${ratio(large.cardElements, small.cardElements)}, heap ${ratio(large.heapMb, small.heapMb)}`,
+      `ratios 2000/20: first cards ${ratio(large.firstCardsMs, small.firstCardsMs)} (aim ≤ 2), keystroke ${ratio(large.keystrokeMs, small.keystrokeMs)} (aim ≤ 2; settled ${ratio(large.keystrokeSettledMs, small.keystrokeSettledMs)}), card elements ${ratio(large.cardElements, small.cardElements)}, heap ${ratio(large.heapMb, small.heapMb)}`,
     );
   }
 }
