@@ -31,8 +31,9 @@ export function WorkspaceHeaderPage({ title, subtitle }: { title: string; subtit
 }
 
 export function WorkspaceNotice(props: {
-  title: string;
-  subtitle: string;
+  /** Without a title the page has no header. */
+  title?: string;
+  subtitle?: string;
   icon: IconName;
   iconColor: string;
   cardTitle: string;
@@ -44,7 +45,7 @@ export function WorkspaceNotice(props: {
   const { title, subtitle, icon, iconColor, cardTitle, text, plain = false, children } = props;
   return (
     <View style={styles.page}>
-      <WorkspaceHeader title={title} subtitle={subtitle} />
+      {title !== undefined ? <WorkspaceHeader title={title} subtitle={subtitle ?? ''} /> : null}
       <View style={styles.body}>
         <View style={plain ? styles.plain : styles.card}>
           <View style={[styles.badge, { backgroundColor: `${iconColor}1A` }]}>
