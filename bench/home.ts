@@ -2,7 +2,8 @@
 // 4 times opens "/workspace" for "Ruta Centro" with 20 and with 2,000 clients and prints, for
 // each, the time to the first painted cards, the time from a search keystroke to the updated
 // list, the card elements in the page and the JS heap, then the ratios 2,000/20.
-// Run after `npm run export:web` (or let it export first with --export). Options: --runs N.
+// Run after `npm run export:web` (or let it export first with --export). Options: --runs N,
+// --key K (the key typed into the search).
 import { execSync } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -26,6 +27,8 @@ const argument = (name: string) => {
   return index >= 0 ? process.argv[index + 1] : undefined;
 };
 const runs = Math.max(1, Number(argument('--runs') ?? 3));
+/** The key typed into the search; "7" narrows both days to the clients whose number or folio holds a 7. */
+const searchKey = argument('--key') ?? '7';
 
 if (process.argv.includes('--export')) {
   execSync('npm run --silent export:web', { cwd: root, stdio: 'ignore' });
@@ -115,7 +118,7 @@ async function measureOnce(size: number): Promise<Figures> {
     await search.focus();
     await waitForQuiet(page);
     await page.evaluate(NOTE_NEXT_KEY);
-    await page.keyboard.press('7');
+    await page.keyboard.press(searchKey);
     const keyAt = (await page.evaluate('window.__keyAt')) as number;
     const lastChange = await waitForQuiet(page, keyAt);
     const listPaintedAt = (await page.evaluate('window.__listPaintedAt')) as number;
@@ -148,7 +151,7 @@ async function main() {
     });
   }
 
-  console.log(`route home, CPU ${CPU_SLOWDOWN}x slower, median of ${runs} run(s)`);
+  console.log(`route home, CPU ${CPU_SLOWDOWN}x slower, median of ${runs} run(s), search key "${searchKey}"`);
   console.log('clients   first cards   keystroke → list (settled)   card elements   JS heap');
   for (const [size, figures] of results) {
     const keystroke = `${figures.keystrokeMs.toFixed(0)} ms (${figures.keystrokeSettledMs.toFixed(0)} ms)`;
