@@ -114,7 +114,7 @@ describe('takeover', () => {
 
   it('shows the loading header during a refresh and builds the route screens afresh, and the exit ends the takeover', async () => {
     await startTakeover('ruta-centro');
-    api.faults.set({ call: 'GET /api/mobile/routes/:routeId/dashboard', delayMs: 30 });
+    api.faults.set({ call: 'GET /api/mobile/routes/:routeId/dashboard', delayMs: 400 });
     await open({ routeId: 'ruta-centro', routeName: '  Ruta Centro ' });
     expect(screen.getByText('Cargando jornada…')).toBeTruthy();
     await screen.findByText(/route screens RUTA-CEN "Ruta Centro"/, {}, { timeout: 3000 });
