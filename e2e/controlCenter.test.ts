@@ -186,8 +186,12 @@ describe('control centre in the browser', () => {
     await centro.getByRole('button', { name: 'Tomar control' }).click();
     await page.waitForURL((url) => url.pathname === '/workspace');
     assert.deepEqual(Object.fromEntries(addressOf(page).searchParams), { routeId: 'ruta-centro', routeName: 'Ruta Centro' });
+    // The workspace then reads the route's session itself; the control centre sends only the start.
     assert.deepEqual(
-      harness.sent('/api/operacion/').map((request) => [request.method, request.path, request.body]),
+      harness
+        .sent('/api/operacion/')
+        .filter((request) => request.method === 'POST')
+        .map((request) => [request.method, request.path, request.body]),
       [['POST', '/api/operacion/routes/ruta-centro/start', undefined]],
     );
     assert.equal(harness.api.store.operations.sessions.filter((session) => session.active && session.routeId === 'ruta-centro').length, 1);

@@ -1,13 +1,14 @@
 import { routes } from './areas';
 import { createSampleApi } from './core/sampleApi';
-import { seedStore, type Store } from './store';
+import { type SeedOptions, seedStore, type Store } from './store';
 
 export type { FaultSpec } from './core/faults';
 export type { LoggedRequest } from './core/sampleApi';
-export type { Store } from './store';
+export type { SeedOptions, Store } from './store';
 
-export function createKorvalinkSampleApi(options: { now?: () => number } = {}) {
-  return createSampleApi<Store>({ routes, seed: seedStore, now: options.now });
+/** `seed` sizes the seeded world, e.g. `{ centroClients: 2000 }` for a large route day. */
+export function createKorvalinkSampleApi(options: { now?: () => number; seed?: SeedOptions } = {}) {
+  return createSampleApi<Store>({ routes, seed: () => seedStore(options.seed), now: options.now });
 }
 
 export type KorvalinkSampleApi = ReturnType<typeof createKorvalinkSampleApi>;

@@ -5,7 +5,7 @@ import { type CollectionsStore, seedCollections } from './areas/collections.seed
 import { type ConsoleCajasState, seedConsoleCajas } from './areas/consoleCajas';
 import { type LoanCardsState, seedLoanCards } from './areas/loanCards';
 import { type OperationsState, seedOperations } from './areas/operations';
-import { seedRouteDay, type RouteDayStore } from './areas/routeDay.seed';
+import { type RouteDaySeedOptions, seedRouteDay, type RouteDayStore } from './areas/routeDay.seed';
 import { type SalesState, seedSales } from './areas/sales.seed';
 
 export interface Store {
@@ -23,8 +23,10 @@ export interface Store {
   sales: SalesState;
 }
 
-export function seedStore(): Store {
-  const routeDay = seedRouteDay();
+export type SeedOptions = RouteDaySeedOptions;
+
+export function seedStore(options: SeedOptions = {}): Store {
+  const routeDay = seedRouteDay(Date.now(), options);
   return {
     auth: seedAuth(),
     routeDay,

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { createKorvalinkSampleApi, type KorvalinkSampleApi, type LoggedRequest } from '../../sample-api';
+import { createKorvalinkSampleApi, type KorvalinkSampleApi, type LoggedRequest, type SeedOptions } from '../../sample-api';
 import { startServer, type StartedServer } from '../../sample-api/server';
 import { launchChromium } from './chromium';
 
@@ -23,8 +23,9 @@ export interface ConsoleHarness {
   close(): Promise<void>;
 }
 
-export async function startConsoleHarness(options: { staticDir?: string } = {}): Promise<ConsoleHarness> {
-  const api = createKorvalinkSampleApi();
+/** `seed` sizes the sample API's world (a benchmark's large route day). */
+export async function startConsoleHarness(options: { staticDir?: string; seed?: SeedOptions } = {}): Promise<ConsoleHarness> {
+  const api = createKorvalinkSampleApi({ seed: options.seed });
   const server: StartedServer = await startServer({ api, staticDir: options.staticDir ?? DIST_DIR });
   const browser = await launchChromium();
   const contexts: BrowserContext[] = [];

@@ -38,6 +38,14 @@ export function ConsoleTabs() {
         }}
       />
       <Tabs.Screen
+        name="workspace"
+        options={{
+          title: 'Workspace',
+          tabBarIcon: ({ color, size }) => <Ionicons name="briefcase-outline" color={color} size={size} />,
+        }}
+      />
+      <Tabs.Screen name="mas" options={{ href: null }} />
+      <Tabs.Screen
         name="cuenta"
         options={{
           title: 'Cuenta',

@@ -173,11 +173,41 @@ function closedSummary(overrides: Partial<CajaResumen>): CajaResumen {
   };
 }
 
-export function seedRouteDay(now = Date.now()): RouteDayStore {
+/**
+ * "Ruta Centro" with `count` clients: the seeded ones first, then pending clients made up in
+ * order (a day of any size, for measuring the route screens).
+ */
+export function centroClientsOfSize(count: number): RouteClientRow[] {
+  const seeded = centroClients().slice(0, count);
+  const surnames = ['García', 'Hernández', 'López', 'Martínez', 'Pérez', 'Ramírez', 'Sánchez', 'Torres'];
+  const names = ['Alicia', 'Bruno', 'Cecilia', 'Darío', 'Estela', 'Fabián', 'Gloria', 'Hugo', 'Irma', 'Julio'];
+  for (let index = seeded.length; index < count; index += 1) {
+    const number = index + 1;
+    seeded.push(
+      row({
+        loanId: `loan-c${number}`,
+        clientId: `cli-${number}`,
+        clientName: `${names[index % names.length]} ${surnames[index % surnames.length]} ${surnames[(index >> 3) % surnames.length]} ${number}`,
+        address: `Calle ${(index % 90) + 1} #${100 + index}, Col. Centro`,
+        quota: 200 + (index % 6) * 50,
+        outstandingBalance: 1500 + (index % 9) * 300,
+      }),
+    );
+  }
+  return seeded;
+}
+
+export interface RouteDaySeedOptions {
+  /** How many clients "Ruta Centro" works today; the seeded baker's dozen when absent. */
+  centroClients?: number;
+}
+
+export function seedRouteDay(now = Date.now(), options: RouteDaySeedOptions = {}): RouteDayStore {
   const today = businessDay(now, 0);
   const yesterday = businessDay(now, 1);
   const twoDaysAgo = businessDay(now, 2);
-  const clients = { 'ruta-centro': centroClients(), 'ruta-oriente': orienteClients() };
+  const centro = options.centroClients === undefined ? centroClients() : centroClientsOfSize(options.centroClients);
+  const clients = { 'ruta-centro': centro, 'ruta-oriente': orienteClients() };
 
   // What a client paid beyond the instalment is booked as an early payment of its own, so the
   // open shift carries both kinds.

@@ -111,3 +111,16 @@ describe('sample bookings', () => {
     expect((await call('POST', '/api/mobile/caja-operativa/caja-centro-hoy/movimientos', tooMuch)).status).toBe(409);
   });
 });
+
+describe('sized route day', () => {
+  it.each([20, 2000])('gives "Ruta Centro" %i clients with loan ids of their own', async (size) => {
+    const sized = createKorvalinkSampleApi({ seed: { centroClients: size } });
+    const token = mintSampleToken(sized);
+    const request = (path: string): SampleRequest => ({ method: 'GET', path, query: new URLSearchParams(), token, headers: {}, body: undefined });
+    const { clients } = (await sized.handle(request('/api/mobile/routes/ruta-centro/clients'))).body as { clients: { loanId: string }[] };
+    expect(clients).toHaveLength(size);
+    expect(new Set(clients.map((client) => client.loanId)).size).toBe(size);
+    sized.reset();
+    expect(sized.store.routeDay.clients['ruta-centro']).toHaveLength(size);
+  });
+});

@@ -1,0 +1,3 @@
+import { WorkspaceTab } from '../../console/workspace/WorkspaceTab';
+
+export default WorkspaceTab;

@@ -1,0 +1,3 @@
+import { ShiftSubstitutionScreen } from '../console/substitution/ShiftSubstitutionScreen';
+
+export default ShiftSubstitutionScreen;

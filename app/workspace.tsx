@@ -1,0 +1,3 @@
+import { RouteWorkspaceScreen } from '../console/workspace/RouteWorkspaceScreen';
+
+export default RouteWorkspaceScreen;

@@ -1,0 +1,206 @@
+// One route as a supervisor works it: the route's day, the takeover and its position link.
+// Loads apply their answers in the order they finish; the link drops its own late answers.
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { requestLocationPermission } from '../../foundation/position/positionService';
+import type { CajaResumen, RouteClientRow, RouteDashboard } from '../../foundation/records/routeDay';
+import { getSupervisorCajaResumen } from '../api/cajas';
+import {
+  endOperationalSession,
+  getOperationalSession,
+  startOperationalSession,
+  type OperationalSession,
+  type OperationalSessionStatus,
+} from '../api/operations';
+import { getRouteClients, getRouteDashboard } from '../api/routeData';
+import { startPositionLink, type PositionLinkEvent } from './positionLink';
+import {
+  ALLOW_PRECISE_LOCATION_MESSAGE,
+  CONTROL_ENDED_MESSAGE,
+  CONTROL_STARTED_MESSAGE,
+  LOAD_FAILED_MESSAGE,
+  linkedMessage,
+  messageOf,
+  OVERRIDE_ENDED_MESSAGE,
+  PERMISSION_NEEDED_MESSAGE,
+  TAKE_CONTROL_FAILED_MESSAGE,
+  WAITING_FOR_COLLECTOR_MESSAGE,
+} from './routeOperationMessages';
+import { RouteOperationReactContext, type RouteOperationContext } from './useRouteOperation';
+
+interface OperationState {
+  dashboard: RouteDashboard | null;
+  clients: RouteClientRow[];
+  cajaResumen: CajaResumen | null;
+  overrideSession: OperationalSession | null;
+  isLinked: boolean;
+  loading: boolean;
+  loadError: string | null;
+  statusMessage: string | null;
+}
+
+const START: OperationState = {
+  dashboard: null,
+  clients: [],
+  cajaResumen: null,
+  overrideSession: null,
+  isLinked: false,
+  loading: true,
+  loadError: null,
+  statusMessage: null,
+};
+
+const SUBSTITUTION_MODE = 'SHIFT_SUBSTITUTION';
+
+/** A running takeover of the supervisor's; a shift substitution is someone else's session. */
+function takeoverOf(status: OperationalSessionStatus): OperationalSession | null {
+  return status?.active && status.session && status.session.mode !== SUBSTITUTION_MODE ? status.session : null;
+}
+
+function afterLinkEvent(event: PositionLinkEvent, maxDistanceMeters: number): Partial<OperationState> {
+  switch (event.kind) {
+    case 'linked':
+      return { isLinked: true, statusMessage: linkedMessage(event.distanceMeters, maxDistanceMeters) };
+    case 'validating':
+      return { isLinked: false, statusMessage: WAITING_FOR_COLLECTOR_MESSAGE };
+    case 'ended':
+      return { isLinked: false, overrideSession: null, statusMessage: OVERRIDE_ENDED_MESSAGE };
+    case 'failed':
+      return { isLinked: false, statusMessage: ALLOW_PRECISE_LOCATION_MESSAGE };
+  }
+}
+
+/** A second call while the first still runs gets the first one's promise and sends nothing. */
+function useSingleFlight(run: () => Promise<void>): () => Promise<void> {
+  const running = useRef<Promise<void> | null>(null);
+  return useCallback(() => {
+    if (!running.current) {
+      running.current = run().finally(() => {
+        running.current = null;
+      });
+    }
+    return running.current;
+  }, [run]);
+}
+
+export function RouteOperationProvider({ routeId, token, children }: { routeId: string; token: string; children: ReactNode }) {
+  const [state, setState] = useState<OperationState>(START);
+  // Actions and answers read the state at the moment they run, not at their last render.
+  const latest = useRef(state);
+  const loadsRunning = useRef(0);
+
+  const commit = useCallback((change: Partial<OperationState>) => {
+    latest.current = { ...latest.current, ...change };
+    setState(latest.current);
+  }, []);
+
+  const reload = useCallback(async () => {
+    if (!token || !routeId) return;
+    loadsRunning.current += 1;
+    commit({ loading: true, loadError: null });
+    try {
+      let answers: [RouteDashboard, RouteClientRow[], OperationalSessionStatus];
+      try {
+        answers = await Promise.all([
+          getRouteDashboard(routeId, token),
+          getRouteClients(routeId, token),
+          getOperationalSession(routeId, token),
+        ]);
+      } catch (error) {
+        // The earlier data stay; the screens decide what a failed load shows.
+        commit({ loadError: messageOf(error, LOAD_FAILED_MESSAGE) });
+        return;
+      }
+      const [dashboard, clients, status] = answers;
+      commit({
+        dashboard,
+        clients,
+        overrideSession: takeoverOf(status),
+        isLinked: status?.active ? latest.current.isLinked : false,
+      });
+      let cajaResumen: CajaResumen | null = null;
+      if (dashboard?.cajaOperativaId) {
+        try {
+          cajaResumen = await getSupervisorCajaResumen(dashboard.cajaOperativaId, token);
+        } catch {
+          // The day works without its summary.
+        }
+      }
+      commit({ cajaResumen });
+    } finally {
+      loadsRunning.current -= 1;
+      if (loadsRunning.current === 0) commit({ loading: false });
+    }
+  }, [routeId, token, commit]);
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  // The link belongs to one session id and one token; a fresh record of the same session leaves
+  // it running, with the distance limit it started with.
+  const sessionId = state.overrideSession?.id ?? null;
+  useEffect(() => {
+    if (!sessionId || !token) return;
+    const maxDistanceMeters = latest.current.overrideSession?.maxDistanceMeters ?? 0;
+    return startPositionLink(sessionId, token, (event) => commit(afterLinkEvent(event, maxDistanceMeters)));
+  }, [sessionId, token, commit]);
+
+  const runTakeControl = useCallback(async () => {
+    if (!token || !routeId) return;
+    const permission = await requestLocationPermission();
+    if (permission.status !== 'granted') {
+      commit({ statusMessage: PERMISSION_NEEDED_MESSAGE });
+      return;
+    }
+    try {
+      const { session } = await startOperationalSession(routeId, token);
+      commit({
+        overrideSession: { ...session, supervisorUserId: '', collectorUserId: '', lastDistanceMeters: null },
+        isLinked: false,
+        statusMessage: CONTROL_STARTED_MESSAGE,
+      });
+    } catch (error) {
+      commit({ statusMessage: messageOf(error, TAKE_CONTROL_FAILED_MESSAGE) });
+    }
+  }, [routeId, token, commit]);
+
+  const runEndControl = useCallback(async () => {
+    const session = latest.current.overrideSession;
+    if (!session || !token) return;
+    try {
+      await endOperationalSession(session.id, token);
+    } catch {
+      // The takeover is dropped here all the same.
+    }
+    commit({ overrideSession: null, isLinked: false, statusMessage: CONTROL_ENDED_MESSAGE });
+  }, [token, commit]);
+
+  const takeControl = useSingleFlight(runTakeControl);
+  const endControl = useSingleFlight(runEndControl);
+  const clearMessage = useCallback(() => commit({ statusMessage: null }), [commit]);
+
+  const value = useMemo<RouteOperationContext>(() => {
+    const cajaOperativaId = state.dashboard?.cajaOperativaId || null;
+    return {
+      routeId,
+      token,
+      dashboard: state.dashboard,
+      clients: state.clients,
+      cajaResumen: state.cajaResumen,
+      cajaOperativaId,
+      overrideSession: state.overrideSession,
+      isLinked: state.isLinked,
+      canOperate: state.overrideSession !== null && state.isLinked && cajaOperativaId !== null,
+      loading: state.loading,
+      loadError: state.loadError,
+      statusMessage: state.statusMessage,
+      reload,
+      takeControl,
+      endControl,
+      clearMessage,
+    };
+  }, [state, routeId, token, reload, takeControl, endControl, clearMessage]);
+
+  return <RouteOperationReactContext.Provider value={value}>{children}</RouteOperationReactContext.Provider>;
+}

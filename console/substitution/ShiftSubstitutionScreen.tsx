@@ -1,0 +1,213 @@
+// A supervisor takes over a collector's shift with the key the office issued for it and their own
+// password. Once a substitution with a route is active here, the route workspace takes over.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { redeemShiftSubstitution } from '../../foundation/substitution/substitutionApi';
+import { getOrCreateSubstitutionDeviceIdentity } from '../../foundation/substitution/substitutionDeviceIdentity';
+import { useSubstitutionSession } from '../../foundation/substitution/SubstitutionSessionProvider';
+import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
+import { messageOf } from '../routeOperation/routeOperationMessages';
+import { routeParam } from '../workspace/routeParams';
+
+export const KEY_WITHOUT_ROUTE_MESSAGE = 'La llave no contiene datos de Ruta válidos.';
+export const KEY_FOR_ANOTHER_ROUTE_MESSAGE = 'Esta llave pertenece a otra Ruta. Solicita la llave emitida para esta operación.';
+export const SUBSTITUTION_FAILED_MESSAGE = 'No se pudo abrir la suplencia.';
+
+const ORANGE = '#EA580C';
+const LABEL_COLOR = '#9A3412';
+
+export function ShiftSubstitutionScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const params = useLocalSearchParams<{ routeId?: string | string[]; routeName?: string | string[] }>();
+  const routeId = routeParam(params.routeId);
+  const routeName = routeParam(params.routeName)?.trim();
+  const { substitutionSession, initializing, activateSubstitutionSession } = useSubstitutionSession();
+  const [officeKey, setOfficeKey] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // A second press can arrive before the busy state has rendered.
+  const working = useRef(false);
+
+  // An active substitution (found at start or just activated) is worked in the route workspace.
+  const activeRoute = !initializing && Boolean(substitutionSession?.route);
+  useEffect(() => {
+    if (activeRoute) router.replace('/(tabs)/workspace');
+  }, [activeRoute, router]);
+
+  const trimmedKey = officeKey.trim();
+  const canSubmit = !busy && trimmedKey !== '' && password !== '';
+
+  const activate = async () => {
+    if (working.current || trimmedKey === '' || password === '') return;
+    working.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const identity = getOrCreateSubstitutionDeviceIdentity();
+      const answer = await redeemShiftSubstitution(trimmedKey, identity.deviceId, identity.deviceCredential, password);
+      if (!answer?.route) throw new Error(KEY_WITHOUT_ROUTE_MESSAGE);
+      if (routeId && answer.route.id !== routeId) throw new Error(KEY_FOR_ANOTHER_ROUTE_MESSAGE);
+      // Once current, the effect above leaves for the workspace.
+      await activateSubstitutionSession(answer);
+    } catch (failure) {
+      setError(messageOf(failure, SUBSTITUTION_FAILED_MESSAGE));
+    } finally {
+      working.current = false;
+      setBusy(false);
+    }
+  };
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={goBack} style={styles.back} hitSlop={8}>
+          <Ionicons name="chevron-back" size={24} color={colors.white} />
+        </Pressable>
+        <View style={styles.headerText}>
+          <Text style={styles.title} accessibilityRole="header">
+            Suplir turno
+          </Text>
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {routeName ? routeName : 'Ruta seleccionada'}
+          </Text>
+        </View>
+      </View>
+
+      {initializing ? (
+        <View style={styles.verifying}>
+          <ActivityIndicator size="large" color={colors.white} />
+          <Text style={styles.verifyingText}>Verificando suplencia activa…</Text>
+        </View>
+      ) : (
+        <KeyboardAvoidingView behavior="padding" style={styles.body}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.card}>
+              <View style={styles.badge}>
+                <Ionicons name="git-branch-outline" size={26} color="#C2410C" />
+              </View>
+              <Text style={styles.cardTitle}>Acceso temporal de Ruta</Text>
+              <Text style={styles.cardText}>
+                Ingresa la llave emitida por Oficina y tu contraseña. Al activarla, el acceso regular queda suspendido hasta
+                el cierre o la cancelación desde Oficina.
+              </Text>
+
+              <Text style={styles.label}>LLAVE DE OFICINA</Text>
+              <TextInput
+                value={officeKey}
+                onChangeText={setOfficeKey}
+                placeholder="Pega o escribe la llave de oficina"
+                placeholderTextColor={colors.textSecondary}
+                autoCapitalize="none"
+                autoCorrect={false}
+                spellCheck={false}
+                style={styles.input}
+              />
+
+              <Text style={styles.label}>CONTRASEÑA</Text>
+              <TextInput
+                value={password}
+                onChangeText={setPassword}
+                placeholder="Tu contraseña"
+                placeholderTextColor={colors.textSecondary}
+                secureTextEntry
+                autoComplete="current-password"
+                textContentType="password"
+                autoCapitalize="none"
+                autoCorrect={false}
+                style={styles.input}
+              />
+
+              {error ? <Text style={styles.error}>{error}</Text> : null}
+
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Activar suplencia"
+                accessibilityState={{ disabled: !canSubmit, busy }}
+                disabled={!canSubmit}
+                onPress={() => void activate()}
+                style={[styles.button, !canSubmit && styles.disabled]}
+              >
+                {busy ? (
+                  <ActivityIndicator color={colors.white} />
+                ) : (
+                  <>
+                    <Ionicons name="swap-horizontal" size={18} color={colors.white} />
+                    <Text style={styles.buttonLabel}>Activar suplencia</Text>
+                  </>
+                )}
+              </Pressable>
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.headerBg },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingBottom: 16 },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  headerText: { flex: 1, gap: 2 },
+  title: { color: colors.white, fontSize: 22, fontWeight: '800' },
+  subtitle: { color: '#CBD5E1', fontSize: 13, fontWeight: '600' },
+  verifying: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
+  verifyingText: { color: colors.white, fontSize: 15, fontWeight: '600' },
+  body: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  card: { backgroundColor: colors.card, borderRadius: radii.lg, padding: 20, gap: 10, ...shadow.card },
+  badge: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: '#FFF0DF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardTitle: { color: colors.textPrimary, fontSize: 19, fontWeight: '800' },
+  cardText: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
+  label: { color: LABEL_COLOR, fontSize: 12, fontWeight: '800', letterSpacing: 0.6, marginTop: 8 },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.sm,
+    backgroundColor: colors.white,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 15,
+    color: colors.textPrimary,
+  },
+  error: { color: colors.danger, fontSize: 14, fontWeight: '600' },
+  button: {
+    marginTop: 8,
+    minHeight: 50,
+    borderRadius: radii.md,
+    backgroundColor: ORANGE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  disabled: { opacity: 0.55 },
+  buttonLabel: { color: colors.white, fontSize: 16, fontWeight: '800' },
+});

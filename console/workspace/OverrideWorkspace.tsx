@@ -1,0 +1,68 @@
+// A route taken over by the supervisor: the route screens under the console's token, or the page
+// that says why they cannot be shown. While the route loads, a header stands in for them, so that
+// they are built afresh on the home once the load has ended.
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+
+import { useSession } from '../../foundation/sessions/SessionProvider';
+import { colors } from '../../foundation/theme/consolePalette';
+import { EmbeddedRouteWorkspace } from '../../route/frame/EmbeddedRouteWorkspace';
+import { useRouteOperation } from '../routeOperation/useRouteOperation';
+import { titleFrom } from './routeName';
+import { useTakeoverRouteProps } from './useTakeoverRouteProps';
+import { WorkspaceButton, WorkspaceHeaderPage, WorkspaceNotice } from './WorkspacePage';
+
+export function OverrideWorkspace({ routeName }: { routeName?: string }) {
+  const router = useRouter();
+  const { session } = useSession();
+  const { loading, overrideSession, dashboard, cajaOperativaId, reload } = useRouteOperation();
+  const routeProps = useTakeoverRouteProps(routeName);
+  const [refreshing, setRefreshing] = useState(false);
+  const title = titleFrom(routeName, 'Ruta');
+
+  if (!session || loading) return <WorkspaceHeaderPage title="Ruta" subtitle="Cargando jornada…" />;
+
+  if (overrideSession && dashboard && cajaOperativaId && routeProps) return <EmbeddedRouteWorkspace {...routeProps} />;
+
+  if (overrideSession && dashboard) {
+    const refresh = () => {
+      if (refreshing) return;
+      setRefreshing(true);
+      void reload().finally(() => setRefreshing(false));
+    };
+    return (
+      <WorkspaceNotice
+        plain
+        title={title}
+        subtitle="Jornada pendiente de apertura"
+        icon="time-outline"
+        iconColor={colors.green}
+        cardTitle="Jornada no iniciada"
+        text={'La Oficina todavía no ha abierto la jornada de esta Ruta.\nCuando Oficina abra el turno, actualiza el estado para continuar.'}
+      >
+        <WorkspaceButton
+          label="Actualizar estado"
+          icon="refresh-outline"
+          busy={refreshing}
+          busyLabel="Consultando…"
+          onPress={refresh}
+        />
+      </WorkspaceNotice>
+    );
+  }
+
+  if (overrideSession) return <WorkspaceHeaderPage title="Ruta" subtitle="No se pudo cargar la jornada." />;
+
+  return (
+    <WorkspaceNotice
+      title={title}
+      subtitle="Acceso operativo"
+      icon="lock-closed-outline"
+      iconColor={colors.green}
+      cardTitle="No hay un control activo"
+      text="Para operar esta Ruta, inicia Tomar control o Suplir turno desde Inicio."
+    >
+      <WorkspaceButton label="Ir a mis Rutas" onPress={() => router.replace('/')} />
+    </WorkspaceNotice>
+  );
+}

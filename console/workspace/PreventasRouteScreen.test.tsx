@@ -1,0 +1,111 @@
+import { act, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+
+import type { SessionInfo } from '../../foundation/sessions/sessionTypes';
+import type { SubstitutionSession } from '../../foundation/substitution/substitutionTypes';
+import type { EmbeddedRouteScreenProps } from '../../route/frame/embeddedRouteProps';
+import { createKorvalinkSampleApi, type KorvalinkSampleApi } from '../../sample-api';
+import { installInProcessFetch } from '../../sample-api/inProcessFetch';
+import { SafeArea } from '../../testing/embeddedRouteFixture';
+import { createFakeBrowserGeolocation } from '../../testing/fakeGeolocation';
+import { mintSampleToken, redeemDemoSubstitution, sampleRequest } from '../../testing/sampleAuth';
+import { PreventasRouteScreen } from './PreventasRouteScreen';
+
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ replace: jest.fn(), back: jest.fn() }),
+  useLocalSearchParams: () => mockParams,
+}));
+
+let mockConsole: { token: string | null; session: SessionInfo | null };
+jest.mock('../../foundation/sessions/SessionProvider', () => ({ useSession: () => mockConsole }));
+
+const mockSubstitution = {
+  substitutionSession: null as SubstitutionSession | null,
+  initializing: false,
+  refreshSubstitutionSession: jest.fn(() => Promise.resolve()),
+  clearSubstitution: jest.fn(() => Promise.resolve()),
+};
+jest.mock('../../foundation/substitution/SubstitutionSessionProvider', () => ({
+  useSubstitutionSession: () => mockSubstitution,
+}));
+
+function MockRouteScreen({ screen: key, withNavigation, route, cajaOperativa, operationalMode }: EmbeddedRouteScreenProps) {
+  return <Text>{`${key} of ${route.code} caja=${cajaOperativa.id} mode=${operationalMode ?? '-'} nav=${String(withNavigation ?? false)}`}</Text>;
+}
+jest.mock('../../route/frame/EmbeddedRouteScreen', () => ({ EmbeddedRouteScreen: MockRouteScreen }));
+
+let api: KorvalinkSampleApi;
+let undoGeo: () => void;
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+async function open(params: Record<string, string> = {}) {
+  mockParams = params;
+  render(<PreventasRouteScreen />, { wrapper: SafeArea });
+  await settle();
+}
+
+beforeEach(() => {
+  api = createKorvalinkSampleApi();
+  installInProcessFetch(api);
+  mockConsole = {
+    token: mintSampleToken(api),
+    session: {
+      user: { id: 'u-1', personId: 'p-1', societyId: 's-1', status: 'ACTIVE' },
+      roles: ['SUPERVISOR'],
+      route: null,
+      cajaOperativa: null,
+      cajaStatus: 'CLOSED',
+      businessDate: '2026-03-05T00:00:00.000Z',
+    },
+  };
+  mockSubstitution.substitutionSession = null;
+  mockSubstitution.initializing = false;
+  undoGeo = createFakeBrowserGeolocation().install();
+});
+
+afterEach(() => undoGeo());
+
+it('waits for the substitution session with "Abriendo preventas…"', async () => {
+  mockSubstitution.initializing = true;
+  await open({ routeId: 'ruta-centro' });
+  expect(screen.getByText('Abriendo preventas…')).toBeTruthy();
+});
+
+it('shows pre-sales alone under the substitution held here', async () => {
+  mockSubstitution.substitutionSession = await redeemDemoSubstitution<SubstitutionSession>(api);
+  await open({ routeId: 'ruta-centro' });
+  expect(screen.getByText('preventas of CTR-03 caja=caja-ctr03-hoy mode=SHIFT_SUBSTITUTION nav=false')).toBeTruthy();
+});
+
+it('shows "Ruta no disponible" for a taken route until its day has arrived, then pre-sales while the link still validates', async () => {
+  const token = mockConsole.token ?? '';
+  await api.handle(sampleRequest('POST', '/api/operacion/routes/ruta-centro/start', { token }));
+  api.faults.set({ call: 'GET /api/mobile/routes/:routeId/dashboard', delayMs: 300 });
+  await open({ routeId: 'ruta-centro', routeName: 'Ruta Centro' });
+  expect(screen.getByText('Ruta no disponible')).toBeTruthy();
+  await screen.findByText('preventas of RUTA-CEN caja=caja-centro-hoy mode=- nav=false', {}, { timeout: 3000 });
+});
+
+it.each<{ title: string; params: Record<string, string>; arrange?: () => Promise<void> }>([
+  { title: 'without a route', params: {} },
+  { title: 'for a route whose day is not open', params: { routeId: 'ruta-oriente' } },
+  {
+    title: 'for a substitution whose day is not open, through the takeover path',
+    params: { routeId: 'ruta-oriente' },
+    arrange: async () => {
+      const session = await redeemDemoSubstitution<SubstitutionSession>(api);
+      mockSubstitution.substitutionSession = { ...session, cajaOperativa: null };
+    },
+  },
+])('shows "Ruta no disponible" $title', async ({ params, arrange }) => {
+  await arrange?.();
+  await open(params);
+  expect(screen.getByText('Ruta no disponible')).toBeTruthy();
+  expect(screen.getByText('Vuelve al Workspace y abre la Ruta antes de registrar una preventa.')).toBeTruthy();
+  if (params.routeId) expect(api.requests.some((request) => request.path === `/api/mobile/routes/${params.routeId}/dashboard`)).toBe(true);
+});

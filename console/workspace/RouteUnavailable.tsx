@@ -1,0 +1,19 @@
+import { useRouter } from 'expo-router';
+
+import { colors } from '../../foundation/theme/consolePalette';
+import { WorkspaceButton, WorkspaceNotice } from './WorkspacePage';
+
+/** Pre-sales asked for a route that this device cannot work right now. */
+export function RouteUnavailable() {
+  const router = useRouter();
+  return (
+    <WorkspaceNotice
+      icon="alert-circle-outline"
+      iconColor={colors.green}
+      cardTitle="Ruta no disponible"
+      text="Vuelve al Workspace y abre la Ruta antes de registrar una preventa."
+    >
+      <WorkspaceButton label="Volver" onPress={() => router.back()} />
+    </WorkspaceNotice>
+  );
+}

@@ -1,0 +1,183 @@
+// How the signed-in user works a route: as the holder of a shift substitution, under the
+// substitution's token, or by a takeover of their own, under the console's token. Without a
+// route in the address it looks for a route with a running control.
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+
+import { useSession } from '../../foundation/sessions/SessionProvider';
+import { useSubstitutionSession } from '../../foundation/substitution/SubstitutionSessionProvider';
+import type { SubstitutionSession } from '../../foundation/substitution/substitutionTypes';
+import { colors } from '../../foundation/theme/consolePalette';
+import { EmbeddedRouteWorkspace } from '../../route/frame/EmbeddedRouteWorkspace';
+import { RouteOperationProvider } from '../routeOperation/RouteOperationProvider';
+import { findActiveControl } from './findActiveControl';
+import { OverrideWorkspace } from './OverrideWorkspace';
+import { routeParam } from './routeParams';
+import { useSubstitutionRouteProps } from './useSubstitutionRouteProps';
+import { WorkspaceButton, WorkspaceNotice } from './WorkspacePage';
+
+export const SUBSTITUTION_COLOR = '#B45309';
+
+interface Inputs {
+  routeIdParam: string | undefined;
+  token: string | null;
+  substitutionSession: SubstitutionSession | null;
+  initializing: boolean;
+}
+
+interface Decision {
+  /** What the decision below was made for; new inputs start it afresh. */
+  inputs: Inputs;
+  overrideRoute: string | null;
+  /** A running shift substitution found on a route while this device holds none. */
+  substitutionRoute: string | null;
+  searching: boolean;
+}
+
+const sameInputs = (a: Inputs, b: Inputs) =>
+  a.routeIdParam === b.routeIdParam &&
+  a.token === b.token &&
+  a.substitutionSession === b.substitutionSession &&
+  a.initializing === b.initializing;
+
+/** The search runs only for a signed-in user without a route in the address and without a substitution here. */
+const searchRunsFor = (inputs: Inputs) =>
+  Boolean(inputs.token) && !inputs.routeIdParam && !inputs.initializing && !inputs.substitutionSession;
+
+function diagnosticLine(
+  substitutionSession: SubstitutionSession | null,
+  substitutionRoute: string | null,
+  overrideRoute: string | null,
+): string {
+  const route = substitutionSession?.route;
+  if (route && substitutionSession?.cajaOperativa) return `[workspace] camino=SHIFT_SUBSTITUTION caja=OPEN ruta=${route.id}`;
+  if (route) return `[workspace] camino=SHIFT_SUBSTITUTION caja=PENDIENTE ruta=${route.id}`;
+  if (substitutionRoute) return `[workspace] camino=SUPLENCIA_ACTIVA_SIN_SESION_LOCAL ruta=${substitutionRoute}`;
+  if (overrideRoute) return `[workspace] camino=OVERRIDE ruta=${overrideRoute}`;
+  return '[workspace] camino=NINGUNO substitution=null routeId=null';
+}
+
+export function RouteWorkspaceScreen() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ routeId?: string | string[]; routeName?: string | string[] }>();
+  const routeIdParam = routeParam(params.routeId);
+  const routeName = routeParam(params.routeName);
+  const { token } = useSession();
+  const { substitutionSession, initializing, refreshSubstitutionSession, clearSubstitution } = useSubstitutionSession();
+  const substitutionProps = useSubstitutionRouteProps();
+  const [refreshingSubstitution, setRefreshingSubstitution] = useState(false);
+
+  const inputs: Inputs = { routeIdParam, token, substitutionSession, initializing };
+  const [decision, setDecision] = useState<Decision>(() => ({
+    inputs,
+    overrideRoute: routeIdParam ?? null,
+    substitutionRoute: null,
+    searching: !routeIdParam,
+  }));
+  let current = decision;
+  if (!sameInputs(decision.inputs, inputs)) {
+    // New address, token or substitution: start from the address again and search anew.
+    current = {
+      inputs,
+      overrideRoute: routeIdParam ?? null,
+      substitutionRoute: null,
+      searching: searchRunsFor(inputs) ? true : decision.searching,
+    };
+    setDecision(current);
+  }
+
+  useEffect(() => {
+    const searched: Inputs = { routeIdParam, token, substitutionSession, initializing };
+    if (!token || !searchRunsFor(searched)) return;
+    // A search overtaken by newer inputs is dropped.
+    let dropped = false;
+    void findActiveControl(token).then((found) => {
+      if (dropped) return;
+      setDecision((latest) => ({
+        ...latest,
+        overrideRoute: found?.kind === 'override' ? found.routeId : latest.overrideRoute,
+        substitutionRoute: found?.kind === 'substitution' ? found.routeId : latest.substitutionRoute,
+        searching: false,
+      }));
+    });
+    return () => {
+      dropped = true;
+    };
+  }, [routeIdParam, token, substitutionSession, initializing]);
+
+  const { overrideRoute, substitutionRoute, searching } = current;
+
+  useEffect(() => {
+    if (initializing) return;
+    console.log(diagnosticLine(substitutionSession, substitutionRoute, overrideRoute));
+  }, [initializing, substitutionSession, substitutionRoute, overrideRoute]);
+
+  if (!initializing && substitutionProps) return <EmbeddedRouteWorkspace {...substitutionProps} />;
+
+  if (!initializing && substitutionSession?.route) {
+    const refresh = () => {
+      if (refreshingSubstitution) return;
+      setRefreshingSubstitution(true);
+      void refreshSubstitutionSession().finally(() => setRefreshingSubstitution(false));
+    };
+    const restart = async () => {
+      await clearSubstitution();
+      router.replace('/suplir-turno');
+    };
+    return (
+      <WorkspaceNotice
+        title={substitutionSession.route.name || 'Ruta'}
+        subtitle="SUPLIENDO TURNO — Jornada pendiente"
+        icon="time-outline"
+        iconColor={SUBSTITUTION_COLOR}
+        cardTitle="Jornada no iniciada"
+        text="La suplencia fue activada correctamente. La Oficina todavía no ha abierto la jornada de esta Ruta. Toca Actualizar estado para continuar."
+      >
+        <WorkspaceButton label="Actualizar estado" color={SUBSTITUTION_COLOR} busy={refreshingSubstitution} onPress={refresh} />
+        <WorkspaceButton label="Reiniciar suplencia" color={SUBSTITUTION_COLOR} outlined onPress={() => void restart()} />
+      </WorkspaceNotice>
+    );
+  }
+
+  if (!initializing && !substitutionSession && substitutionRoute) {
+    return (
+      <WorkspaceNotice
+        title="Suplencia activa"
+        subtitle="Sesión local no encontrada"
+        icon="swap-horizontal-outline"
+        iconColor={SUBSTITUTION_COLOR}
+        cardTitle="Suplencia en curso"
+        text="Esta Ruta tiene una suplencia vigente. Reanuda la sesión de suplencia para acceder como suplente, o espera a que el suplente la finalice para operar con tu cuenta."
+      >
+        <WorkspaceButton label="Reanudar suplencia" color={SUBSTITUTION_COLOR} onPress={() => router.replace('/suplir-turno')} />
+      </WorkspaceNotice>
+    );
+  }
+
+  if (!initializing && overrideRoute && token) {
+    // Keyed by route and token: another route starts from an empty day, not from this one's.
+    return (
+      <RouteOperationProvider key={`${overrideRoute}\n${token}`} routeId={overrideRoute} token={token}>
+        <OverrideWorkspace routeName={routeName} />
+      </RouteOperationProvider>
+    );
+  }
+
+  const waiting = searching || initializing;
+  return (
+    <WorkspaceNotice
+      title="Workspace de Ruta"
+      subtitle="Control operativo del Supervisor"
+      icon="briefcase-outline"
+      iconColor={colors.green}
+      cardTitle={waiting ? 'Buscando control activo…' : 'No tienes una Ruta tomada'}
+      text={
+        waiting
+          ? 'Cargando la caja operativa.'
+          : 'Desde Inicio abre una Ruta y toca "Tomar control". Aquí aparecerá su caja completa para operar cobros, no pagos, gastos, ingresos, retiros y cierre.'
+      }
+    >
+      {waiting ? null : <WorkspaceButton label="Ir a mis Rutas" onPress={() => router.replace('/')} />}
+    </WorkspaceNotice>
+  );
+}
