@@ -111,8 +111,7 @@ describe('control centre in the browser', () => {
     );
     await centro.getByRole('button', { name: 'Tomar control' }).waitFor();
     await centro.getByRole('button', { name: 'Suplir turno' }).waitFor();
-    // Not offered until the detailed report exists.
-    assert.equal(await page.getByText('Ver detallado').count(), 0);
+    await centro.getByRole('button', { name: 'Ver detallado' }).waitFor();
 
     // A shift without early payments has no line for them; a failed summary shows the day at zero.
     const norte = await expand(page, 'ruta-norte-01', 'Norte Industrial');

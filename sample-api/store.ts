@@ -6,6 +6,7 @@ import { type ConsoleCajasState, seedConsoleCajas } from './areas/consoleCajas';
 import { type LoanCardsState, seedLoanCards } from './areas/loanCards';
 import { type OperationsState, seedOperations } from './areas/operations';
 import { seedRouteDay, type RouteDayStore } from './areas/routeDay.seed';
+import { type SalesState, seedSales } from './areas/sales.seed';
 
 export interface Store {
   auth: AuthState;
@@ -18,6 +19,8 @@ export interface Store {
   administrations: AdministrationsState;
   /** The card service's credit files and cards, over the route day's loans. */
   loanCards: LoanCardsState;
+  /** The routes' sales, over the route day's loans. */
+  sales: SalesState;
 }
 
 export function seedStore(): Store {
@@ -30,5 +33,6 @@ export function seedStore(): Store {
     consoleCajas: seedConsoleCajas(),
     administrations: seedAdministrations(),
     loanCards: seedLoanCards(routeDay),
+    sales: seedSales(),
   };
 }

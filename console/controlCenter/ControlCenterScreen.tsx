@@ -49,10 +49,13 @@ export function ControlCenterScreen() {
                   substitutedRouteId={state.substitutedRouteId}
                   expanded={state.expandedRouteId === card.id}
                   shiftListOpen={state.shiftListRouteId === card.id}
+                  reportShown={state.reportRouteId === card.id}
+                  token={state.token}
                   taking={state.takingRouteId === card.id}
                   notice={notice?.routeId === card.id ? notice.message : null}
                   onToggle={state.toggleRoute}
                   onToggleShiftList={state.toggleShiftList}
+                  onToggleReport={state.toggleReport}
                   onSelectShift={state.selectShift}
                   onTakeControl={state.takeRouteControl}
                   onSubstitute={state.substituteShift}

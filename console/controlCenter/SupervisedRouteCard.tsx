@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '../../foundation/format/formatCurrency';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
+import { ShiftDetailReport } from '../shiftReport/ShiftDetailReport';
 import { DetailKpi } from './DetailKpi';
 import { RouteActions } from './RouteActions';
 import { RouteCashPanel } from './RouteCashPanel';
@@ -37,10 +38,14 @@ export interface SupervisedRouteCardProps {
   substitutedRouteId: string | null;
   expanded: boolean;
   shiftListOpen: boolean;
+  reportShown: boolean;
+  /** The console token; the detailed report needs one. */
+  token: string | null;
   taking: boolean;
   notice: string | null;
   onToggle(routeId: string): void;
   onToggleShiftList(routeId: string): void;
+  onToggleReport(routeId: string): void;
   onSelectShift(routeId: string, cajaId: string): void;
   onTakeControl(routeId: string, routeName: string): void;
   onSubstitute(routeId: string, routeName: string): void;
@@ -95,9 +100,12 @@ function ShiftDetail({
   card,
   substitutedRouteId,
   shiftListOpen,
+  reportShown,
+  token,
   taking,
   notice,
   onToggleShiftList,
+  onToggleReport,
   onSelectShift,
   onTakeControl,
   onSubstitute,
@@ -136,7 +144,16 @@ function ShiftDetail({
             />
           ) : null}
           {notice ? <Text style={styles.notice}>{notice}</Text> : null}
-          {/* The detailed shift report and its "Ver detallado" toggle come in below the notice. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ expanded: reportShown }}
+            onPress={() => onToggleReport(card.id)}
+            style={styles.reportToggle}
+          >
+            <Ionicons name={reportShown ? 'chevron-up' : 'arrow-down'} size={15} color={colors.green} />
+            <Text style={styles.reportToggleText}>{reportShown ? 'Ocultar detallado' : 'Ver detallado'}</Text>
+          </Pressable>
+          {reportShown && token && card.selectedCajaId ? <ShiftDetailReport cajaId={card.selectedCajaId} token={token} /> : null}
         </>
       ) : (
         <Text style={styles.noCaja}>No hay Caja disponible para esta ruta.</Text>
@@ -164,5 +181,17 @@ const styles = StyleSheet.create({
   detailHeading: { color: colors.textSecondary, fontSize: 12, fontWeight: '800', letterSpacing: 0.6 },
   kpis: { flexDirection: 'row', gap: 8 },
   notice: { color: colors.textPrimary, fontSize: 13, fontWeight: '600', backgroundColor: colors.white, borderRadius: radii.sm, padding: 10 },
+  reportToggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: 'rgba(37,99,235,0.35)',
+    backgroundColor: colors.white,
+    paddingVertical: 10,
+  },
+  reportToggleText: { color: colors.green, fontSize: 14, fontWeight: '800' },
   noCaja: { color: colors.textSecondary, fontSize: 14 },
 });

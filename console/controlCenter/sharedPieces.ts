@@ -10,5 +10,5 @@ export { DetailRow, type DetailRowProps } from './DetailRow';
 export { DetailTotals } from './DetailTotals';
 export { normalizeFrequencyLabel } from './frequencyLabel';
 export { formatLoanTerms } from './loanTerms';
-export { ScheduleTiles } from './ScheduleTiles';
+export { ScheduleTiles, type ScheduleTilesLayout } from './ScheduleTiles';
 export type { ScheduleCounts } from './scheduleTileValues';

@@ -30,6 +30,7 @@ export function useControlCenter() {
   const [routes, setRoutes] = useState<SupervisedRoute[]>([]);
   const [expandedRouteId, setExpandedRouteId] = useState<string | null>(null);
   const [shiftListRouteId, setShiftListRouteId] = useState<string | null>(null);
+  const [reportRouteId, setReportRouteId] = useState<string | null>(null);
   const [takingRouteId, setTakingRouteId] = useState<string | null>(null);
   const [notice, setNotice] = useState<ControlNotice | null>(null);
   // The route whose take-control runs, read synchronously so that a double tap starts it once.
@@ -62,6 +63,11 @@ export function useControlCenter() {
 
   const toggleRoute = useCallback((routeId: string) => {
     setExpandedRouteId((current) => (current === routeId ? null : routeId));
+    setReportRouteId(null);
+  }, []);
+
+  const toggleReport = useCallback((routeId: string) => {
+    setReportRouteId((current) => (current === routeId ? null : routeId));
   }, []);
 
   const toggleShiftList = useCallback((routeId: string) => {
@@ -72,6 +78,7 @@ export function useControlCenter() {
     async (routeId: string, cajaId: string) => {
       if (!token) return;
       setShiftListRouteId(null);
+      setReportRouteId(null);
       try {
         const summary = await getSupervisorCajaResumen(cajaId, token);
         if (!isSummary(summary)) throw new Error(SHIFT_LOAD_FAILED_MESSAGE);
@@ -111,6 +118,7 @@ export function useControlCenter() {
   const openSubstitutionWorkspace = useCallback(() => router.push('/(tabs)/workspace'), [router]);
 
   return {
+    token,
     effectiveRoles,
     isAdministrator,
     substitutedRouteId: substitutionSession?.route?.id ?? null,
@@ -120,10 +128,12 @@ export function useControlCenter() {
     routes,
     expandedRouteId,
     shiftListRouteId,
+    reportRouteId,
     takingRouteId,
     notice,
     toggleRoute,
     toggleShiftList,
+    toggleReport,
     selectShift,
     takeRouteControl,
     substituteShift,

@@ -4,10 +4,12 @@ import type { ComponentType } from 'react';
 import { CierreScreen } from '../closing/CierreScreen';
 import { RouteHomeScreen } from '../home/RouteHomeScreen';
 import { MovimientosScreen } from '../movements/MovimientosScreen';
+import { VentasScreen } from '../sales/VentasScreen';
 
 export const ROUTE_SCREENS: Readonly<Record<string, ComponentType>> = {
   index: RouteHomeScreen,
   gastos: MovimientosScreen,
   cierre: CierreScreen,
-  // ventas: VentasScreen, preventas: PreventasScreen
+  ventas: VentasScreen,
+  // preventas: PreventasScreen
 };

@@ -62,13 +62,34 @@ describe('operational sessions', () => {
 });
 
 describe('audit report', () => {
-  it('lists the early payments of the market route’s open shift', async () => {
+  type Report = {
+    journey: { loanId: string; status: string; remainingInstallments: number; history: { id: string }[] }[];
+    payments: { loanId: string | null; amountMinorUnits: number; isEarlyPayment?: boolean }[];
+    movements: { type: string }[];
+  };
+  const report = async (call: ReturnType<typeof client>['call'], cajaId = 'caja-centro-hoy') =>
+    (await call('GET', `/api/caja-operativa/${cajaId}/informe-auditoria`)).body as Report;
+
+  it('reads the open shift from the route day: its loans, their earlier credits and what is booked after seeding', async () => {
+    const { api, call } = client();
+    const before = await report(call);
+    const routeLoans = api.store.routeDay.clients['ruta-centro'].filter((row) => row.journeyInitial).map((row) => row.loanId);
+    expect(before.journey.map((entry) => entry.loanId)).toEqual(routeLoans);
+    expect(before.journey.find((entry) => entry.loanId === 'loan-c04')).toMatchObject({ status: 'PAID', remainingInstallments: 7 });
+    expect(before.journey.find((entry) => entry.loanId === 'loan-c01')?.history.map((loan) => loan.id)).toEqual(['loan-c01', 'loan-c01-2025']);
+    expect(before.payments.filter((payment) => payment.isEarlyPayment)).toEqual([expect.objectContaining({ loanId: 'loan-c04', amountMinorUnits: 15000 })]);
+
+    await call('POST', '/api/cobros', { cajaOperativaId: 'caja-centro-hoy', loanId: 'loan-c09', amount: 120, origin: 'MOBILE_APP', correlationId: 'c-settle' });
+    const after = await report(call);
+    expect(after.journey.find((entry) => entry.loanId === 'loan-c09')).toMatchObject({ status: 'PAID', remainingInstallments: 0 });
+    expect(after.payments).toHaveLength(before.payments.length + 1);
+  });
+
+  it('keeps no client list for a closed shift and refuses an unknown one', async () => {
     const { call } = client();
-    const { body } = await call('GET', '/api/caja-operativa/caja-centro-hoy/informe-auditoria');
-    const early = (body as { payments: { origin: string; isEarlyPayment?: boolean }[] }).payments.filter(
-      (payment) => payment.isEarlyPayment === true || payment.origin === 'VENTA_PAGO_ADELANTADO',
-    );
-    expect(early).toHaveLength(2);
+    const closed = await report(call, 'caja-centro-ayer');
+    expect(closed.journey).toEqual([]);
+    expect(closed.movements.map((movement) => movement.type)).toEqual(['EXPENSE', 'WITHDRAWAL_OUT', 'TRANSFER_TO_PATRIMONIAL']);
     expect((await call('GET', '/api/caja-operativa/nope/informe-auditoria')).status).toBe(404);
   });
 });

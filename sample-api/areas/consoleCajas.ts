@@ -1,87 +1,148 @@
 // The console's own cash-box call: the audit report of a shift. The route-day calls that both
 // halves make (summary, shift list, movements) belong to the route area.
-import type { DetailedCajaReport, ReportJourneyEntry } from '../../console/records/detailedCajaReport';
+//
+// The report is read from the route day as it stands, so a payment or an expense booked on the
+// route shows in it: the day's client list (open shifts only), the shift's collections and its
+// other cash movements. Only what the route day does not keep is seeded here: the credits sold in
+// a shift and the movements of closed days.
+import type {
+  DetailedCajaReport,
+  ReportJourneyEntry,
+  ReportLoanHistoryEntry,
+  ReportMovement,
+  ReportPayment,
+  ReportSale,
+} from '../../console/records/detailedCajaReport';
+import type { PaymentHealth, RouteClientRow } from '../../route/api/routeRecords';
 import { fail, ok, type RouteDefinition } from '../core/types';
 import type { Store } from '../store';
 import { withBearer } from './bearer';
-import { businessDate, SAMPLE_ROUTES } from './sampleRoutes';
+import type { SampleLoanFile } from './loanCards.seed';
+import type { SampleCaja } from './routeDay.seed';
 
 export interface ConsoleCajasState {
-  reports: Record<string, DetailedCajaReport>;
+  /** Credits sold per shift (Caja Operativa id), in the order they were sold. */
+  sales: Record<string, ReportSale[]>;
+  /** Cash movements of closed days, which the route day no longer holds. */
+  earlierMovements: Record<string, ReportMovement[]>;
+  /** A whole report that answers for its shift as it stands (tests put odd reports here). */
+  fixedReports: Record<string, DetailedCajaReport>;
 }
 
-function journeyEntry(entry: Partial<ReportJourneyEntry> & Pick<ReportJourneyEntry, 'loanId' | 'clientName' | 'status'>): ReportJourneyEntry {
+const at = (date: string, hourUtc: number, minute: number) => new Date(Date.parse(date) + (hourUtc * 60 + minute) * 60_000).toISOString();
+
+export function seedConsoleCajas(): ConsoleCajasState {
   return {
-    quotaMinorUnits: 15000,
-    remainingInstallments: 12,
-    deliveredMinorUnits: 300000,
-    balanceMinorUnits: 180000,
-    contractDays: 24,
-    contractDaysOverdue: 0,
-    contractDaysRemaining: 12,
-    paidInstallments: 12,
-    expectedInstallments: 12,
-    paymentDaysOverdue: 0,
-    installmentsCount: 24,
-    interestRateBasisPoints: 2000,
-    frequencyLabel: 'L_S',
-    history: [],
-    ...entry,
+    sales: {
+      'caja-centro-hoy': [
+        // Formalised today with ten instalments: the route lists it from tomorrow on.
+        { id: 'venta-centro-1', loanId: 'loan-c11', clientName: 'Claudia Berenice Mora', commercialOrigin: 'NEW_ROUTE_CLIENT', amountMinorUnits: 220000, installmentsCount: 10, interestRateBasisPoints: 1250, frequencyLabel: 'L_S' },
+        // The report pairs it with the client's day entry, whose name and terms win over these.
+        { id: 'venta-centro-2', loanId: 'loan-c04', clientName: 'Ramón Estrada', commercialOrigin: 'ROUTE_RENEWAL', amountMinorUnits: 700000 },
+        { id: 'venta-centro-3', clientName: 'Cliente sin ficha', amountMinorUnits: 150000, frequencyLabel: 'lunes a viernes' },
+      ],
+    },
+    earlierMovements: {
+      'caja-centro-ayer': [
+        { id: 'mov-ayer-1', type: 'EXPENSE', amountMinorUnits: 15000, occurredAt: '', concept: 'Refacción de moto' },
+        { id: 'mov-ayer-2', type: 'WITHDRAWAL_OUT', amountMinorUnits: 227000, occurredAt: '', destination: 'Oficina Centro' },
+        { id: 'mov-ayer-3', type: 'TRANSFER_TO_PATRIMONIAL', amountMinorUnits: 100000, occurredAt: '' },
+      ],
+    },
+    fixedReports: {},
   };
 }
 
-/** The open shift of the market route: every tab of the report has rows, early payments included. */
-function marketRouteToday(date: string, at: (hour: number, minute: number) => string): DetailedCajaReport {
+/** A route row's punctuality as the report words it. */
+function reportHealth(health: PaymentHealth | undefined): PaymentHealth | undefined {
+  if (!health) return undefined;
+  const { oldestPaymentDaysOverdue, ...counts } = health;
+  return { ...counts, paymentDaysOverdue: oldestPaymentDaysOverdue ?? 0 };
+}
+
+function historyEntry(file: SampleLoanFile): ReportLoanHistoryEntry {
+  const total = file.installmentAmountMinorUnits * file.installmentsCount;
+  const paid = file.closedBalances?.paidAmountMinorUnits ?? file.pastVisits.reduce((sum, visit) => sum + (visit.amountMinorUnits ?? 0), 0);
   return {
-    businessDate: date,
-    journey: [
-      journeyEntry({
-        loanId: 'loan-ctr01-001',
-        clientName: 'Rosa Delgado',
-        clientAlias: 'Doña Rosa',
-        status: 'PAID',
-        history: [{ id: 'loan-ctr01-000', formalizedAt: businessDate(60), installmentsCount: 24, paidMinorUnits: 360000, deliveredMinorUnits: 300000 }],
-      }),
-      journeyEntry({ loanId: 'loan-ctr01-002', clientName: 'Héctor Nava', status: 'PAID', remainingInstallments: 0, balanceMinorUnits: 0, contractDaysRemaining: 0 }),
-      journeyEntry({ loanId: 'loan-ctr01-003', clientName: 'Lucía Ferrer', clientAlias: 'Lucy', status: 'NO_PAYMENT', paymentDaysOverdue: 4, paidInstallments: 8, contractDaysOverdue: 2 }),
-      journeyEntry({ loanId: 'loan-ctr01-004', clientName: 'Pedro Salinas', status: 'PENDING', quotaMinorUnits: 20000, contractDays: null }),
-    ],
-    sales: [
-      { id: 'venta-ctr01-1', loanId: 'loan-ctr01-010', clientName: 'Tienda La Esquina', commercialOrigin: 'NEW_ROUTE_CLIENT', amountMinorUnits: 400000, installmentsCount: 24, interestRateBasisPoints: 2000, frequencyLabel: 'L_S' },
-      { id: 'venta-ctr01-2', loanId: 'loan-ctr01-001', commercialOrigin: 'ROUTE_RENEWAL', amountMinorUnits: 300000 },
-      { id: 'venta-ctr01-3', clientName: 'Cliente sin ficha', amountMinorUnits: 150000, interestRateBasisPoints: 1250 },
-    ],
-    payments: [
-      { id: 'pago-ctr01-1', loanId: 'loan-ctr01-001', clientName: 'Rosa Delgado', amountMinorUnits: 15000, occurredAt: at(9, 5), origin: 'MOBILE_APP' },
-      { id: 'pago-ctr01-2', loanId: 'loan-ctr01-002', clientName: 'Héctor Nava', amountMinorUnits: 45000, occurredAt: at(9, 40), origin: 'MOBILE_APP' },
-      { id: 'pago-ctr01-3', loanId: 'loan-ctr01-010', clientName: 'Tienda La Esquina', amountMinorUnits: 20000, occurredAt: at(11, 15), origin: 'VENTA_PAGO_ADELANTADO', isEarlyPayment: true },
-      { id: 'pago-ctr01-4', loanId: 'loan-ctr01-001', clientName: 'Rosa Delgado', amountMinorUnits: 15000, occurredAt: at(11, 50), origin: 'VENTA_PAGO_ADELANTADO' },
-      { id: 'pago-ctr01-5', loanId: null, clientName: 'Abono sin crédito', amountMinorUnits: 5000, occurredAt: at(12, 30), origin: 'MOBILE_APP' },
-    ],
-    movements: [
-      { id: 'mov-ctr01-1', type: 'INVESTMENT_IN', amountMinorUnits: 100000, occurredAt: at(8, 30), destination: 'Fondeo de Oficina' },
-      { id: 'mov-ctr01-2', type: 'WITHDRAWAL_OUT', amountMinorUnits: 50000, occurredAt: at(13, 0) },
-      { id: 'mov-ctr01-3', type: 'TRANSFER_TO_PATRIMONIAL', amountMinorUnits: 30000, occurredAt: at(13, 10), destination: 'Caja patrimonial' },
-      { id: 'mov-ctr01-4', type: 'EXPENSE', amountMinorUnits: 12000, occurredAt: at(10, 0), concept: 'Gasolina moto' },
-      { id: 'mov-ctr01-5', type: 'EXPENSE', amountMinorUnits: 3500, occurredAt: at(14, 0) },
-    ],
+    id: file.loanId,
+    formalizedAt: file.loanDate,
+    installmentsCount: file.installmentsCount,
+    paidMinorUnits: Math.min(paid, total),
+    deliveredMinorUnits: file.amountDeliveredMinorUnits ?? 0,
   };
 }
 
-function quietShift(date: string): DetailedCajaReport {
-  return { businessDate: date, journey: [], sales: [], payments: [], movements: [] };
+function journeyEntry(store: Store, row: RouteClientRow): ReportJourneyEntry {
+  const file = store.loanCards.files.find((candidate) => candidate.loanId === row.loanId);
+  const quota = Math.round(row.quota * 100);
+  const balance = Math.round(row.outstandingBalance * 100);
+  const health = row.paymentHealth;
+  return {
+    loanId: row.loanId,
+    clientName: row.clientName,
+    ...(row.clientAlias?.trim() ? { clientAlias: row.clientAlias } : {}),
+    status: row.paidToday ? 'PAID' : row.visitedNoPayToday ? 'NO_PAYMENT' : 'PENDING',
+    quotaMinorUnits: quota,
+    remainingInstallments: quota > 0 ? Math.ceil(balance / quota) : 0,
+    deliveredMinorUnits: file?.amountDeliveredMinorUnits ?? 0,
+    balanceMinorUnits: balance,
+    contractDays: health?.contractDays ?? null,
+    contractDaysOverdue: health?.contractDaysOverdue ?? 0,
+    contractDaysRemaining: health?.contractDaysRemaining ?? 0,
+    paidInstallments: health?.paidInstallments ?? null,
+    expectedInstallments: health?.expectedInstallments ?? null,
+    paymentDaysOverdue: health?.oldestPaymentDaysOverdue ?? 0,
+    ...(file
+      ? {
+          installmentsCount: file.installmentsCount,
+          ...(file.interestRateBasisPoints === null ? {} : { interestRateBasisPoints: file.interestRateBasisPoints }),
+          frequencyLabel: file.frequencyLabel,
+        }
+      : {}),
+    history: store.loanCards.files.filter((candidate) => candidate.clientId === row.clientId).map(historyEntry),
+  };
 }
 
-export function seedConsoleCajas(now = Date.now()): ConsoleCajasState {
-  const reports: Record<string, DetailedCajaReport> = {};
-  for (const route of SAMPLE_ROUTES) {
-    for (const shift of route.shifts) {
-      const date = businessDate(shift.daysAgo, now);
-      const at = (hour: number, minute: number) => new Date(Date.parse(date) + (hour * 60 + minute) * 60000).toISOString();
-      reports[shift.id] = shift.id === 'caja-centro-hoy' ? marketRouteToday(date, at) : quietShift(date);
-    }
-  }
-  return { reports };
+function reportOf(store: Store, caja: SampleCaja): DetailedCajaReport {
+  const day = store.routeDay;
+  const rows = day.clients[caja.routeId] ?? [];
+  const ofCaja = day.movements.filter((movement) => movement.cajaOperativaId === caja.id);
+  const payments = ofCaja
+    .filter((movement) => movement.type === 'COLLECTION')
+    .map((movement): ReportPayment => {
+      const health = reportHealth(rows.find((row) => row.loanId === movement.loanId)?.paymentHealth);
+      return {
+        id: movement.id,
+        loanId: movement.loanId ?? null,
+        ...(movement.clientName ? { clientName: movement.clientName } : {}),
+        amountMinorUnits: movement.amountMinorUnits,
+        occurredAt: movement.occurredAt,
+        origin: 'MOBILE_APP',
+        ...(movement.earlyPayment ? { isEarlyPayment: true } : {}),
+        ...(health ? { paymentHealth: health } : {}),
+      };
+    });
+  const movements = ofCaja
+    .filter((movement) => movement.type !== 'COLLECTION')
+    .map((movement): ReportMovement => ({
+      id: movement.id,
+      type: movement.type,
+      amountMinorUnits: movement.amountMinorUnits,
+      occurredAt: movement.occurredAt,
+      ...(movement.type === 'EXPENSE' ? (movement.concept ? { concept: movement.concept } : {}) : movement.concept ? { destination: movement.concept } : {}),
+    }));
+  const earlier = (store.consoleCajas.earlierMovements[caja.id] ?? []).map((movement) => ({
+    ...movement,
+    occurredAt: movement.occurredAt || at(caja.businessDate, 22, 30),
+  }));
+  return {
+    businessDate: caja.businessDate,
+    // The route's rows are today's list, so only an open shift has one.
+    journey: caja.status === 'OPEN' ? rows.filter((row) => row.journeyInitial).map((row) => journeyEntry(store, row)) : [],
+    sales: store.consoleCajas.sales[caja.id] ?? [],
+    payments,
+    movements: [...earlier, ...movements],
+  };
 }
 
 export const consoleCajasRoutes: RouteDefinition<Store>[] = [
@@ -89,8 +150,10 @@ export const consoleCajasRoutes: RouteDefinition<Store>[] = [
     method: 'GET',
     pattern: '/api/caja-operativa/:cajaOperativaId/informe-auditoria',
     handler: withBearer((_request, { store, params }) => {
-      const report = store.consoleCajas.reports[params.cajaOperativaId];
-      return report ? ok(report) : fail(404, 'Caja Operativa no encontrada.');
+      const fixed = store.consoleCajas.fixedReports[params.cajaOperativaId];
+      if (fixed) return ok(fixed);
+      const caja = store.routeDay.cajas.find((candidate) => candidate.id === params.cajaOperativaId);
+      return caja ? ok(reportOf(store, caja)) : fail(404, 'Caja Operativa no encontrada.');
     }),
   },
 ];

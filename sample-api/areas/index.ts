@@ -8,6 +8,7 @@ import { consoleCajasRoutes } from './consoleCajas';
 import { loanCardsRoutes } from './loanCards';
 import { operationsRoutes } from './operations';
 import { routeDataRoutes } from './routeData';
+import { salesRoutes } from './sales';
 
 // Every server area contributes its calls here.
 export const routes: RouteDefinition<Store>[] = [
@@ -19,4 +20,5 @@ export const routes: RouteDefinition<Store>[] = [
   ...consoleCajasRoutes,
   ...administrationsRoutes,
   ...loanCardsRoutes,
+  ...salesRoutes,
 ];

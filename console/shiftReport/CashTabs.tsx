@@ -1,0 +1,61 @@
+// The investments-and-withdrawals tab and the expenses tab: plain rows, not pressable.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { DetailRow, DetailTotals, formatBusinessDate } from '../controlCenter/sharedPieces';
+import type { DetailedCajaReport, ReportMovement } from '../records/detailedCajaReport';
+import { REPORT_COLORS } from './reportColors';
+import { cashMovementGroups, expenseMovements, expenseTitle } from './reportRules';
+
+const amountOf = (movement: ReportMovement) => formatCurrency(movement.amountMinorUnits / 100);
+
+function Rows({ children, count }: { children: ReactNode; count: number }) {
+  return count > 0 ? <View style={styles.rows}>{children}</View> : null;
+}
+
+export function MovementsTab({ report }: { report: DetailedCajaReport }) {
+  const { investments, withdrawals, totals } = cashMovementGroups(report);
+  const row = (title: string) =>
+    function MovementRow(movement: ReportMovement) {
+      return (
+        <DetailRow
+          key={movement.id}
+          title={title}
+          subtitle={`${formatBusinessDate(movement.occurredAt)} · ${movement.destination || 'Sin destino'}`}
+          value={amountOf(movement)}
+        />
+      );
+    };
+  return (
+    <>
+      <Rows count={investments.length + withdrawals.length}>
+        {investments.map(row('Inversión'))}
+        {withdrawals.map(row('Retiro / transferencia'))}
+      </Rows>
+      <View testID="report-totals">
+        <DetailTotals totals={totals} />
+      </View>
+    </>
+  );
+}
+
+export function ExpensesTab({ report }: { report: DetailedCajaReport }) {
+  const { expenses, totals } = expenseMovements(report);
+  return (
+    <>
+      <Rows count={expenses.length}>
+        {expenses.map((movement) => (
+          <DetailRow key={movement.id} title={expenseTitle(movement)} subtitle={formatBusinessDate(movement.occurredAt)} value={amountOf(movement)} />
+        ))}
+      </Rows>
+      <View testID="report-totals">
+        <DetailTotals totals={totals} />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { backgroundColor: REPORT_COLORS.rows, borderRadius: 12, paddingHorizontal: 10 },
+});

@@ -1,0 +1,47 @@
+// Sales as the route day sees them: an advance payment booked on a sale's loan shows in the next
+// list and in the cash summary, and its removal undoes both.
+import { mintSampleToken } from '../../testing/sampleAuth';
+import type { SampleRequest } from '../core/types';
+import { createKorvalinkSampleApi } from '../index';
+
+const api = createKorvalinkSampleApi();
+beforeEach(() => api.reset());
+
+function call(method: string, path: string, body?: unknown, token: string | null = mintSampleToken(api)) {
+  const request: SampleRequest = { method, path, query: new URLSearchParams(), token, headers: {}, body };
+  return api.handle(request);
+}
+
+const LIST = '/api/ventas/routes/ruta-centro/ventas';
+const REMOVAL = '/api/caja-operativa/caja-centro-hoy/pagos-adelantados/loan-c11';
+const claudia = async () => ((await call('GET', LIST)).body as { items: Record<string, unknown>[] }).items[0];
+const earlyTotal = async () =>
+  ((await call('GET', '/api/mobile/caja-operativa/caja-centro-hoy/resumen')).body as { totalEarlyPaymentsMinorUnits: number })
+    .totalEarlyPaymentsMinorUnits;
+
+describe('sample sales', () => {
+  it('shows an advance payment on the sale and removes it once', async () => {
+    const before = await earlyTotal();
+    expect(await claudia()).toMatchObject({ id: 'venta-c01', outstandingBalanceMinorUnits: 260000, earlyPaymentMinorUnits: null });
+    const payment = { cajaOperativaId: 'caja-centro-hoy', loanId: 'loan-c11', amount: 260, origin: 'VENTA_PAGO_ADELANTADO', correlationId: 'c-1' };
+    expect(await call('POST', '/api/cobros', payment)).toMatchObject({ status: 200 });
+    expect(await claudia()).toMatchObject({ outstandingBalanceMinorUnits: 234000, earlyPaymentMinorUnits: 26000 });
+    expect(await earlyTotal()).toBe(before + 26000);
+
+    expect(await call('DELETE', REMOVAL)).toMatchObject({ status: 204 });
+    expect(await claudia()).toMatchObject({ outstandingBalanceMinorUnits: 260000, earlyPaymentMinorUnits: null });
+    expect(await earlyTotal()).toBe(before);
+    expect(await call('DELETE', REMOVAL)).toMatchObject({ status: 404 });
+  });
+
+  it.each([
+    ['no token', 'GET', LIST, null, 401],
+    ['an unknown route', 'GET', '/api/ventas/routes/ruta-nada/ventas', undefined, 404],
+    ['an unknown cash box', 'DELETE', '/api/caja-operativa/caja-nada/pagos-adelantados/loan-c11', undefined, 404],
+    ['a client of another route', 'GET', '/api/mobile/routes/ruta-centro/clients/cli-zz/history', undefined, 404],
+  ])('refuses %s', async (_case, method, path, token, status) => {
+    const answer = await call(method, path, undefined, token === null ? null : mintSampleToken(api));
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual({ error: expect.any(String) });
+  });
+});
