@@ -116,15 +116,14 @@ export function SendCashScreen() {
     setSending(true);
     setFormError('');
     const trimmedNotes = notes.trim();
-    const fields = {
+    const submission = JSON.stringify([administration.id, destination.routeId, amountMinorUnits, custody.currencyCode, trimmedNotes]);
+    const body = {
       sourceHolderUserId: userId,
       amountMinorUnits,
       currencyCode: custody.currencyCode,
+      correlationId: correlation.idFor(submission),
       ...(trimmedNotes ? { notes: trimmedNotes } : {}),
     };
-    const submission = JSON.stringify([administration.id, destination.routeId, fields]);
-    const { notes: sentNotes, ...head } = fields;
-    const body = { ...head, correlationId: correlation.idFor(submission), ...(sentNotes ? { notes: sentNotes } : {}) };
     try {
       if (toOffice) {
         await returnCustodyToOffice(administration.id, body, token);
