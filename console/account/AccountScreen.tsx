@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
+import { AdministrationLinks } from '../administration/AdministrationLinks';
 import { accountProfileOf } from './accountProfile';
 
 function InfoRow({ icon, label, value }: { icon: keyof typeof Ionicons.glyphMap; label: string; value: string }) {
@@ -48,6 +49,8 @@ export function AccountScreen() {
           <View style={styles.divider} />
           <InfoRow icon="shield-checkmark-outline" label="Rol" value={profile.roleLabel} />
         </View>
+
+        <AdministrationLinks />
 
         <Pressable accessibilityRole="button" onPress={logout} style={styles.logout}>
           <Ionicons name="log-out-outline" size={20} color={colors.danger} />

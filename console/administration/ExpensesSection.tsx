@@ -1,0 +1,228 @@
+// Administrative expenses: the closing suspension, the expense form split across routes and the
+// week's expense list.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { Administration } from '../../foundation/records/administration';
+import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
+import {
+  addDays,
+  EXPENSE_CATEGORIES,
+  expenseStateLabel,
+  formatExpenseDate,
+  formatWeekRange,
+  startOfWeek,
+} from './administrationRules';
+import type { AdministrationView } from './useAdministrationView';
+
+const money = (centavos: number) => formatCurrency(centavos / 100);
+const RESUME = '#16A34A';
+const SUSPEND = '#F36E00';
+
+export function ExpensesSection({ view, administration }: { view: AdministrationView; administration: Administration }) {
+  const suspended = administration.closingSuspended;
+  return (
+    <View style={styles.section}>
+      <View style={styles.head}>
+        <Text style={styles.title}>GASTOS ADMINISTRATIVOS</Text>
+        <Pressable
+          accessibilityRole="button"
+          disabled={view.suspending}
+          onPress={() => void view.toggleSuspension()}
+          style={[styles.suspension, { backgroundColor: suspended ? RESUME : SUSPEND }, view.suspending && styles.disabled]}
+        >
+          <Text style={styles.suspensionLabel}>{suspended ? 'Reanudar cierres' : 'Suspender cierres'}</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.note}>
+        {suspended
+          ? 'Los cierres de las Rutas de esta Administración están suspendidos temporalmente.'
+          : 'Suspende temporalmente los cierres mientras registras y distribuyes gastos.'}
+      </Text>
+      {administration.administrativeExpensesEnabled ? (
+        <>
+          <Pressable accessibilityRole="button" onPress={view.form.toggle} style={styles.register}>
+            <Ionicons name={view.form.open ? 'close' : 'add'} size={18} color={colors.white} />
+            <Text style={styles.registerLabel}>Registrar gasto</Text>
+          </Pressable>
+          {view.form.open ? <ExpenseForm view={view} /> : null}
+          <WeekList view={view} />
+        </>
+      ) : (
+        <View style={styles.locked}>
+          <Ionicons name="lock-closed-outline" size={22} color={colors.textSecondary} />
+          <Text style={styles.lockedTitle}>Gastos aún no habilitados</Text>
+          <Text style={styles.note}>La Oficina los habilita desde Administrativo.</Text>
+        </View>
+      )}
+      <Text style={styles.footnote}>Los pendientes bloquean únicamente el cierre de las rutas a las que fueron asignados.</Text>
+    </View>
+  );
+}
+
+function ExpenseForm({ view }: { view: AdministrationView }) {
+  const { form } = view;
+  return (
+    <View style={styles.form}>
+      <Text style={styles.formTitle}>Nuevo gasto administrativo</Text>
+      <View style={styles.chips}>
+        {EXPENSE_CATEGORIES.map((option) => {
+          const chosen = option.value === form.category;
+          return (
+            <Pressable
+              key={option.value}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              onPress={() => form.setCategory(option.value)}
+              style={[styles.chip, chosen && styles.chipChosen]}
+            >
+              <Text style={[styles.chipLabel, chosen && styles.chipLabelChosen]}>{option.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <TextInput
+        value={form.description}
+        onChangeText={form.setDescription}
+        placeholder="Descripción"
+        placeholderTextColor={colors.textSecondary}
+        style={styles.input}
+      />
+      <TextInput
+        value={form.amountText}
+        onChangeText={form.setAmountText}
+        placeholder="Monto total"
+        keyboardType="decimal-pad"
+        placeholderTextColor={colors.textSecondary}
+        style={styles.input}
+      />
+      <Text style={styles.subtitle}>Aplicar a estas Rutas</Text>
+      {view.routes.map((link) => {
+        const ticked = form.tickedRoutes.includes(link.routeId);
+        return (
+          <Pressable
+            key={link.routeId}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: ticked }}
+            onPress={() => form.toggleRoute(link.routeId)}
+            style={styles.checkRow}
+          >
+            <Ionicons name={ticked ? 'checkbox' : 'square-outline'} size={20} color={colors.green} />
+            <Text style={styles.checkLabel}>{`${link.route.name} · ${link.route.code}`}</Text>
+          </Pressable>
+        );
+      })}
+      {form.error ? <Text style={styles.error}>{form.error}</Text> : null}
+      <Pressable
+        accessibilityRole="button"
+        disabled={form.saving}
+        onPress={() => void form.submit()}
+        style={[styles.save, form.saving && styles.disabled]}
+      >
+        <Text style={styles.saveLabel}>{form.saving ? 'Registrando…' : 'Guardar y distribuir'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function WeekList({ view }: { view: AdministrationView }) {
+  const { weekStart, expenses } = view;
+  const isCurrentWeek = weekStart.getTime() === startOfWeek(new Date()).getTime();
+  const total = expenses.reduce((sum, expense) => sum + expense.amountMinorUnits, 0);
+  return (
+    <View style={styles.week}>
+      <View style={styles.weekNav}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Semana anterior" onPress={() => view.setWeekStart(addDays(weekStart, -7))}>
+          <Ionicons name="chevron-back" size={22} color={colors.textPrimary} />
+        </Pressable>
+        <Text style={styles.weekLabel}>{formatWeekRange(weekStart)}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Semana siguiente"
+          disabled={isCurrentWeek}
+          onPress={() => view.setWeekStart(addDays(weekStart, 7))}
+        >
+          <Ionicons name="chevron-forward" size={22} color={isCurrentWeek ? colors.border : colors.textPrimary} />
+        </Pressable>
+      </View>
+      {expenses.length > 0 ? (
+        <View style={styles.summary}>
+          <Text style={styles.summaryCount}>{`${expenses.length} gasto${expenses.length === 1 ? '' : 's'}`}</Text>
+          <Text style={styles.summaryTotal}>{money(total)}</Text>
+        </View>
+      ) : (
+        <Text style={styles.note}>Sin gastos esta semana.</Text>
+      )}
+      {expenses.map((expense) => (
+        <View key={expense.id} style={styles.expense}>
+          <View style={styles.expenseText}>
+            <Text style={styles.expenseDescription}>{expense.description}</Text>
+            <Text style={styles.expenseLine}>
+              {`${formatExpenseDate(expense.createdAt)} · ${Array.isArray(expense.allocations) ? expense.allocations.length : 0} ruta(s) · ${expenseStateLabel(expense.status)}`}
+            </Text>
+          </View>
+          <Text style={[styles.expenseAmount, expense.status === 'PENDING' && styles.pending]}>{money(expense.amountMinorUnits)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { backgroundColor: colors.card, borderRadius: radii.lg, padding: 16, gap: 10, ...shadow.card },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  title: { color: colors.textPrimary, fontSize: 13, fontWeight: '800', letterSpacing: 0.6 },
+  suspension: { borderRadius: radii.pill, paddingHorizontal: 12, paddingVertical: 6 },
+  suspensionLabel: { color: colors.white, fontWeight: '700', fontSize: 13 },
+  disabled: { opacity: 0.5 },
+  note: { color: colors.textSecondary, fontSize: 13 },
+  register: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: radii.md,
+    backgroundColor: colors.green,
+    paddingVertical: 12,
+  },
+  registerLabel: { color: colors.white, fontWeight: '800' },
+  locked: { alignItems: 'center', gap: 4, paddingVertical: 12 },
+  lockedTitle: { color: colors.textPrimary, fontWeight: '700' },
+  footnote: { color: colors.textSecondary, fontSize: 12, fontStyle: 'italic' },
+  form: { gap: 8, borderRadius: radii.md, backgroundColor: colors.background, padding: 12 },
+  formTitle: { color: colors.textPrimary, fontSize: 15, fontWeight: '800' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: { borderRadius: radii.pill, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.card, paddingHorizontal: 12, paddingVertical: 6 },
+  chipChosen: { borderColor: colors.green, backgroundColor: colors.green },
+  chipLabel: { color: colors.textPrimary, fontSize: 13, fontWeight: '600' },
+  chipLabelChosen: { color: colors.white },
+  input: {
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+    color: colors.textPrimary,
+    fontSize: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  subtitle: { color: colors.textPrimary, fontWeight: '700', fontSize: 14 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
+  checkLabel: { color: colors.textPrimary, fontSize: 14 },
+  error: { color: colors.danger, fontSize: 13, fontWeight: '600' },
+  save: { alignItems: 'center', borderRadius: radii.md, backgroundColor: colors.headerBg, paddingVertical: 12 },
+  saveLabel: { color: colors.white, fontWeight: '800' },
+  week: { gap: 8, marginTop: 4 },
+  weekNav: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  weekLabel: { color: colors.textPrimary, fontWeight: '700' },
+  summary: { flexDirection: 'row', justifyContent: 'space-between' },
+  summaryCount: { color: colors.textSecondary, fontWeight: '600' },
+  summaryTotal: { color: colors.textPrimary, fontWeight: '800' },
+  expense: { flexDirection: 'row', alignItems: 'center', gap: 8, borderTopWidth: 1, borderTopColor: colors.border, paddingTop: 8 },
+  expenseText: { flex: 1 },
+  expenseDescription: { color: colors.textPrimary, fontWeight: '700' },
+  expenseLine: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
+  expenseAmount: { color: colors.textPrimary, fontWeight: '800' },
+  pending: { color: colors.danger },
+});

@@ -1,0 +1,299 @@
+// The administration screen's data and actions: the loader, the inbox answers, the closing
+// suspension, the administrative expense and the shift-substitution status and cancel.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type {
+  Administration,
+  AdministrationExpense,
+  AdministrationRoute,
+  AdministrativeExpenseCategory,
+  CustodyRequest,
+  CustodySummary,
+  HolderMovement,
+} from '../../foundation/records/administration';
+import { ApiError } from '../../foundation/api/consoleRequest';
+import { showAlert } from '../../foundation/platform/dialogs';
+import { useSession } from '../../foundation/sessions/SessionProvider';
+import {
+  acceptCustodyRequest,
+  createAdministrationExpense,
+  getCustodyInbox,
+  getCustodyOutbox,
+  getCustodySummary,
+  listAdministrationExpenses,
+  listAdministrationRoutes,
+  listAdministrations,
+  listHolderMovements,
+  rejectCustodyRequest,
+  toggleClosingSuspension,
+} from '../api/administrations';
+import { cancelShiftSubstitution, getShiftSubstitutionStatus, type ShiftSubstitution } from '../api/operations';
+import { actingRolesOf, addDays, chooseAdministration, readExpenseAmount, splitExpense, startOfWeek } from './administrationRules';
+
+const RETRY_LATER = 'Inténtalo nuevamente.';
+const EXPENSE_INVALID = 'Escribe el gasto y selecciona al menos una Ruta.';
+
+export type LinkedRoute = AdministrationRoute & { route: NonNullable<AdministrationRoute['route']> };
+
+const messageOf = (failure: unknown, fallback: string) => (failure instanceof Error && failure.message ? failure.message : fallback);
+const serverMessageOf = (failure: unknown, fallback: string) => (failure instanceof ApiError && failure.message ? failure.message : fallback);
+const emptyOnFailure = <T>(load: Promise<T[]>) => load.catch((): T[] => []);
+
+export function useAdministrationView() {
+  const { token, session } = useSession();
+  const userId = session?.user.id ?? '';
+  const roles = actingRolesOf(session?.roles);
+  const { administrator, supervisor, owner } = roles;
+
+  const [administration, setAdministration] = useState<Administration | null>(null);
+  const [expenses, setExpenses] = useState<AdministrationExpense[]>([]);
+  const [weekStart, setWeekStart] = useState(() => startOfWeek(new Date()));
+  const [routes, setRoutes] = useState<LinkedRoute[]>([]);
+  const [custody, setCustody] = useState<CustodySummary | null>(null);
+  const [movements, setMovements] = useState<HolderMovement[]>([]);
+  const [inbox, setInbox] = useState<CustodyRequest[]>([]);
+  const [outbox, setOutbox] = useState<CustodyRequest[]>([]);
+  const [requestInProgress, setRequestInProgress] = useState<string | null>(null);
+  const [suspending, setSuspending] = useState(false);
+  const [formOpen, setFormOpen] = useState(false);
+  const [category, setCategory] = useState<AdministrativeExpenseCategory>('SALARY');
+  const [description, setDescription] = useState('');
+  const [amountText, setAmountText] = useState('');
+  const [ticked, setTicked] = useState<string[]>([]);
+  const [saving, setSaving] = useState(false);
+  const [formError, setFormError] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [screenError, setScreenError] = useState('');
+  const [substitutionOpen, setSubstitutionOpen] = useState(false);
+  const [substitutionRoute, setSubstitutionRoute] = useState<LinkedRoute | null>(null);
+  const [substitution, setSubstitution] = useState<ShiftSubstitution | null>(null);
+
+  // Sends in flight, so that a second press never sends the same thing twice.
+  const busy = useRef(new Set<string>());
+  // A newer load (another week, a refresh) supersedes an older one still running.
+  const generation = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadAdministrationView = useCallback(async () => {
+    if (!token || !userId) return;
+    const run = ++generation.current;
+    const current = () => mounted.current && run === generation.current;
+    setLoading(true);
+    setScreenError('');
+    try {
+      const chosen = chooseAdministration(await listAdministrations(token), userId, { administrator, supervisor, owner });
+      if (!current()) return;
+      setAdministration(chosen);
+      if (!chosen) return;
+      const [weekExpenses, links, summary] = await Promise.all([
+        emptyOnFailure(listAdministrationExpenses(chosen.id, token, weekStart, addDays(weekStart, 7))),
+        emptyOnFailure(listAdministrationRoutes(chosen.id, token)),
+        getCustodySummary(chosen.id, token).catch(() => null),
+      ]);
+      if (!current()) return;
+      setExpenses(weekExpenses);
+      setRoutes(links.filter((link): link is LinkedRoute => Boolean(link.route)));
+      setCustody(summary);
+      const ownHolder = summary?.portadores.some((holder) => holder.holderUserId === userId);
+      const ownMovements = ownHolder ? await emptyOnFailure(listHolderMovements(chosen.id, userId, token)) : [];
+      if (!current()) return;
+      setMovements(ownMovements);
+      const received = await emptyOnFailure(getCustodyInbox(token));
+      if (!current()) return;
+      setInbox(received);
+      const sent = await emptyOnFailure(getCustodyOutbox(token));
+      if (!current()) return;
+      setOutbox(sent);
+    } catch (failure) {
+      if (current()) setScreenError(messageOf(failure, 'Error al cargar.'));
+    } finally {
+      if (current()) setLoading(false);
+    }
+  }, [token, userId, administrator, supervisor, owner, weekStart]);
+
+  // The loader runs again whenever one of its inputs changes.
+  const latestLoad = useRef(loadAdministrationView);
+  useEffect(() => {
+    latestLoad.current = loadAdministrationView;
+    void latestLoad.current();
+  }, [loadAdministrationView]);
+
+  // With the form open and nothing ticked, every route counts as ticked, in the list's order.
+  const tickedRoutes =
+    formOpen && ticked.length === 0 && routes.length > 0 ? routes.map((link) => link.routeId) : ticked;
+
+  async function once(key: string, action: () => Promise<void>) {
+    if (busy.current.has(key)) return;
+    busy.current.add(key);
+    try {
+      await action();
+    } finally {
+      busy.current.delete(key);
+    }
+  }
+
+  const respondToCustodyRequest = (requestId: string, accept: boolean) =>
+    once(`custody:${requestId}`, async () => {
+      if (!token) return;
+      setRequestInProgress(requestId);
+      try {
+        await (accept ? acceptCustodyRequest : rejectCustodyRequest)(requestId, token);
+        await loadAdministrationView();
+        if (accept) showAlert('Recepción confirmada', 'La Caja y tu custodia ya fueron actualizadas.');
+        else showAlert('Recepción rechazada', 'No se alteró ningún saldo.');
+      } catch (failure) {
+        showAlert('No se pudo procesar', messageOf(failure, RETRY_LATER));
+      } finally {
+        if (mounted.current) setRequestInProgress(null);
+      }
+    });
+
+  const toggleSuspension = () =>
+    once('suspension', async () => {
+      if (!token || !administration) return;
+      setSuspending(true);
+      setScreenError('');
+      try {
+        await toggleClosingSuspension(administration.id, !administration.closingSuspended, token);
+        await loadAdministrationView();
+      } catch (failure) {
+        if (mounted.current) setScreenError(serverMessageOf(failure, 'No se pudo actualizar el estado de los cierres.'));
+      } finally {
+        if (mounted.current) setSuspending(false);
+      }
+    });
+
+  const submitAdministrativeExpense = () =>
+    once('expense', async () => {
+      if (!token || !administration) return;
+      const amountMinorUnits = readExpenseAmount(amountText);
+      const trimmed = description.trim();
+      if (amountMinorUnits === undefined || trimmed === '' || tickedRoutes.length === 0) {
+        setFormError(EXPENSE_INVALID);
+        return;
+      }
+      setSaving(true);
+      setFormError('');
+      try {
+        const answer = await createAdministrationExpense(
+          administration.id,
+          {
+            category,
+            description: trimmed,
+            amountMinorUnits,
+            currencyCode: administration.currencyCode,
+            allocations: splitExpense(amountMinorUnits, tickedRoutes),
+          },
+          token,
+        );
+        if (answer?.pendingApproval === true) {
+          showAlert(
+            'Autorización de Oficina',
+            'Este gasto excede los límites preaprobados. Se enviará a la Oficina para autorización y no llegará a las Rutas hasta aprobarse.',
+          );
+        }
+        if (!mounted.current) return;
+        setFormOpen(false);
+        setDescription('');
+        setAmountText('');
+        setTicked([]);
+        await loadAdministrationView();
+      } catch (failure) {
+        if (mounted.current) setFormError(serverMessageOf(failure, 'No se pudo registrar el gasto.'));
+      } finally {
+        if (mounted.current) setSaving(false);
+      }
+    });
+
+  function toggleRoute(routeId: string) {
+    setTicked(tickedRoutes.includes(routeId) ? tickedRoutes.filter((id) => id !== routeId) : [...tickedRoutes, routeId]);
+  }
+
+  function toggleSubstitutionPanel() {
+    setSubstitutionOpen((open) => !open);
+    setSubstitutionRoute(null);
+    setSubstitution(null);
+  }
+
+  async function showSubstitutionOf(link: LinkedRoute) {
+    if (!token) return;
+    setSubstitutionRoute(link);
+    setSubstitution(null);
+    try {
+      const answer = await getShiftSubstitutionStatus(link.routeId, token);
+      if (mounted.current) setSubstitution(answer?.substitution ?? null);
+    } catch (failure) {
+      showAlert('No se pudo cargar el estado', messageOf(failure, RETRY_LATER));
+    }
+  }
+
+  const cancelSubstitution = () =>
+    once('substitution', async () => {
+      const id = substitution?.id;
+      if (!token || !id) return;
+      try {
+        await cancelShiftSubstitution(id, token);
+        if (mounted.current) setSubstitution((shown) => (shown && shown.id === id ? { ...shown, status: 'CANCELLED' } : shown));
+        showAlert('Suplencia cancelada', 'El acceso temporal quedó revocado.');
+      } catch (failure) {
+        showAlert('No se pudo cancelar', messageOf(failure, RETRY_LATER));
+      }
+    });
+
+  const ownBalance = useMemo(
+    () => custody?.portadores.find((holder) => holder.holderUserId === userId)?.balanceMinorUnits ?? 0,
+    [custody, userId],
+  );
+
+  return {
+    roles,
+    administration,
+    expenses,
+    weekStart,
+    setWeekStart,
+    routes,
+    custody,
+    ownBalance,
+    movements,
+    inbox,
+    outbox,
+    requestInProgress,
+    suspending,
+    form: {
+      open: formOpen,
+      toggle: () => setFormOpen((open) => !open),
+      category,
+      setCategory,
+      description,
+      setDescription,
+      amountText,
+      setAmountText,
+      tickedRoutes,
+      toggleRoute,
+      saving,
+      error: formError,
+      submit: submitAdministrativeExpense,
+    },
+    loading,
+    screenError,
+    substitutionPanel: {
+      open: substitutionOpen,
+      toggle: toggleSubstitutionPanel,
+      route: substitutionRoute,
+      substitution,
+      show: showSubstitutionOf,
+      cancel: cancelSubstitution,
+    },
+    reload: loadAdministrationView,
+    respondToCustodyRequest,
+    toggleSuspension,
+  };
+}
+
+export type AdministrationView = ReturnType<typeof useAdministrationView>;

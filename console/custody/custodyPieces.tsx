@@ -1,0 +1,106 @@
+// Pieces shared by the send-cash and custody-transfer screens.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiError } from '../../foundation/api/consoleRequest';
+import { colors, radii } from '../../foundation/theme/consolePalette';
+
+const CHEVRON_SIZE = 26;
+
+export const messageOf = (failure: unknown, fallback: string): string =>
+  failure instanceof ApiError && failure.message ? failure.message : fallback;
+
+export function CustodyHeader({ title, onBack }: { title: string; onBack(): void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={onBack} hitSlop={10}>
+        <Ionicons name="chevron-back" size={CHEVRON_SIZE} color={colors.white} />
+      </Pressable>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.spacer} />
+    </View>
+  );
+}
+
+export function LockedView({ message }: { message: string }) {
+  return (
+    <View style={styles.center}>
+      <Ionicons name="lock-closed-outline" size={40} color={colors.textSecondary} />
+      <Text style={styles.centerTitle}>Sin permiso</Text>
+      <Text style={styles.centerText}>{message}</Text>
+    </View>
+  );
+}
+
+export function LoadingView() {
+  return (
+    <View style={styles.center}>
+      <Text style={styles.centerText}>Cargando…</Text>
+    </View>
+  );
+}
+
+export function LoadErrorView({ message, onRetry }: { message: string; onRetry(): void }) {
+  return (
+    <View style={styles.center}>
+      <Text style={styles.centerText}>{message || 'No disponible'}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryLabel}>Reintentar</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function FieldLabel({ children }: { children: string }) {
+  return <Text style={styles.label}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.headerBg,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+  title: { color: colors.white, fontSize: 18, fontWeight: '800' },
+  spacer: { width: CHEVRON_SIZE },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24, backgroundColor: colors.background },
+  centerTitle: { color: colors.textPrimary, fontSize: 18, fontWeight: '800' },
+  centerText: { color: colors.textSecondary, fontSize: 15, textAlign: 'center' },
+  retry: { marginTop: 6, borderRadius: radii.md, backgroundColor: colors.green, paddingHorizontal: 20, paddingVertical: 10 },
+  retryLabel: { color: colors.white, fontWeight: '700' },
+  label: { color: colors.textSecondary, fontSize: 12, fontWeight: '800', letterSpacing: 0.6, marginTop: 8 },
+});
+
+export const formStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 16, gap: 10, paddingBottom: 40 },
+  input: {
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+    color: colors.textPrimary,
+    fontSize: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  notes: { minHeight: 80, textAlignVertical: 'top' },
+  error: { color: colors.danger, fontSize: 14, fontWeight: '600' },
+  submit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 8,
+    borderRadius: radii.md,
+    backgroundColor: colors.green,
+    paddingVertical: 14,
+  },
+  submitDisabled: { opacity: 0.5 },
+  submitLabel: { color: colors.white, fontSize: 16, fontWeight: '800' },
+});
