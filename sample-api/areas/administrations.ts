@@ -151,7 +151,7 @@ export function seedAdministrations(now = Date.now()): AdministrationsState {
     ],
     expenses: [
       {
-        id: 'gasto-1',
+        id: 'gasto-seed-1',
         administrationId: centro,
         category: 'RENT',
         description: 'Renta de bodega',
@@ -164,7 +164,7 @@ export function seedAdministrations(now = Date.now()): AdministrationsState {
         amountMinorUnits: 300000,
       },
       {
-        id: 'gasto-2',
+        id: 'gasto-seed-2',
         administrationId: centro,
         category: 'SALARY',
         description: 'Sueldo de apoyo',
