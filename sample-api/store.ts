@@ -3,6 +3,7 @@ import { type AdministrationsState, seedAdministrations } from './areas/administ
 import { seedAuth, type AuthState } from './areas/authSeed';
 import { type CollectionsStore, seedCollections } from './areas/collections.seed';
 import { type ConsoleCajasState, seedConsoleCajas } from './areas/consoleCajas';
+import { type LoanCardsState, seedLoanCards } from './areas/loanCards';
 import { type OperationsState, seedOperations } from './areas/operations';
 import { type RouteDaySeedOptions, seedRouteDay, type RouteDayStore } from './areas/routeDay.seed';
 
@@ -15,17 +16,21 @@ export interface Store {
   operations: OperationsState;
   consoleCajas: ConsoleCajasState;
   administrations: AdministrationsState;
+  /** The card service's credit files and cards, over the route day's loans. */
+  loanCards: LoanCardsState;
 }
 
 export type SeedOptions = RouteDaySeedOptions;
 
 export function seedStore(options: SeedOptions = {}): Store {
+  const routeDay = seedRouteDay(Date.now(), options);
   return {
     auth: seedAuth(),
-    routeDay: seedRouteDay(Date.now(), options),
+    routeDay,
     collections: seedCollections(),
     operations: seedOperations(),
     consoleCajas: seedConsoleCajas(),
     administrations: seedAdministrations(),
+    loanCards: seedLoanCards(routeDay),
   };
 }

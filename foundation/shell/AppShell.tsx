@@ -8,6 +8,7 @@ import { ensureWebStoragePersisted } from '../platform/storagePersistence';
 import { AccessInvitationParamCleanup } from '../sessions/AccessInvitationParamCleanup';
 import { SessionProvider } from '../sessions/SessionProvider';
 import { SubstitutionSessionProvider } from '../substitution/SubstitutionSessionProvider';
+import { UpdateGate } from '../update/UpdateGate';
 
 export function AppShell() {
   useEffect(() => {
@@ -19,7 +20,9 @@ export function AppShell() {
     <SafeAreaProvider>
       <SessionProvider>
         <SubstitutionSessionProvider>
-          <Stack screenOptions={{ headerShown: false }} />
+          <UpdateGate>
+            <Stack screenOptions={{ headerShown: false }} />
+          </UpdateGate>
           <AccessInvitationParamCleanup />
           <DialogHost />
         </SubstitutionSessionProvider>

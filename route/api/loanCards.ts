@@ -1,35 +1,11 @@
 // Loan cards: the digital payment card of a loan. The screens rebuild it after each payment or
-// decision; the other calls are kept for completeness.
+// decision; the other calls are kept for completeness. The records are shared with the console's
+// client files.
 import { apiRequest } from '../../foundation/api/routeRequest';
+import type { LoanCard, LoanCardStatus, LoanSnapshot } from '../../foundation/records/loanCards';
 import { segment } from './paths';
 
-export interface LoanCard {
-  isActive: boolean;
-  /** The address of the card's page. */
-  publicUrl: string;
-}
-
-export interface LoanCardStatus {
-  card: LoanCard | null;
-  canGenerate: boolean;
-}
-
-/** A loan's credit file as the card service keeps it; centavos. */
-export interface LoanSnapshot {
-  displayName: string;
-  outstandingBalanceMinorUnits: number;
-  creditStatus: string;
-  totalPortfolioMinorUnits: number;
-  paidAmountMinorUnits: number;
-  amountDeliveredMinorUnits: number | null;
-  installmentAmountMinorUnits: number;
-  installmentsCount: number;
-  loanDate: string;
-  currencyCode: string;
-  lastPayment: { amountMinorUnits: number; date: string } | null;
-  visitHistory?: unknown[];
-  paymentHistory?: unknown[];
-}
+export type { LoanCard, LoanCardStatus, LoanSnapshot } from '../../foundation/records/loanCards';
 
 const cardPath = (loanId: string) => `/api/tarjeta/loans/${segment(loanId)}`;
 

@@ -13,6 +13,7 @@ import type {
 import { fail, ok, type RouteDefinition, type SampleRequest, type SampleResponse } from '../core/types';
 import type { Store } from '../store';
 import { actingUserId, withBearer } from './bearer';
+import { CAJA_NOT_FOUND_MESSAGE, findCaja, nextSampleId, openCajaOf } from './routeDayAccess';
 import { routeOfShift, SAMPLE_ADMINISTRATIONS, SAMPLE_ROUTES, SAMPLE_USERS, sampleRoute } from './sampleRoutes';
 
 interface HolderRecord extends CustodyHolder {
@@ -258,8 +259,32 @@ function forAdministration(
   });
 }
 
+/**
+ * The cash box's side of an accepted hand-over: cash sent to the route is an investment in its
+ * open box, a withdrawal from the route leaves the box it was asked from while that is open.
+ */
+function bookInRouteCaja(store: Store, entry: CustodyRequestRecord, now: number) {
+  const caja =
+    entry.kind === 'TO_ROUTE'
+      ? openCajaOf(store, entry.routeId)
+      : entry.cajaOperativaId !== undefined
+        ? findCaja(store, entry.cajaOperativaId)
+        : undefined;
+  if (!caja || caja.status !== 'OPEN') return;
+  store.routeDay.movements.push({
+    id: nextSampleId(store, 'mov'),
+    cajaOperativaId: caja.id,
+    type: entry.kind === 'TO_ROUTE' ? 'INVESTMENT_IN' : 'WITHDRAWAL_OUT',
+    amountMinorUnits: entry.amountMinorUnits,
+    currency: entry.currencyCode,
+    concept: entry.notes ?? (entry.kind === 'TO_ROUTE' ? 'Efectivo recibido de custodia' : 'Entrega a custodia'),
+    clientName: null,
+    occurredAt: new Date(now).toISOString(),
+  });
+}
+
 function resolveRequest(accept: boolean) {
-  return withBearer<Store>((_request, { store, params }) => {
+  return withBearer<Store>((_request, { store, params, now }) => {
     const state = store.administrations;
     const entry = state.custodyRequests.find((candidate) => candidate.id === params.requestId);
     if (!entry) return fail(404, 'Solicitud no encontrada.');
@@ -269,6 +294,7 @@ function resolveRequest(accept: boolean) {
       if (!holder) return fail(409, 'El titular ya no tiene custodia en esta Administración.');
       if (entry.kind === 'TO_ROUTE') moveCustody(state, holder, 'INVESTED_IN_ROUTE', -entry.amountMinorUnits);
       else moveCustody(state, holder, 'RECEIVED_FROM_ROUTE', entry.amountMinorUnits);
+      bookInRouteCaja(store, entry, now());
     }
     entry.status = accept ? 'ACCEPTED' : 'REJECTED';
     return ok({ request: requestView(entry), status: entry.status });
@@ -322,12 +348,15 @@ export const administrationsRoutes: RouteDefinition<Store>[] = [
       if (!isText(body.cajaOperativaId) || !isAmount(body.amountMinorUnits) || !isText(body.currencyCode)) {
         return fail(400, 'Indica la Caja, el monto y la moneda.');
       }
+      const caja = findCaja(store, body.cajaOperativaId);
+      if (!caja) return fail(404, CAJA_NOT_FOUND_MESSAGE);
       const route = routeOfShift(body.cajaOperativaId);
       const link = route && state.links.find((entry) => entry.routeId === route.id);
       if (!route || !link) return fail(404, 'La Caja no pertenece a una Ruta con Administración.');
       const { cajaOperativaId, amountMinorUnits, currencyCode } = body;
-      return bookOnce(state, body, () =>
-        openCustodyRequest(
+      return bookOnce(state, body, () => {
+        if (caja.status !== 'OPEN') return fail(409, 'La Caja Operativa ya está cerrada.');
+        return openCustodyRequest(
           state,
           {
             kind: 'FROM_ROUTE',
@@ -341,8 +370,8 @@ export const administrationsRoutes: RouteDefinition<Store>[] = [
             currencyCode,
           },
           body.notes,
-        ),
-      );
+        );
+      });
     }),
   },
   {

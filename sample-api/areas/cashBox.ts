@@ -1,7 +1,8 @@
 // Cash boxes and collections: a Caja Operativa's summary, expense options, movements (listed in
 // the route screens' shape, `movements` with server codes, and the console's, `movimientos` with
-// display codes), a movement registration, the route's list of cash boxes and payments.
-// Registrations and payments are booked once per correlationId.
+// display codes), a movement registration, the closing, the route's list of cash boxes and
+// payments. Registrations and payments are booked once per correlationId; a closing books once
+// because a closed box refuses the next one.
 import { fail, ok, type RouteDefinition } from '../core/types';
 import type { Store } from '../store';
 import type { SampleMovement } from './routeDay.seed';
@@ -20,6 +21,8 @@ const CAJA_CLOSED_MESSAGE = 'La Caja Operativa ya está cerrada.';
 const AMOUNT_MESSAGE = 'El monto debe ser mayor a cero.';
 const REGISTRABLE = ['EXPENSE', 'INVESTMENT_IN', 'WITHDRAWAL_OUT'] as const;
 const DEFAULT_PAGE = 30;
+/** The closing accepts counted cash this far from the expected cash, either way (one peso). */
+const CLOSING_TOLERANCE_MINOR_UNITS = 100;
 
 // The display codes the console's own workspace reads from the same list.
 const OPERATION_TYPE: Record<SampleMovement['type'], string> = {
@@ -118,6 +121,43 @@ export const cashBoxRoutes: RouteDefinition<Store>[] = [
           occurredAt: movement.occurredAt,
           balanceMinorUnits: summarizeCaja(store, caja).expectedCashMinorUnits,
         });
+      });
+    }),
+  },
+  {
+    method: 'POST',
+    pattern: '/api/mobile/caja-operativa/:cajaOperativaId/cerrar',
+    handler: withBearer((request, { store, params, now }) => {
+      const caja = findCaja(store, params.cajaOperativaId);
+      if (!caja) return fail(404, CAJA_NOT_FOUND_MESSAGE);
+      if (caja.status !== 'OPEN') return fail(409, CAJA_CLOSED_MESSAGE);
+      const body = record(request.body);
+      const declared = body.declaredCashMinorUnits;
+      if (typeof declared !== 'number' || !Number.isSafeInteger(declared) || declared < 0) {
+        return fail(400, 'El efectivo declarado no es válido.');
+      }
+      const summary = summarizeCaja(store, caja);
+      if (summary.unresolvedClientsCount > 0) {
+        return fail(400, `Faltan ${summary.unresolvedClientsCount} clientes por definir como Pago o No pago.`);
+      }
+      const difference = declared - summary.expectedCashMinorUnits;
+      if (Math.abs(difference) > CLOSING_TOLERANCE_MINOR_UNITS) {
+        return fail(422, 'El efectivo declarado no coincide con el esperado.');
+      }
+      caja.status = 'CLOSED';
+      caja.closedAt = new Date(now()).toISOString();
+      caja.closedSummary = {
+        ...summary,
+        status: 'CLOSED',
+        declaredCashMinorUnits: declared,
+        differenceMinorUnits: difference,
+        closingBalanceMinorUnits: declared,
+      };
+      return ok({
+        expectedCashMinorUnits: summary.expectedCashMinorUnits,
+        declaredCashMinorUnits: declared,
+        differenceMinorUnits: difference,
+        closingBalanceMinorUnits: declared,
       });
     }),
   },

@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { cashBoxRoutes } from './cashBox';
 import { collectionsRoutes } from './collections';
 import { consoleCajasRoutes } from './consoleCajas';
+import { loanCardsRoutes } from './loanCards';
 import { operationsRoutes } from './operations';
 import { routeDataRoutes } from './routeData';
 
@@ -17,4 +18,5 @@ export const routes: RouteDefinition<Store>[] = [
   ...operationsRoutes,
   ...consoleCajasRoutes,
   ...administrationsRoutes,
+  ...loanCardsRoutes,
 ];

@@ -1,0 +1,3 @@
+import { ClientFileScreen } from '../../console/clientFile/ClientFileScreen';
+
+export default ClientFileScreen;

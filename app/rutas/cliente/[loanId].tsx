@@ -1,0 +1,3 @@
+import { SupervisorClientFileScreen } from '../../../console/clientFile/SupervisorClientFileScreen';
+
+export default SupervisorClientFileScreen;

@@ -1,0 +1,257 @@
+// The closing tab against the sample API in process: the counted cash, the closing itself, the
+// report and leaving the closed day.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+
+import type { SessionInfo } from '../../foundation/sessions/sessionTypes';
+import { createKorvalinkSampleApi } from '../../sample-api';
+import { SAMPLE_USER_IDS } from '../../sample-api/areas/authSeed';
+import { createInProcessFetch } from '../../sample-api/inProcessFetch';
+import { SafeArea } from '../../testing/embeddedRouteFixture';
+import { fakeBackButton } from '../../testing/fakes/fakeBackButton';
+import { fakeShare } from '../../testing/fakes/fakeShare';
+import { mintSampleToken } from '../../testing/sampleAuth';
+import { buildEmbeddedRouteSessionValue, buildEmbeddedSession } from '../session/embeddedRouteSession';
+import { EmbeddedRouteSessionProvider } from '../session/EmbeddedRouteSessionProvider';
+import { PREVIEW_TOKEN } from '../session/previewToken';
+import type { RouteSessionContext } from '../session/routeSessionTypes';
+import { notifyOperationalChange } from '../state/operationalChangeBus';
+import { CierreScreen } from './CierreScreen';
+
+const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  // Focused while mounted, as the only screen of a test is.
+  useFocusEffect: (effect: () => void | (() => void)) =>
+    jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
+}));
+jest.mock('../../foundation/platform/share', () =>
+  jest.requireActual<typeof import('../../testing/fakes/fakeShare')>('../../testing/fakes/fakeShare').fakeShare,
+);
+jest.mock('../../foundation/platform/backButton', () =>
+  jest.requireActual<typeof import('../../testing/fakes/fakeBackButton')>('../../testing/fakes/fakeBackButton').fakeBackButton,
+);
+
+jest.setTimeout(20000);
+
+const api = createKorvalinkSampleApi();
+const inProcessFetch = createInProcessFetch(api);
+const CAJA = 'caja-centro-hoy';
+let token = '';
+
+beforeEach(() => {
+  api.reset();
+  globalThis.fetch = inProcessFetch as typeof fetch;
+  fakeShare.reset();
+  fakeBackButton.reset();
+  mockRouter.replace.mockClear();
+  mockRouter.back.mockClear();
+  token = mintSampleToken(api);
+});
+
+/** Gives every client of the day but `leave` a decision, so that the counted cash decides. */
+function decideClients(leave = 0) {
+  const open = api.store.routeDay.clients['ruta-centro'].filter((client) => client.journeyInitial && !client.paidToday);
+  open.slice(leave).forEach((client) => {
+    client.visitedNoPayToday = true;
+  });
+}
+
+function renderClosing(overrides: Partial<RouteSessionContext> = {}, session: Partial<SessionInfo> = {}) {
+  const built = buildEmbeddedSession({
+    user: { id: SAMPLE_USER_IDS.supervisor, personId: 'p', societyId: 's', status: 'ACTIVE' },
+    roles: ['SUPERVISOR'],
+    route: { id: 'ruta-centro', code: 'CENTRO', name: 'Ruta Centro', status: 'ACTIVE' },
+    cajaOperativa: { id: CAJA, status: 'OPEN', businessDate: '2025-03-05T00:00:00.000Z', openedAt: '2025-03-05T13:00:00.000Z' },
+    businessDate: '2025-03-05T00:00:00.000Z',
+  });
+  const value: RouteSessionContext = {
+    ...buildEmbeddedRouteSessionValue({ ...built, ...session }, token, jest.fn(), jest.fn()),
+    markClosingConfirmed: jest.fn(),
+    ...overrides,
+  };
+  render(
+    <EmbeddedRouteSessionProvider value={value}>
+      <CierreScreen />
+    </EmbeddedRouteSessionProvider>,
+    { wrapper: SafeArea },
+  );
+  return value;
+}
+
+const declare = (text: string) => fireEvent.change(screen.getByPlaceholderText('0.00'), { target: { value: text } });
+const closeButton = () => screen.getByLabelText('Cerrar turno');
+const isDisabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
+const closings = () => api.requests.filter((request) => request.method === 'POST' && request.path.endsWith('/cerrar'));
+
+/** The closed day with every client decided: expected cash $4,070. */
+async function closeTheDay(overrides: Partial<RouteSessionContext> = {}, session: Partial<SessionInfo> = {}) {
+  decideClients();
+  const value = renderClosing(overrides, session);
+  await screen.findByText('Resumen del día · MXN');
+  declare('4070');
+  fireEvent.click(closeButton());
+  await screen.findByText('Cierre aplicado');
+  return value;
+}
+
+describe('closing tab', () => {
+  it('closes once when the counted cash is within a peso and every client has a decision', async () => {
+    decideClients();
+    const session = renderClosing();
+    await screen.findByText('Resumen del día · MXN');
+    expect(screen.getByText('Clientes por definir'.toUpperCase()).nextSibling?.textContent).toBe('0');
+    expect(screen.getByText('Total entradas · $4,220')).toBeTruthy();
+    expect(screen.getByText('Total salidas · $150')).toBeTruthy();
+    expect(isDisabled(closeButton())).toBe(true);
+
+    declare('$4071.01');
+    expect(screen.getByText('Diferencia: +$1')).toBeTruthy();
+    expect(screen.getByText('Esperado $4,070 · Declarado $4,071')).toBeTruthy();
+    expect(isDisabled(closeButton())).toBe(true);
+    declare('4069,5');
+    expect(screen.getByText('Cuadre listo: $0')).toBeTruthy();
+    expect(isDisabled(closeButton())).toBe(false);
+
+    fireEvent.click(closeButton());
+    fireEvent.click(closeButton());
+    expect(await screen.findByText('Cierre aplicado')).toBeTruthy();
+    expect(closings()).toHaveLength(1);
+    expect(closings()[0].body).toEqual({ declaredCashMinorUnits: 406950, currency: 'MXN' });
+    expect(screen.getByText('Ruta Centro quedó cerrada. Ya no se pueden registrar movimientos hoy.')).toBeTruthy();
+    expect(screen.getByText('EFECTIVO ENTREGADO').nextSibling?.textContent).toBe('$4,070');
+    expect(session.markClosingConfirmed).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(session.refreshSession).toHaveBeenCalledTimes(1));
+    expect(api.store.routeDay.cajas.find((caja) => caja.id === CAJA)?.status).toBe('CLOSED');
+  });
+
+  it('keeps the closing shut while a client has no decision', async () => {
+    decideClients(1);
+    renderClosing();
+    expect(await screen.findByText('Faltan 1 cliente por definir como Pago o No pago.')).toBeTruthy();
+    declare('4070');
+    expect(screen.getByText('Cuadre listo: $0')).toBeTruthy();
+    expect(isDisabled(closeButton())).toBe(true);
+  });
+
+  it('shows a refused closing under the amount and keeps the form and the typed amount', async () => {
+    decideClients();
+    api.faults.set({ call: 'POST /api/mobile/caja-operativa/:cajaOperativaId/cerrar', status: 409, body: { error: 'Conflicto' }, times: 1 });
+    renderClosing();
+    await screen.findByText('Resumen del día · MXN');
+    declare('4070');
+    fireEvent.click(closeButton());
+    expect(await screen.findByText('La caja ya está cerrada.')).toBeTruthy();
+    expect((screen.getByPlaceholderText('0.00') as HTMLInputElement).value).toBe('4070');
+    expect(isDisabled(closeButton())).toBe(false);
+    declare('40700');
+    expect(screen.queryByText('La caja ya está cerrada.')).toBeNull();
+  });
+
+  it('shares the report, which finishes the day, and keeps the day open to finish when sharing fails', async () => {
+    const session = await closeTheDay();
+    fireEvent.click(screen.getByLabelText('Compartir informe'));
+    expect(screen.getByText('Generando…')).toBeTruthy();
+    expect(fakeShare.shared).toEqual([
+      [
+        'KORVALINK · INFORME DE CIERRE',
+        'Ruta Centro',
+        '',
+        'Efectivo entregado: $4,070',
+        'Cobrado: $1,220 · 34% recaudo',
+        'Debido cubierto: 21%',
+        'Gestión: 2 pagos · 9 no pagos · 11 clientes',
+      ].join('\n'),
+    ]);
+    await act(async () => fakeShare.emit(new Error('NotAllowedError')));
+    expect(screen.getByText('No se pudo abrir el menú de compartir. Puedes terminar el cierre.')).toBeTruthy();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByLabelText('Compartir informe'));
+    await act(async () => fakeShare.emit('shared'));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/');
+    await waitFor(() => expect(session.refreshSession).toHaveBeenCalledTimes(2));
+    fireEvent.click(screen.getByLabelText('Terminar'));
+    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends a substituted day’s substitution before it returns to the start', async () => {
+    let endSubstitution: () => void = () => {};
+    const logout = jest.fn(() => new Promise<void>((resolve) => (endSubstitution = resolve)));
+    await closeTheDay({ logout }, { operationalMode: 'SHIFT_SUBSTITUTION' });
+    fireEvent.click(screen.getByLabelText('Terminar'));
+    expect(screen.getByText('Terminando…')).toBeTruthy();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    await act(async () => endSubstitution());
+    expect(mockRouter.replace).toHaveBeenCalledWith('/');
+  });
+
+  it('keeps the done view when ending the substitution fails, so that it can be tried again', async () => {
+    const logout = jest.fn().mockRejectedValueOnce(new Error('sin red')).mockResolvedValue(undefined);
+    await closeTheDay({ logout }, { operationalMode: 'SHIFT_SUBSTITUTION' });
+    fireEvent.click(screen.getByLabelText('Terminar'));
+    expect(await screen.findByText('No se pudo terminar la suplencia. Intenta de nuevo.')).toBeTruthy();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByLabelText('Terminar'));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/'));
+  });
+
+  it('leaves the back button to the platform on the form and finishes with it on the done view', async () => {
+    decideClients();
+    renderClosing();
+    await screen.findByText('Resumen del día · MXN');
+    expect(fakeBackButton.emit()).toBe(false);
+    declare('4070');
+    fireEvent.click(closeButton());
+    await screen.findByText('Cierre aplicado');
+    let consumed = false;
+    await act(async () => {
+      consumed = fakeBackButton.emit();
+    });
+    expect(consumed).toBe(true);
+    expect(mockRouter.replace).toHaveBeenCalledWith('/');
+  });
+
+  it('reloads on a notice from another screen', async () => {
+    decideClients();
+    renderClosing();
+    await screen.findByText('Total salidas · $150');
+    const expense = { type: 'EXPENSE', amountMinorUnits: 5000, currency: 'MXN', concept: 'Agua', correlationId: 'x-1' };
+    await api.handle({ method: 'POST', path: `/api/mobile/caja-operativa/${CAJA}/movimientos`, query: new URLSearchParams(), token, headers: {}, body: expense });
+    act(() => notifyOperationalChange('MOVEMENTS'));
+    expect(await screen.findByText('Total salidas · $200')).toBeTruthy();
+  });
+
+  it.each<{ title: string; error: string; shows: string }>([
+    { title: 'a server failure', error: 'Resumen no disponible.', shows: 'Resumen no disponible.' },
+    { title: 'an expired route assignment', error: 'No hay asignación vigente para esta route', shows: 'Actualiza tu sesión de Ruta' },
+  ])('shows $title in place of the summary', async ({ error, shows }) => {
+    api.faults.set({ call: 'GET /api/mobile/caja-operativa/:cajaOperativaId/resumen', status: 500, body: { error } });
+    renderClosing();
+    expect(await screen.findByText(shows)).toBeTruthy();
+    expect(screen.queryByText('Cargando resumen…')).toBeNull();
+    expect(screen.queryByLabelText('Cerrar turno')).toBeNull();
+  });
+
+  it('shows the no-shift view for a day that is not open, with a refresh of the session', async () => {
+    const session = renderClosing({}, { cajaStatus: 'CLOSED' });
+    expect(screen.getByText('Sin turno abierto')).toBeTruthy();
+    expect(screen.getByText('No hay una jornada disponible para consultar o cerrar.')).toBeTruthy();
+    fireEvent.click(screen.getByText('Actualizar estado'));
+    await waitFor(() => expect(session.refreshSession).toHaveBeenCalledTimes(1));
+    expect(screen.queryByLabelText('Cerrar turno')).toBeNull();
+  });
+
+  it('closes the preview day locally with the sample summary', async () => {
+    token = PREVIEW_TOKEN;
+    renderClosing({}, { route: { id: 'r', code: 'R', name: '', status: 'ACTIVE' } });
+    expect(await screen.findByText('Total entradas · $6,050')).toBeTruthy();
+    declare('5970');
+    fireEvent.click(closeButton());
+    expect(await screen.findByText('Cierre aplicado')).toBeTruthy();
+    expect(screen.getByText('Tu ruta quedó cerrada. Ya no se pueden registrar movimientos hoy.')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('Compartir informe'));
+    expect(fakeShare.shared[0].split('\n').slice(0, 4)).toEqual(['KORVALINK · INFORME DE CIERRE', 'Sin ruta', '', 'Efectivo entregado: $5,970']);
+    expect(api.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,404 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ApiError } from '../../foundation/api/routeRequest';
+import { subscribeBackButton } from '../../foundation/platform/backButton';
+import { shareText } from '../../foundation/platform/share';
+import { colors, radii, shadow } from '../../foundation/theme/routePalette';
+import { cerrarCaja } from '../api/cajaOperativa';
+import type { CajaResumen } from '../api/routeRecords';
+import { needsRouteSessionRecovery } from '../frame/needsRouteSessionRecovery';
+import { RouteFrameHeader, type RouteFrameIndicator } from '../frame/RouteFrameHeader';
+import { RouteSessionRecovery } from '../frame/RouteSessionRecovery';
+import { buildClosingReport } from '../report/closingReport';
+import { isPreviewToken } from '../session/previewToken';
+import { useSession } from '../session/useSession';
+import { subscribeOperationalChange } from '../state/operationalChangeBus';
+import { getCachedOperationalScreenData, primeOperationalScreenData } from '../state/operationalScreenData';
+import { ClosingDoneView } from './ClosingDoneView';
+import {
+  checkClosing,
+  closeErrorMessage,
+  differenceText,
+  LOAD_SUMMARY_FAILED_MESSAGE,
+  money,
+  sanitizeDeclaredInput,
+} from './closingRules';
+import { ClosingSummaryCards } from './ClosingSummaryCards';
+import { StatusDisc } from './StatusDisc';
+
+const ORANGE = '#F36E00';
+const CLOSE_RED = '#DC2626';
+export const SHARE_FAILED_MESSAGE = 'No se pudo abrir el menú de compartir. Puedes terminar el cierre.';
+export const FINISH_FAILED_MESSAGE = 'No se pudo terminar la suplencia. Intenta de nuevo.';
+
+const afterwards = (work: () => void | Promise<void>) => {
+  // The session's refresh belongs to the embedding screen, which reports its own failures.
+  void Promise.resolve().then(work).catch(() => {});
+};
+
+function NoShiftView({ onRefresh }: { onRefresh(): void }) {
+  return (
+    <View style={styles.noShift}>
+      <StatusDisc icon="lock-closed" color={ORANGE} />
+      <Text style={styles.kicker}>OPERACIÓN NO DISPONIBLE</Text>
+      <Text style={styles.noShiftTitle}>Sin turno abierto</Text>
+      <Text style={styles.noShiftText}>No hay una jornada disponible para consultar o cerrar.</Text>
+      <Pressable accessibilityRole="button" onPress={onRefresh} style={styles.refreshButton}>
+        <Ionicons name="refresh" size={18} color={ORANGE} />
+        <Text style={styles.refreshText}>Actualizar estado</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The route frame's "Cierre" tab: the day's summary, the counted cash and the closing report. */
+export function CierreScreen() {
+  const router = useRouter();
+  const { session, token, logout, refreshSession, markClosingConfirmed } = useSession();
+  const cajaId = session?.cajaOperativa?.id ?? null;
+  const routeName = session?.route?.name ?? '';
+
+  const [summary, setSummary] = useState<CajaResumen | null>(null);
+  const [loadError, setLoadError] = useState('');
+  const [declaredText, setDeclaredText] = useState('');
+  const [closing, setClosing] = useState(false);
+  const [closeError, setCloseError] = useState('');
+  const [done, setDone] = useState(false);
+  const [sharing, setSharing] = useState(false);
+  const [finishing, setFinishing] = useState(false);
+  const [shareError, setShareError] = useState('');
+
+  // Presses can land before a re-render; these keep each action to one run.
+  const closingRef = useRef(false);
+  const doneRef = useRef(false);
+  const sharingRef = useRef(false);
+  const finishingRef = useRef(false);
+
+  const check = checkClosing(summary, declaredText);
+
+  const loadSummary = useCallback(
+    async (force: boolean) => {
+      // Once closed here, the closing's answer is the day's summary; the cache still holds the open one.
+      if (!cajaId || !token || doneRef.current) return;
+      setLoadError('');
+      const cached = getCachedOperationalScreenData(cajaId, token);
+      if (cached) {
+        setSummary(cached.resumen);
+        if (!force) return;
+      }
+      try {
+        const data = await primeOperationalScreenData(cajaId, token, force);
+        if (!doneRef.current) setSummary(data.resumen);
+      } catch (failure) {
+        if (!doneRef.current) setLoadError(failure instanceof ApiError ? failure.message : LOAD_SUMMARY_FAILED_MESSAGE);
+      }
+    },
+    [cajaId, token],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadSummary(true);
+    }, [loadSummary]),
+  );
+
+  useEffect(() => subscribeOperationalChange(() => void loadSummary(true), 'CLOSING'), [loadSummary]);
+
+  const close = async () => {
+    if (closingRef.current) return;
+    if (!cajaId || !token || !summary || check.declared === null || !check.canClose) return;
+    const declared = check.declared;
+    closingRef.current = true;
+    setClosing(true);
+    setCloseError('');
+    try {
+      const answer = await cerrarCaja(cajaId, declared, summary.currency, token);
+      doneRef.current = true;
+      setSummary((current) => ({
+        ...(current ?? summary),
+        status: 'CLOSED',
+        expectedCashMinorUnits: answer.expectedCashMinorUnits,
+        declaredCashMinorUnits: answer.declaredCashMinorUnits,
+        differenceMinorUnits: answer.differenceMinorUnits,
+        closingBalanceMinorUnits: answer.closingBalanceMinorUnits,
+      }));
+      setLoadError('');
+      setDone(true);
+      markClosingConfirmed();
+      afterwards(refreshSession);
+      // The closing flag stays set: the done view replaces the form.
+    } catch (failure) {
+      setCloseError(closeErrorMessage(failure));
+      closingRef.current = false;
+      setClosing(false);
+    }
+  };
+
+  const finish = useCallback(async () => {
+    if (finishingRef.current) return;
+    finishingRef.current = true;
+    setFinishing(true);
+    if (session?.operationalMode === 'SHIFT_SUBSTITUTION') {
+      try {
+        await logout();
+      } catch {
+        // Leaving now would leave the substitution running without telling anyone.
+        finishingRef.current = false;
+        setFinishing(false);
+        setShareError(FINISH_FAILED_MESSAGE);
+        return;
+      }
+    }
+    router.replace('/');
+    afterwards(refreshSession);
+  }, [logout, refreshSession, router, session?.operationalMode]);
+
+  const share = async () => {
+    if (!summary || sharingRef.current || finishingRef.current) return;
+    sharingRef.current = true;
+    setSharing(true);
+    setShareError('');
+    let shown = false;
+    try {
+      await shareText(buildClosingReport(summary, routeName || 'Sin ruta'));
+      shown = true;
+    } catch {
+      setShareError(SHARE_FAILED_MESSAGE);
+    } finally {
+      sharingRef.current = false;
+      setSharing(false);
+    }
+    if (shown) await finish();
+  };
+
+  const pressFinish = () => {
+    if (sharingRef.current) return;
+    void finish();
+  };
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!done) return undefined;
+      return subscribeBackButton(() => {
+        void finish();
+        return true;
+      });
+    }, [done, finish]),
+  );
+
+  if (done && summary) {
+    return (
+      <ClosingDoneView
+        summary={summary}
+        routeName={routeName}
+        sharing={sharing}
+        finishing={finishing}
+        shareError={shareError}
+        onShare={() => void share()}
+        onFinish={pressFinish}
+      />
+    );
+  }
+
+  if ((session?.cajaStatus !== 'OPEN' || !cajaId) && !isPreviewToken(token)) {
+    return <NoShiftView onRefresh={() => afterwards(refreshSession)} />;
+  }
+
+  const indicators: RouteFrameIndicator[] = [
+    { label: 'Ventas nuevas', value: '—', icon: 'person-add', color: colors.green },
+    { label: 'Renovaciones', value: '—', icon: 'refresh', color: colors.amber },
+    { label: 'Clientes por definir', value: summary ? summary.unresolvedClientsCount : '—', icon: 'people', color: colors.salmon },
+  ];
+  const closeDisabled = closing || !check.canClose;
+
+  let content;
+  if (loadError) {
+    content = needsRouteSessionRecovery(loadError) ? (
+      <RouteSessionRecovery message={loadError} />
+    ) : (
+      <View style={styles.errorBox}>
+        <Ionicons name="alert-circle-outline" size={20} color={colors.danger} />
+        <Text style={styles.errorText}>{loadError}</Text>
+      </View>
+    );
+  } else if (!summary) {
+    content = (
+      <View style={styles.loading}>
+        <ActivityIndicator color={ORANGE} />
+        <Text style={styles.loadingText}>Cargando resumen…</Text>
+      </View>
+    );
+  } else {
+    content = (
+      <>
+        <ClosingSummaryCards summary={summary} unresolved={check.unresolved} />
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Efectivo físico a entregar</Text>
+          <View style={styles.declaredRow}>
+            <TextInput
+              value={declaredText}
+              onChangeText={(text) => {
+                setDeclaredText(sanitizeDeclaredInput(text));
+                setCloseError('');
+              }}
+              placeholder="0.00"
+              placeholderTextColor={colors.textSecondary}
+              keyboardType="numeric"
+              selectTextOnFocus
+              accessibilityLabel="Efectivo físico a entregar"
+              style={styles.declaredInput}
+            />
+            <Text style={styles.currency}>{summary.currency}</Text>
+          </View>
+          {declaredText !== '' && check.difference !== null ? (
+            <View style={[styles.match, check.withinTolerance ? styles.matchOk : styles.matchOff]}>
+              <View style={styles.matchLine}>
+                <Ionicons
+                  name={check.withinTolerance ? 'checkmark-circle' : 'alert-circle'}
+                  size={18}
+                  color={check.withinTolerance ? colors.green : colors.danger}
+                />
+                <Text style={[styles.matchText, { color: check.withinTolerance ? colors.greenDark : colors.danger }]}>
+                  {check.withinTolerance ? 'Cuadre listo: $0' : differenceText(check.difference)}
+                </Text>
+              </View>
+              <Text style={styles.matchDetail}>
+                {`Esperado ${money(summary.expectedCashMinorUnits)} · Declarado ${check.declared !== null ? money(check.declared) : '—'}`}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        {closeError ? (
+          <View style={styles.errorBox}>
+            <Ionicons name="alert-circle-outline" size={20} color={colors.danger} />
+            <Text style={styles.errorText}>{closeError}</Text>
+          </View>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar turno"
+          accessibilityState={{ disabled: closeDisabled, busy: closing }}
+          disabled={closeDisabled}
+          onPress={() => void close()}
+          style={[styles.closeButton, closeDisabled && styles.closeDisabled]}
+        >
+          {closing ? (
+            <ActivityIndicator color={colors.white} />
+          ) : (
+            <>
+              <Ionicons name="lock-closed" size={20} color={colors.white} />
+              <Text style={styles.closeText}>Cerrar turno</Text>
+            </>
+          )}
+        </Pressable>
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <RouteFrameHeader
+        routeName={session?.route?.name}
+        businessDate={session?.businessDate}
+        indicators={indicators}
+        onRefresh={() => void loadSummary(false)}
+      />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.panelHead}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Volver"
+            onPress={() => {
+              if (router.canGoBack()) router.back();
+            }}
+            style={styles.back}
+          >
+            <Ionicons name="arrow-back" size={22} color={colors.textPrimary} />
+          </Pressable>
+          <Text style={styles.panelTitle}>Cierre de turno</Text>
+        </View>
+        {content}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ORANGE },
+  scroll: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32, gap: 12 },
+  panelHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  panelTitle: { color: colors.white, fontSize: 22, fontWeight: '900' },
+  loading: { alignItems: 'center', gap: 10, paddingVertical: 28 },
+  loadingText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+  card: { padding: 16, gap: 10, borderRadius: radii.lg, backgroundColor: colors.card, ...shadow.card },
+  cardTitle: { color: colors.textPrimary, fontSize: 16, fontWeight: '800' },
+  declaredRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  declaredInput: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.sm,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    color: colors.textPrimary,
+    fontSize: 22,
+    fontWeight: '800',
+    backgroundColor: colors.white,
+  },
+  currency: { color: colors.textSecondary, fontSize: 16, fontWeight: '800' },
+  match: { gap: 4, padding: 12, borderRadius: radii.sm, borderWidth: 1 },
+  matchOk: { backgroundColor: '#ECFDF3', borderColor: '#BBF7D0' },
+  matchOff: { backgroundColor: '#FEF2F2', borderColor: '#FECACA' },
+  matchLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  matchText: { fontSize: 15, fontWeight: '800' },
+  matchDetail: { color: colors.textSecondary, fontSize: 13 },
+  errorBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: radii.md,
+    backgroundColor: '#FEF2F2',
+    borderWidth: 1,
+    borderColor: '#FECACA',
+  },
+  errorText: { flex: 1, color: colors.danger, fontSize: 14, fontWeight: '700' },
+  closeButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 54,
+    borderRadius: radii.md,
+    backgroundColor: CLOSE_RED,
+  },
+  closeDisabled: { opacity: 0.45 },
+  closeText: { color: colors.white, fontSize: 17, fontWeight: '900' },
+  noShift: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24, backgroundColor: ORANGE },
+  kicker: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 12, fontWeight: '800', letterSpacing: 1 },
+  noShiftTitle: { color: colors.white, fontSize: 24, fontWeight: '900' },
+  noShiftText: { color: colors.white, fontSize: 15, textAlign: 'center' },
+  refreshButton: {
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    borderRadius: radii.pill,
+    backgroundColor: colors.white,
+  },
+  refreshText: { color: ORANGE, fontSize: 15, fontWeight: '800' },
+});

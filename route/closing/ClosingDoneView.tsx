@@ -1,0 +1,143 @@
+// The closed day: the report card and the buttons that share it and leave the closing.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radii, shadow } from '../../foundation/theme/routePalette';
+import type { CajaResumen } from '../api/routeRecords';
+import { barFill, money } from './closingRules';
+import { StatusDisc } from './StatusDisc';
+
+const ORANGE = '#F36E00';
+const RECAUDO = '#F59E0B';
+
+function Figure({ value, label }: { value: number; label: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureValue}>{String(value)}</Text>
+      <Text style={styles.figureLabel}>{label}</Text>
+    </View>
+  );
+}
+
+function Bar({ label, percent, color }: { label: string; percent: number; color: string }) {
+  return (
+    <View style={styles.barRow}>
+      <Text style={styles.barLabel}>{label}</Text>
+      <View style={styles.barTrack}>
+        <View style={[styles.barFill, { width: `${barFill(percent)}%`, backgroundColor: color }]} />
+      </View>
+      <Text style={styles.barPercent}>{`${percent}%`}</Text>
+    </View>
+  );
+}
+
+export function ClosingDoneView({
+  summary,
+  routeName,
+  sharing,
+  finishing,
+  shareError,
+  onShare,
+  onFinish,
+}: {
+  summary: CajaResumen;
+  routeName: string;
+  sharing: boolean;
+  finishing: boolean;
+  shareError: string;
+  onShare(): void;
+  onFinish(): void;
+}) {
+  const name = routeName || 'Tu ruta';
+  const delivered = summary.closingBalanceMinorUnits ?? summary.expectedCashMinorUnits ?? 0;
+  const busy = sharing || finishing;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <StatusDisc icon="checkmark" color={colors.green} />
+      <Text style={styles.kicker}>JORNADA FINALIZADA</Text>
+      <Text style={styles.title}>Cierre aplicado</Text>
+      <Text style={styles.text}>{`${name} quedó cerrada. Ya no se pueden registrar movimientos hoy.`}</Text>
+
+      <View style={styles.report}>
+        <View style={styles.reportHead}>
+          <Text style={styles.brand}>KORVALINK</Text>
+          <Text style={styles.reportTitle}>INFORME DE CIERRE</Text>
+        </View>
+        <Text style={styles.reportRoute}>{name}</Text>
+        <Text style={styles.deliveredLabel}>EFECTIVO ENTREGADO</Text>
+        <Text style={styles.deliveredValue}>{money(delivered)}</Text>
+        <View style={styles.figures}>
+          <Figure value={summary.paidClientsCount ?? 0} label="PAGOS" />
+          <Figure value={summary.noPaymentClientsCount ?? 0} label="NO PAGOS" />
+          <Figure value={summary.journeyClientsCount ?? 0} label="GESTIONADOS" />
+        </View>
+        <Bar label="Debido" percent={summary.dueCollectionPercent} color={colors.green} />
+        <Bar label="Recaudo" percent={summary.realCollectionPercent} color={RECAUDO} />
+        <Text style={styles.footer}>Cierre registrado en Korvalink</Text>
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Compartir informe"
+        accessibilityState={{ disabled: busy, busy: sharing }}
+        disabled={busy}
+        onPress={onShare}
+        style={[styles.button, styles.share, busy && styles.inert]}
+      >
+        {sharing ? <ActivityIndicator color={colors.white} /> : <Ionicons name="share-social-outline" size={20} color={colors.white} />}
+        <Text style={styles.buttonText}>{sharing ? 'Generando…' : 'Compartir informe'}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Terminar"
+        accessibilityState={{ disabled: busy, busy: finishing }}
+        disabled={busy}
+        onPress={onFinish}
+        style={[styles.button, styles.finish, busy && styles.inert]}
+      >
+        {finishing ? <ActivityIndicator color={ORANGE} /> : <Ionicons name="checkmark-circle" size={20} color={ORANGE} />}
+        <Text style={[styles.buttonText, styles.finishText]}>{finishing ? 'Terminando…' : 'Terminar'}</Text>
+      </Pressable>
+      {shareError ? <Text style={styles.error}>{shareError}</Text> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ORANGE },
+  content: { padding: 20, paddingBottom: 36, gap: 12, alignItems: 'stretch' },
+  kicker: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 12, fontWeight: '800', letterSpacing: 1, textAlign: 'center' },
+  title: { color: colors.white, fontSize: 26, fontWeight: '900', textAlign: 'center' },
+  text: { color: colors.white, fontSize: 15, textAlign: 'center' },
+  report: { padding: 18, gap: 10, borderRadius: radii.lg, backgroundColor: colors.white, ...shadow.card },
+  reportHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  brand: { color: colors.textPrimary, fontSize: 16, fontWeight: '900', letterSpacing: 1 },
+  reportTitle: { color: colors.textSecondary, fontSize: 12, fontWeight: '800', letterSpacing: 0.6 },
+  reportRoute: { color: colors.textPrimary, fontSize: 18, fontWeight: '800' },
+  deliveredLabel: { color: colors.textSecondary, fontSize: 12, fontWeight: '800', letterSpacing: 0.5 },
+  deliveredValue: { color: ORANGE, fontSize: 32, fontWeight: '900' },
+  figures: { flexDirection: 'row', gap: 8 },
+  figure: { flex: 1, flexBasis: 0, alignItems: 'center', padding: 10, borderRadius: radii.sm, backgroundColor: colors.card },
+  figureValue: { color: colors.textPrimary, fontSize: 20, fontWeight: '900' },
+  figureLabel: { color: colors.textSecondary, fontSize: 11, fontWeight: '800' },
+  barRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  barLabel: { width: 64, color: colors.textPrimary, fontSize: 13, fontWeight: '700' },
+  barTrack: { flex: 1, height: 10, borderRadius: 5, overflow: 'hidden', backgroundColor: colors.border },
+  barFill: { height: 10, borderRadius: 5 },
+  barPercent: { width: 48, textAlign: 'right', color: colors.textPrimary, fontSize: 13, fontWeight: '700' },
+  footer: { color: colors.textSecondary, fontSize: 12, textAlign: 'center' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 52,
+    borderRadius: radii.md,
+  },
+  share: { backgroundColor: colors.headerBg },
+  finish: { backgroundColor: colors.white },
+  inert: { opacity: 0.6 },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: '800' },
+  finishText: { color: ORANGE },
+  error: { color: colors.white, fontSize: 14, fontWeight: '700', textAlign: 'center' },
+});

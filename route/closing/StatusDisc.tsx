@@ -1,0 +1,26 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../foundation/theme/routePalette';
+import type { IconName } from '../frame/iconName';
+
+/** The white disc with a glyph that heads the closing's no-shift and done views. */
+export function StatusDisc({ icon, color }: { icon: IconName; color: string }) {
+  return (
+    <View style={styles.disc}>
+      <Ionicons name={icon} size={42} color={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: {
+    alignSelf: 'center',
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+});

@@ -1,0 +1,70 @@
+// The closing's rules: how the counted cash is read, the one-peso tolerance, when the shift can
+// close, the day's totals and the message of a refused closing.
+import { ApiError } from '../../foundation/api/routeRequest';
+import { formatCurrency } from '../../foundation/format/formatCurrency';
+import type { CajaResumen } from '../api/routeRecords';
+import { readTypedAmount, toMinorUnits } from '../format/typedAmount';
+
+/** The largest difference, either way, between counted and expected cash that still closes. */
+export const CLOSING_TOLERANCE_MINOR_UNITS = 100;
+
+export const money = (minorUnits: number) => formatCurrency(minorUnits / 100);
+
+/** The declared-cash field keeps digits and decimal separators only. */
+export function sanitizeDeclaredInput(text: string): string {
+  return text.replace(/[^\d.,]/g, '');
+}
+
+/** Declared centavos: 0 or more, or null when the text holds no amount. */
+export function readDeclaredCentavos(text: string): number | null {
+  const pesos = readTypedAmount(text);
+  if (pesos === null || pesos < 0) return null;
+  return toMinorUnits(pesos);
+}
+
+export interface ClosingCheck {
+  declared: number | null;
+  difference: number | null;
+  withinTolerance: boolean;
+  unresolved: number;
+  canClose: boolean;
+}
+
+export function checkClosing(summary: CajaResumen | null, declaredText: string): ClosingCheck {
+  const declared = readDeclaredCentavos(declaredText);
+  const difference = summary && declared !== null ? declared - summary.expectedCashMinorUnits : null;
+  const withinTolerance = difference !== null && Math.abs(difference) <= CLOSING_TOLERANCE_MINOR_UNITS;
+  const unresolved = summary?.unresolvedClientsCount ?? 0;
+  return { declared, difference, withinTolerance, unresolved, canClose: summary !== null && withinTolerance && unresolved === 0 };
+}
+
+/** "Diferencia: +$1", or "Diferencia: $-5" for less cash than expected. */
+export function differenceText(difference: number): string {
+  return `Diferencia: ${difference >= 0 ? '+' : ''}${money(difference)}`;
+}
+
+export function dayTotals(summary: CajaResumen): { entradas: number; salidas: number } {
+  return {
+    entradas: summary.openingBalanceMinorUnits + summary.totalInvestmentsMinorUnits + summary.totalCollectionsMinorUnits,
+    salidas: summary.totalExpensesMinorUnits + summary.totalWithdrawalsMinorUnits + summary.totalLoanDisbursementsMinorUnits,
+  };
+}
+
+/** How full a report bar is drawn, in percent. */
+export function barFill(percent: number): number {
+  return Number.isFinite(percent) ? Math.min(100, Math.max(0, percent)) : 0;
+}
+
+export function closeErrorMessage(failure: unknown): string {
+  if (!(failure instanceof ApiError)) return 'No se pudo cerrar el turno. Intenta de nuevo.';
+  if (failure.status === 409) return 'La caja ya está cerrada.';
+  if (failure.status === 422) return 'El efectivo declarado no coincide con el esperado. Revisa el monto.';
+  if (failure.status === 403) return 'No tienes permiso para cerrar esta caja.';
+  return failure.message || 'Error inesperado al cerrar el turno.';
+}
+
+export const LOAD_SUMMARY_FAILED_MESSAGE = 'Error al cargar resumen.';
+
+export function unresolvedText(count: number): string {
+  return `Faltan ${count} ${count === 1 ? 'cliente' : 'clientes'} por definir como Pago o No pago.`;
+}
