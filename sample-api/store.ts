@@ -5,6 +5,7 @@ import { type CollectionsStore, seedCollections } from './areas/collections.seed
 import { type ConsoleCajasState, seedConsoleCajas } from './areas/consoleCajas';
 import { type LoanCardsState, seedLoanCards } from './areas/loanCards';
 import { type OperationsState, seedOperations } from './areas/operations';
+import { type SalesState, seedSales } from './areas/sales';
 import { type RouteDaySeedOptions, seedRouteDay, type RouteDayStore } from './areas/routeDay.seed';
 
 export interface Store {
@@ -18,6 +19,7 @@ export interface Store {
   administrations: AdministrationsState;
   /** The card service's credit files and cards, over the route day's loans. */
   loanCards: LoanCardsState;
+  sales: SalesState;
 }
 
 export type SeedOptions = RouteDaySeedOptions;
@@ -32,5 +34,6 @@ export function seedStore(options: SeedOptions = {}): Store {
     consoleCajas: seedConsoleCajas(),
     administrations: seedAdministrations(),
     loanCards: seedLoanCards(routeDay),
+    sales: seedSales(),
   };
 }

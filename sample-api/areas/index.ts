@@ -8,6 +8,7 @@ import { consoleCajasRoutes } from './consoleCajas';
 import { loanCardsRoutes } from './loanCards';
 import { operationsRoutes } from './operations';
 import { routeDataRoutes } from './routeData';
+import { salesRoutes } from './sales';
 
 // Every server area contributes its calls here.
 export const routes: RouteDefinition<Store>[] = [
@@ -18,5 +19,6 @@ export const routes: RouteDefinition<Store>[] = [
   ...operationsRoutes,
   ...consoleCajasRoutes,
   ...administrationsRoutes,
+  ...salesRoutes,
   ...loanCardsRoutes,
 ];
