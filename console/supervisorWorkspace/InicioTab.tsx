@@ -22,7 +22,9 @@ interface OpenSheet {
   quota: number;
 }
 
-const shownName = (client: RouteClientRow) => client.clientAlias || client.clientName;
+/** A blank alias is no alias: the card would otherwise show no name at all. */
+const hasAlias = (client: RouteClientRow) => Boolean(client.clientAlias?.trim());
+const shownName = (client: RouteClientRow) => (hasAlias(client) ? (client.clientAlias as string) : client.clientName);
 
 function ClientCard(props: {
   client: RouteClientRow;
@@ -54,7 +56,7 @@ function ClientCard(props: {
       <View style={styles.cardBody}>
         {first && pending ? <Text style={styles.next}>SIGUIENTE</Text> : null}
         <Text style={styles.name}>{shownName(client)}</Text>
-        {client.clientAlias ? <Text style={styles.realName}>{client.clientName}</Text> : null}
+        {hasAlias(client) ? <Text style={styles.realName}>{client.clientName}</Text> : null}
         <Text style={styles.address}>{client.address}</Text>
         <View style={styles.foot}>
           <View>

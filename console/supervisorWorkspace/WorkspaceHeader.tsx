@@ -65,7 +65,12 @@ export function WorkspaceHeader({ onRefresh }: { onRefresh(): void }) {
           </Pressable>
         </View>
       ) : (
-        <Pressable accessibilityRole="button" onPress={() => void takeControl()} style={styles.takeButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Tomar control de Ruta"
+          onPress={() => void takeControl()}
+          style={styles.takeButton}
+        >
           <Ionicons name="hand-left-outline" size={18} color={colors.white} />
           <Text style={styles.takeLabel}>Tomar control de Ruta</Text>
         </Pressable>
