@@ -36,6 +36,12 @@ export function SupervisorRouteWorkspace() {
   const router = useRouter();
   const { loading, loadError, reload } = useRouteOperation();
   const [tab, setTab] = useState<WorkspaceTabKey>('INICIO');
+  // Pressing the tab that is already open builds it afresh too.
+  const [selections, setSelections] = useState(0);
+  const select = (key: WorkspaceTabKey) => {
+    setTab(key);
+    setSelections((count) => count + 1);
+  };
 
   if (loading) {
     return (
@@ -64,10 +70,10 @@ export function SupervisorRouteWorkspace() {
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           {/* The key rebuilds the tab on every selection, so its state and load start anew. */}
-          <ActiveTab key={tab} tab={tab} />
+          <ActiveTab key={`${tab}-${selections}`} tab={tab} />
         </View>
       </View>
-      <WorkspaceTabBar active={tab} onSelect={setTab} />
+      <WorkspaceTabBar active={tab} onSelect={select} />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import {
   filterClients,
   filterMovements,
   formatBusinessDay,
+  formatMovementTime,
   movementTotals,
   paymentAmount,
   pendingClientsText,
@@ -110,6 +111,7 @@ describe('movements', () => {
   });
 });
 
-it('reads the business day in UTC', () => {
+it('reads the business day and the movement times in UTC, whatever the device zone', () => {
   expect(formatBusinessDay('2026-03-05T00:00:00.000Z')).toMatch(/^5 mar\.? 2026$/);
+  expect(formatMovementTime('2026-03-05T03:04:00Z')).toMatch(/^5 mar\.?,? 03:04/);
 });
