@@ -277,6 +277,19 @@ describe('restore at start', () => {
   });
 });
 
+it('confirms the session again each time the application returns to the foreground', async () => {
+  await mount();
+  await act(() => current().loginField(PIN));
+  const asked = calls('GET', '/api/auth/me');
+  api.faults.set({ call: 'GET /api/auth/me', status: 403, body: { error: 'Dispositivo desvinculado.' } });
+
+  document.dispatchEvent(new Event('visibilitychange'));
+  await settle();
+
+  expect(calls('GET', '/api/auth/me')).toBe(asked + 1);
+  expect(current()).toMatchObject({ status: 'unauthenticated', error: 'Dispositivo desvinculado.' });
+});
+
 describe('takeover poll', () => {
   it('follows a supervisor takeover every 10 s and stops after sign-out', async () => {
     await mount();

@@ -20,7 +20,7 @@ import {
 } from '../../../foundation/storage/routeStorage';
 import { isPreviewToken, PREVIEW_TOKEN } from '../previewToken';
 import { StandaloneRouteSessionContext } from '../routeSessionContexts';
-import type { RouteSessionContext, RouteSessionStatus } from '../routeSessionTypes';
+import type { RouteSessionContext } from '../routeSessionTypes';
 import { clearDemoInvitation, loadDemoInvitation, saveDemoInvitation } from './demoInvitationStorage';
 import { getOrCreateFieldDeviceIdentity } from './fieldDeviceIdentity';
 import { buildPreviewSession } from './previewSession';
@@ -39,14 +39,7 @@ export const SUBSTITUTION_FAILED_MESSAGE = 'No se pudo iniciar la suplencia.';
 export const DEMO_RESUME_FAILED_MESSAGE = 'No se pudo reanudar el demo.';
 export const DEMO_WITHOUT_ROUTE_MESSAGE = 'Esta demo no tiene una Ruta asignada.';
 
-interface SessionState {
-  status: RouteSessionStatus;
-  token: string | null;
-  session: SessionInfo | null;
-  error: string | null;
-  routeOverrideActive: boolean;
-  unverified?: boolean;
-}
+type SessionState = Pick<RouteSessionContext, 'status' | 'token' | 'session' | 'error' | 'routeOverrideActive' | 'unverified'>;
 
 const INITIAL_STATE: SessionState = { status: 'loading', token: null, session: null, error: null, routeOverrideActive: false };
 
