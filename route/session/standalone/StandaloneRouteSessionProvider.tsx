@@ -87,6 +87,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const generation = useRef(0);
   const revalidating = useRef(false);
   const mounted = useRef(true);
+  // Taken from the address once; a start-up that is run again (a remount in development) finds it here.
+  const addressInvitation = useRef<string | null | undefined>(undefined);
 
   const commit = useCallback((next: SessionState | ((previous: SessionState) => SessionState)) => {
     if (!mounted.current) return;
@@ -161,7 +163,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     void (async () => {
       let token: string | null = null;
       let exchanged = false;
-      const invitation = readAccessInvitation();
+      if (addressInvitation.current === undefined) addressInvitation.current = readAccessInvitation();
+      const invitation = addressInvitation.current;
       if (invitation) {
         try {
           saveDemoInvitation(invitation);
