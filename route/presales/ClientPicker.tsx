@@ -11,7 +11,7 @@ const NO_ADDRESS = 'Cliente de la Ruta';
 
 function rowLines(row: RouteClientRow): [string, string, string] {
   const address = row.address || NO_ADDRESS;
-  if (row.clientAlias) return [row.clientAlias, row.clientName, address];
+  if (row.clientAlias?.trim()) return [row.clientAlias, row.clientName, address];
   return [row.clientName, address, `Saldo ${formatMoney(Math.round(row.outstandingBalance * 100), row.currencyCode)}`];
 }
 

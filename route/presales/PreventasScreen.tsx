@@ -24,7 +24,7 @@ function Choice({ selected, title, text, onPress }: { selected: boolean; title: 
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.choice, selected && styles.choiceSelected]}
     >

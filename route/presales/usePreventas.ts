@@ -28,11 +28,44 @@ export const PREVIEW_SENT_MESSAGE = 'En la operación real aparecerá en Oficina
 
 const messageOr = (error: unknown, fallback: string) => (error instanceof ApiError ? error.message : fallback);
 
+interface PresalesData {
+  candidates: readonly RouteClientRow[];
+  currency: string;
+  pending: Preventa[];
+  applied: RouteVenta[];
+}
+
+/** The four loads together: all of them are used, or none. No data when there is nothing to load. */
+async function loadPresales(routeId: string | null, token: string | null): Promise<{ data: PresalesData | null } | { message: string }> {
+  if (isPreviewToken(token)) return { data: { candidates: previewRenewalCandidates, currency: 'MXN', pending: [], applied: [] } };
+  if (!routeId || !token) return { data: null };
+  try {
+    const [candidates, dashboard, pending, sales] = await Promise.all([
+      getRouteRenewalCandidates(routeId, token),
+      getRouteDashboard(routeId, token),
+      getRoutePendingPreventas<{ items: Preventa[] }>(routeId, token),
+      getRouteVentas(routeId, token),
+    ]);
+    return {
+      data: {
+        candidates: candidates.clients,
+        currency: dashboard.currencyCode,
+        pending: pending.items.map((item) => ({ ...item, currency: item.currency || dashboard.currencyCode || 'MXN' })),
+        applied: sales.items.filter((sale) => sale.status === 'APPLIED'),
+      },
+    };
+  } catch (error) {
+    return { message: messageOr(error, LOAD_FAILED_MESSAGE) };
+  }
+}
+
 export function usePreventas() {
   const { session, token } = useSession();
   const routeId = session?.route?.id ?? null;
 
-  const [loading, setLoading] = useState(true);
+  const loadKey = `${routeId ?? ''}\n${token ?? ''}`;
+  const [loadedFor, setLoadedFor] = useState<string | null>(null);
+  const loading = loadedFor !== loadKey;
   const [candidates, setCandidates] = useState<readonly RouteClientRow[]>([]);
   const [routeCurrency, setRouteCurrency] = useState('');
   const [pending, setPending] = useState<Preventa[]>([]);
@@ -50,40 +83,23 @@ export function usePreventas() {
 
   useEffect(() => {
     let cancelled = false;
-    if (isPreviewToken(token)) {
-      setCandidates(previewRenewalCandidates);
-      setRouteCurrency('MXN');
-      setLoading(false);
-      return;
-    }
-    if (!routeId || !token) {
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    Promise.all([
-      getRouteRenewalCandidates(routeId, token),
-      getRouteDashboard(routeId, token),
-      getRoutePendingPreventas<{ items: Preventa[] }>(routeId, token),
-      getRouteVentas(routeId, token),
-    ])
-      .then(([candidatesAnswer, dashboard, pendingAnswer, sales]) => {
-        if (cancelled) return;
-        setCandidates(candidatesAnswer.clients);
-        setRouteCurrency(dashboard.currencyCode);
-        setPending(pendingAnswer.items.map((item) => ({ ...item, currency: item.currency || dashboard.currencyCode || 'MXN' })));
-        setApplied(sales.items.filter((sale) => sale.status === 'APPLIED'));
-      })
-      .catch((error: unknown) => {
-        if (!cancelled) setMessage(messageOr(error, LOAD_FAILED_MESSAGE));
-      })
-      .finally(() => {
-        if (!cancelled) setLoading(false);
-      });
+    void loadPresales(routeId, token).then((loaded) => {
+      // An answer for a route or token no longer shown is dropped here.
+      if (cancelled) return;
+      if ('message' in loaded) setMessage(loaded.message);
+      const data = 'data' in loaded ? loaded.data : null;
+      if (data || 'message' in loaded) {
+        setCandidates(data?.candidates ?? []);
+        setRouteCurrency(data?.currency ?? '');
+        setPending(data?.pending ?? []);
+        setApplied(data?.applied ?? []);
+      }
+      setLoadedFor(loadKey);
+    });
     return () => {
       cancelled = true;
     };
-  }, [routeId, token]);
+  }, [loadKey, routeId, token]);
 
   const chosenClient = candidates.find((candidate) => candidate.clientId === chosenClientId) ?? null;
   const currency = chosenClient?.currencyCode || routeCurrency;
