@@ -2,6 +2,7 @@ import { createKorvalinkSampleApi } from '../index';
 import { DEMO_SUBSTITUTION_KEY } from '../demoLogins';
 import { sampleRequest } from '../../testing/sampleAuth';
 import { CONSOLE_TOKEN_TTL_MS, resolveBearer } from './auth';
+import { SAMPLE_FIELD_DEVICE } from './authSeed';
 
 const request = sampleRequest;
 
@@ -45,5 +46,22 @@ describe('auth area', () => {
     expect(resolveBearer(api.store, accessToken, now)).toBeNull();
     const wrong = await api.handle(request('POST', '/api/auth/field-substitution-login', { body: { ...body, password: 'x' } }));
     expect(wrong.status).toBe(401);
+  });
+  it('signs a bound device in with its PIN and reports its binding', async () => {
+    const pair = { deviceId: SAMPLE_FIELD_DEVICE.deviceId, deviceCredential: SAMPLE_FIELD_DEVICE.deviceCredential };
+    expect((await api.handle(request('POST', '/api/auth/field-device-status', { body: pair }))).body).toMatchObject({
+      bound: true,
+      route: { id: 'ruta-centro' },
+    });
+    const stranger = { ...pair, deviceCredential: 'otra' };
+    expect((await api.handle(request('POST', '/api/auth/field-device-status', { body: stranger }))).body).toEqual({ bound: false });
+    expect((await api.handle(request('POST', '/api/auth/field-login', { body: { ...stranger, pin: SAMPLE_FIELD_DEVICE.pin } }))).status).toBe(403);
+    expect((await api.handle(request('POST', '/api/auth/field-login', { body: { ...pair, pin: '0000' } }))).status).toBe(401);
+
+    const signedIn = await api.handle(request('POST', '/api/auth/field-login', { body: { ...pair, pin: SAMPLE_FIELD_DEVICE.pin } }));
+    const { accessToken, ...session } = signedIn.body as { accessToken: string; route: unknown };
+    expect(session.route).toEqual(SAMPLE_FIELD_DEVICE.route);
+    const me = await api.handle(request('GET', '/api/auth/me', { token: accessToken }));
+    expect(me.body).toMatchObject({ roles: ['COBRADOR'], route: SAMPLE_FIELD_DEVICE.route, cajaStatus: 'OPEN' });
   });
 });

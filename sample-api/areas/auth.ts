@@ -3,7 +3,7 @@
 // handed out and that have not expired.
 import { fail, ok, type HandlerContext, type RouteDefinition, type SampleResponse } from '../core/types';
 import type { Store } from '../store';
-import type { AuthOrganization, AuthState, AuthUser, Substitution, TokenClaims } from './authSeed';
+import type { AuthOrganization, AuthState, AuthUser, FieldDeviceBinding, Substitution, TokenClaims } from './authSeed';
 import { redeemOfficeKey } from './operations';
 
 export const CONSOLE_TOKEN_TTL_MS = 12 * 60 * 60 * 1000;
@@ -169,6 +169,10 @@ function currentSession(token: string | null, { store, now }: HandlerContext<Sto
   if (!bearer) return unauthorized();
   const { user, organization, substitution } = bearer;
   const base = consoleSessionInfo(user, organization, now());
+  const fieldDevice = bearer.claims.fieldDeviceId
+    ? store.auth.fieldDevices.find((binding) => binding.deviceId === bearer.claims.fieldDeviceId)
+    : undefined;
+  if (fieldDevice) return ok({ ...base, ...fieldSessionInfo(fieldDevice, now()) });
   if (substitution) {
     return ok({
       ...base,
@@ -205,9 +209,64 @@ function exchangeInvestorAccess(body: unknown, { store, now }: HandlerContext<St
   return ok({ accessToken, tokenType: 'Bearer', expiresAt: new Date(exp * 1000).toISOString() });
 }
 
+function fieldSessionInfo(binding: FieldDeviceBinding, at: number) {
+  const businessDate = businessDateOf(at);
+  return {
+    route: binding.route,
+    // Opened at the start of the day, so every answer of the day describes it alike.
+    cajaOperativa: { id: binding.cajaOperativaId, status: 'OPEN', businessDate, openedAt: businessDate },
+    cajaStatus: 'OPEN',
+    businessDate,
+  };
+}
+
+function boundDevice(store: Store, body: unknown): FieldDeviceBinding | undefined {
+  const deviceId = textField(body, 'deviceId');
+  const deviceCredential = textField(body, 'deviceCredential');
+  return store.auth.fieldDevices.find(
+    (binding) => binding.deviceId === deviceId && binding.deviceCredential === deviceCredential,
+  );
+}
+
+function fieldLogin(body: unknown, { store, now }: HandlerContext<Store>): SampleResponse {
+  const pin = textField(body, 'pin');
+  if (!pin || !textField(body, 'deviceId') || !textField(body, 'deviceCredential')) {
+    return fail(400, 'Ingresa tu PIN.');
+  }
+  const binding = boundDevice(store, body);
+  if (!binding) return fail(403, 'Este dispositivo no está vinculado a ninguna cuenta.');
+  const user = store.auth.users.find((candidate) => candidate.id === binding.userId);
+  const organization = user?.organizations[0];
+  if (!user || !organization || binding.pin !== pin) return fail(401, 'PIN incorrecto.');
+  const at = now();
+  const exp = Math.floor((at + CONSOLE_TOKEN_TTL_MS) / 1000);
+  const accessToken = issueToken(
+    store.auth,
+    { sub: user.id, org: organization.organizationId, exp, fieldDeviceId: binding.deviceId },
+    at,
+  );
+  return ok({
+    accessToken,
+    tokenType: 'Bearer',
+    expiresAt: new Date(exp * 1000).toISOString(),
+    user: sessionUser(user, organization),
+    roles: organization.roles,
+    ...fieldSessionInfo(binding, at),
+  });
+}
+
+function fieldDeviceStatus(body: unknown, { store }: HandlerContext<Store>): SampleResponse {
+  if (!textField(body, 'deviceId') || !textField(body, 'deviceCredential')) return fail(400, 'Faltan datos del dispositivo.');
+  const binding = boundDevice(store, body);
+  if (!binding) return ok({ bound: false });
+  const user = store.auth.users.find((candidate) => candidate.id === binding.userId);
+  return ok({ bound: true, displayName: user?.displayName ?? null, route: binding.route });
+}
+
 function redeemShiftSubstitution(body: unknown, { store, now }: HandlerContext<Store>): SampleResponse {
   const key = textField(body, 'authorizationKey');
-  const password = textField(body, 'password');
+  // The route side sends the substitute's secret as `pin`.
+  const password = textField(body, 'password') ?? textField(body, 'pin');
   if (!key || !password || !textField(body, 'deviceId') || !textField(body, 'deviceCredential')) {
     return fail(400, 'Faltan datos para activar la suplencia.');
   }
@@ -277,6 +336,12 @@ export const authRoutes: RouteDefinition<Store>[] = [
     method: 'POST',
     pattern: '/api/auth/investor-access/exchange',
     handler: (request, context) => exchangeInvestorAccess(request.body, context),
+  },
+  { method: 'POST', pattern: '/api/auth/field-login', handler: (request, context) => fieldLogin(request.body, context) },
+  {
+    method: 'POST',
+    pattern: '/api/auth/field-device-status',
+    handler: (request, context) => fieldDeviceStatus(request.body, context),
   },
   {
     method: 'POST',

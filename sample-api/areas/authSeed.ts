@@ -55,6 +55,8 @@ export interface TokenClaims {
   investorAccess?: true;
   operationalMode?: 'SHIFT_SUBSTITUTION';
   operationalSessionId?: string;
+  /** Set for a field-device PIN token: the binding it was issued through. */
+  fieldDeviceId?: string;
 }
 
 export interface Substitution {
@@ -68,8 +70,19 @@ export interface Substitution {
   active: boolean;
 }
 
+/** A field device bound to a collector, who signs in on it with a 4-digit PIN. */
+export interface FieldDeviceBinding {
+  deviceId: string;
+  deviceCredential: string;
+  userId: string;
+  pin: string;
+  route: AuthRouteRef;
+  cajaOperativaId: string;
+}
+
 export interface AuthState {
   users: AuthUser[];
+  fieldDevices: FieldDeviceBinding[];
   invitations: DemoInvitation[];
   substitutionKeys: SubstitutionKey[];
   /** Every token handed out; a token missing here is unknown to the server. */
@@ -97,6 +110,16 @@ export const SAMPLE_USER_IDS = {
 
 /** The route whose shift the seeded office key substitutes (the route registry's "Centro Obrera"). */
 export const SUBSTITUTION_ROUTE: AuthRouteRef = { id: 'ruta-centro-03', code: 'CTR-03', name: 'Centro Obrera', status: 'ACTIVE' };
+
+/** The seeded collector's bound device (route "Centro"), with its PIN. */
+export const SAMPLE_FIELD_DEVICE: FieldDeviceBinding = {
+  deviceId: '0f6c2a1e-7b4d-4c9a-8e21-5d3b9f7a0c11',
+  deviceCredential: '6b1f0c9e2d4a7f3b8c5e1a9d0f2b4c6e8a1d3f5b7c9e0a2c4e6f8b1d3a5c7e9f',
+  userId: SAMPLE_USER_IDS.collector,
+  pin: '4821',
+  route: { id: 'ruta-centro', code: 'CENTRO', name: 'Ruta Centro', status: 'ACTIVE' },
+  cajaOperativaId: 'caja-centro-hoy',
+};
 
 function passwordOf(email: string): string {
   const login = DEMO_LOGINS.find((entry) => entry.email === email);
@@ -142,6 +165,7 @@ export function seedAuth(): AuthState {
         organizations: inMain(),
       },
     ],
+    fieldDevices: [{ ...SAMPLE_FIELD_DEVICE }],
     invitations: [
       {
         invitation: DEMO_INVITATION,

@@ -19,6 +19,6 @@ export const routes: RouteDefinition<Store>[] = [
   ...operationsRoutes,
   ...consoleCajasRoutes,
   ...administrationsRoutes,
-  ...loanCardsRoutes,
   ...salesRoutes,
+  ...loanCardsRoutes,
 ];

@@ -1,0 +1,3 @@
+import { SupervisorRouteWorkspacePage } from '../../console/supervisorWorkspace/SupervisorRouteWorkspacePage';
+
+export default SupervisorRouteWorkspacePage;

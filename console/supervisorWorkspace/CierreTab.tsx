@@ -1,0 +1,282 @@
+// The day's summary and the closing of the shift once the declared cash matches the expected.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { formatCurrency } from '../../foundation/format/formatCurrency';
+import type { CajaResumen } from '../../foundation/records/routeDay';
+import { colors, radii } from '../../foundation/theme/consolePalette';
+import { closeSupervisorCaja, getSupervisorCajaResumen } from '../api/cajas';
+import { messageOf } from '../routeOperation/routeOperationMessages';
+import { useRouteOperation } from '../routeOperation/useRouteOperation';
+import { WorkspaceButton } from '../workspace/WorkspacePage';
+import { cashMatches, cleanDeclaredText, declaredCentavos, pendingClientsText } from './workspaceRules';
+
+const CLOSE_RED = '#DC2626';
+const DONE_ORANGE = '#F36E00';
+
+export interface CierreTabSummaryRow {
+  label: string;
+  value: string;
+  accent?: boolean;
+  negative?: boolean;
+}
+
+const pesos = (centavos: number) => formatCurrency(centavos / 100);
+
+function summaryRows(summary: CajaResumen): CierreTabSummaryRow[] {
+  return [
+    { label: 'Saldo inicial', value: pesos(summary.openingBalanceMinorUnits) },
+    { label: 'Cobros', value: pesos(summary.totalCollectionsMinorUnits), accent: true },
+    { label: 'Inversiones', value: pesos(summary.totalInvestmentsMinorUnits), accent: true },
+    { label: 'Gastos', value: pesos(summary.totalExpensesMinorUnits), negative: true },
+    { label: 'Retiros', value: pesos(summary.totalWithdrawalsMinorUnits), negative: true },
+    { label: 'Créditos entregados', value: pesos(summary.totalLoanDisbursementsMinorUnits), negative: true },
+  ];
+}
+
+function SummaryLine({ row }: { row: CierreTabSummaryRow }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.lineLabel}>{row.label}</Text>
+      <Text style={[styles.lineValue, row.accent && { color: colors.green }, row.negative && { color: colors.danger }]}>{row.value}</Text>
+    </View>
+  );
+}
+
+export function CierreTab() {
+  const router = useRouter();
+  const { cajaOperativaId, token, canOperate, reload } = useRouteOperation();
+  const [summary, setSummary] = useState<CajaResumen | null>(null);
+  const [loadError, setLoadError] = useState('');
+  const [declaredText, setDeclaredText] = useState('');
+  const [closing, setClosing] = useState(false);
+  const [closeError, setCloseError] = useState('');
+  const [done, setDone] = useState(false);
+  const closingNow = useRef(false);
+
+  const load = useCallback(async () => {
+    if (!cajaOperativaId || !token) return;
+    setLoadError('');
+    try {
+      setSummary(await getSupervisorCajaResumen(cajaOperativaId, token));
+    } catch (failure) {
+      setLoadError(messageOf(failure, 'Error al cargar resumen.'));
+    }
+  }, [cajaOperativaId, token]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load is what this effect syncs
+    void load();
+  }, [load]);
+
+  const declared = declaredCentavos(declaredText);
+  const difference = summary && declared !== null ? declared - summary.expectedCashMinorUnits : null;
+  const matches = difference !== null && cashMatches(difference);
+  const unresolved = summary?.unresolvedClientsCount;
+  const canClose = canOperate && summary !== null && matches && unresolved === 0;
+
+  async function closeShift() {
+    if (!cajaOperativaId || !token || !summary || declared === null || !canClose || closingNow.current) return;
+    closingNow.current = true;
+    setClosing(true);
+    setCloseError('');
+    try {
+      await closeSupervisorCaja({ cajaOperativaId, declaredCashMinorUnits: declared, currency: summary.currency }, token);
+    } catch (failure) {
+      setCloseError(messageOf(failure, 'No se pudo cerrar la Caja.'));
+      closingNow.current = false;
+      setClosing(false);
+      return;
+    }
+    setDone(true);
+    void reload();
+  }
+
+  if (!cajaOperativaId) {
+    return (
+      <View style={styles.centred}>
+        <Ionicons name="lock-closed-outline" size={40} color={colors.textSecondary} />
+        <Text style={styles.title}>Sin Caja abierta</Text>
+      </View>
+    );
+  }
+  if (done) {
+    return (
+      <View style={styles.centred}>
+        <View style={styles.doneBadge}>
+          <Ionicons name="checkmark" size={36} color={DONE_ORANGE} />
+        </View>
+        <Text style={styles.kicker}>CIERRE APLICADO</Text>
+        <Text style={styles.title}>Caja cerrada</Text>
+        <Text style={styles.message}>La jornada de esta Ruta quedó registrada.</Text>
+        <WorkspaceButton label="Volver" icon="chevron-back" onPress={() => router.back()} />
+      </View>
+    );
+  }
+  if (!summary) {
+    if (loadError) {
+      return (
+        <View style={styles.centred}>
+          <Ionicons name="alert-circle-outline" size={36} color={colors.danger} />
+          <Text style={styles.message}>{loadError}</Text>
+          <WorkspaceButton label="Reintentar" onPress={() => void load()} />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator color={colors.green} />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {loadError ? (
+        <View style={styles.errorBox}>
+          <Ionicons name="alert-circle-outline" size={18} color={colors.danger} />
+          <Text style={styles.errorText}>{loadError}</Text>
+          <Pressable accessibilityRole="button" onPress={() => void load()}>
+            <Text style={styles.retry}>Reintentar</Text>
+          </Pressable>
+        </View>
+      ) : null}
+
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>{`Resumen del día · ${summary.currency.toUpperCase()}`}</Text>
+        {summaryRows(summary).map((row) => (
+          <SummaryLine key={row.label} row={row} />
+        ))}
+        <View style={[styles.line, styles.expected]}>
+          <Text style={[styles.lineLabel, styles.expectedText]}>Efectivo esperado</Text>
+          <Text style={[styles.lineValue, styles.expectedText]}>{pesos(summary.expectedCashMinorUnits)}</Text>
+        </View>
+      </View>
+
+      {unresolved !== undefined && unresolved > 0 ? (
+        <View style={[styles.notice, { borderColor: colors.danger }]}>
+          <Ionicons name="people" size={18} color={colors.danger} />
+          <Text style={[styles.noticeText, { color: colors.danger }]}>{pendingClientsText(unresolved)}</Text>
+        </View>
+      ) : null}
+      {summary.closingSuspended ? (
+        <View style={[styles.notice, { borderColor: '#F59E0B' }]}>
+          <Ionicons name="warning" size={18} color="#F59E0B" />
+          <Text style={styles.noticeText}>Cierre suspendido por gastos pendientes de aprobación.</Text>
+        </View>
+      ) : null}
+
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>EFECTIVO FÍSICO A ENTREGAR</Text>
+        <View style={styles.declaredRow}>
+          <TextInput
+            style={styles.declaredField}
+            value={declaredText}
+            onChangeText={(typed) => {
+              setDeclaredText(cleanDeclaredText(typed));
+              setCloseError('');
+            }}
+            keyboardType="numeric"
+            placeholder="0.00"
+            placeholderTextColor={colors.textSecondary}
+            selectTextOnFocus
+          />
+          <Text style={styles.currencyBadge}>{summary.currency}</Text>
+        </View>
+        {difference !== null && declaredText !== '' ? (
+          matches ? (
+            <View style={styles.differenceBox}>
+              <Ionicons name="checkmark-circle" size={18} color={colors.green} />
+              <Text style={[styles.differenceText, { color: colors.green }]}>Cuadre listo</Text>
+            </View>
+          ) : (
+            <View style={styles.differenceBox}>
+              <Ionicons name="alert-circle-outline" size={18} color={colors.danger} />
+              <Text style={[styles.differenceText, { color: colors.danger }]}>
+                {`Diferencia: ${difference >= 0 ? '+' : ''}${pesos(difference)}`}
+              </Text>
+            </View>
+          )
+        ) : null}
+      </View>
+
+      {!canOperate ? (
+        <View style={styles.greyBox}>
+          <Ionicons name="shield-outline" size={18} color={colors.textSecondary} />
+          <Text style={styles.greyText}>Activa el override para poder cerrar la Caja.</Text>
+        </View>
+      ) : null}
+      {closeError ? <Text style={styles.closeError}>{closeError}</Text> : null}
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar turno"
+        accessibilityState={{ disabled: !canClose || closing, busy: closing }}
+        disabled={!canClose || closing}
+        onPress={() => void closeShift()}
+        style={[styles.closeButton, (!canClose || closing) && styles.dimmed]}
+      >
+        {closing ? (
+          <ActivityIndicator size="small" color={colors.white} />
+        ) : (
+          <>
+            <Ionicons name="lock-closed" size={18} color={colors.white} />
+            <Text style={styles.closeLabel}>Cerrar turno</Text>
+          </>
+        )}
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { padding: 12, gap: 12 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
+  title: { color: colors.textPrimary, fontSize: 18, fontWeight: '800' },
+  message: { color: colors.textSecondary, fontSize: 14, textAlign: 'center' },
+  kicker: { color: DONE_ORANGE, fontSize: 11, fontWeight: '900', letterSpacing: 1 },
+  doneBadge: { width: 72, height: 72, borderRadius: 36, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: colors.white, borderRadius: radii.md, padding: 14, gap: 8 },
+  cardTitle: { color: colors.textSecondary, fontSize: 12, fontWeight: '800', letterSpacing: 0.5 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
+  lineLabel: { color: colors.textPrimary, fontSize: 14 },
+  lineValue: { color: colors.textPrimary, fontSize: 14, fontWeight: '700' },
+  expected: { backgroundColor: '#FFF3E0', borderRadius: radii.sm, padding: 8 },
+  expectedText: { color: '#C2410C', fontWeight: '800' },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: radii.sm, padding: 10, backgroundColor: colors.white },
+  noticeText: { flex: 1, color: colors.textPrimary, fontSize: 13, fontWeight: '600' },
+  declaredRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  declaredField: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: 14,
+    fontSize: 18,
+    color: colors.textPrimary,
+  },
+  currencyBadge: { color: colors.green, fontSize: 13, fontWeight: '800', paddingHorizontal: 10, paddingVertical: 6, borderRadius: radii.pill, backgroundColor: '#EFF6FF' },
+  differenceBox: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  differenceText: { fontSize: 14, fontWeight: '800' },
+  greyBox: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: '#E5E7EB', borderRadius: radii.sm, padding: 10 },
+  greyText: { flex: 1, color: colors.textSecondary, fontSize: 13 },
+  closeError: { color: colors.white, backgroundColor: colors.danger, borderRadius: radii.sm, padding: 10, fontSize: 13, fontWeight: '600' },
+  closeButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 50,
+    borderRadius: radii.md,
+    backgroundColor: CLOSE_RED,
+  },
+  dimmed: { opacity: 0.45 },
+  closeLabel: { color: colors.white, fontSize: 16, fontWeight: '800' },
+  errorBox: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: '#FEF2F2', borderRadius: radii.sm, padding: 10 },
+  errorText: { flex: 1, color: colors.danger, fontSize: 13 },
+  retry: { color: colors.green, fontSize: 13, fontWeight: '800' },
+});

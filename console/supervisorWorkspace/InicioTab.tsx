@@ -1,0 +1,278 @@
+// The day's clients: search, the day's state of each one, and payments and no-payments booked
+// as decision replacements.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { showAlert } from '../../foundation/platform/dialogs';
+import type { RouteClientRow } from '../../foundation/records/routeDay';
+import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
+import { BottomSheet } from '../../route/components/BottomSheet';
+import { replaceCollectionDecision } from '../api/decisions';
+import { messageOf } from '../routeOperation/routeOperationMessages';
+import { useRouteOperation } from '../routeOperation/useRouteOperation';
+import { filterClients, paymentAmount } from './workspaceRules';
+
+const QUOTA_ORANGE = '#F36E00';
+
+interface OpenSheet {
+  loanId: string;
+  shownName: string;
+  quota: number;
+}
+
+/** A blank alias is no alias: the card would otherwise show no name at all. */
+const hasAlias = (client: RouteClientRow) => Boolean(client.clientAlias?.trim());
+const shownName = (client: RouteClientRow) => (hasAlias(client) ? (client.clientAlias as string) : client.clientName);
+
+function ClientCard(props: {
+  client: RouteClientRow;
+  first: boolean;
+  disabled: boolean;
+  dimmed: boolean;
+  onPay(): void;
+  onNoPay(): void;
+}) {
+  const { client, first, disabled, dimmed, onPay, onNoPay } = props;
+  const pending = !client.paidToday && !client.visitedNoPayToday;
+  const state = client.paidToday
+    ? { color: colors.green, value: '✓' }
+    : client.visitedNoPayToday
+      ? { color: colors.danger, value: '0' }
+      : { color: colors.amber, value: '?' };
+  return (
+    <View style={styles.card}>
+      <View style={styles.rail}>
+        <View style={[styles.railHalf, { backgroundColor: colors.green }]}>
+          <Text style={styles.railCaption}>CRÉD.</Text>
+          <Ionicons name="thumbs-up" size={14} color={colors.white} />
+        </View>
+        <View style={[styles.railHalf, { backgroundColor: state.color }]}>
+          <Text style={styles.railValue}>{state.value}</Text>
+          <Text style={styles.railCaption}>PAGOS</Text>
+        </View>
+      </View>
+      <View style={styles.cardBody}>
+        {first && pending ? <Text style={styles.next}>SIGUIENTE</Text> : null}
+        <Text style={styles.name}>{shownName(client)}</Text>
+        {hasAlias(client) ? <Text style={styles.realName}>{client.clientName}</Text> : null}
+        <Text style={styles.address}>{client.address}</Text>
+        <View style={styles.foot}>
+          <View>
+            <Text style={styles.footLabel}>CUOTA</Text>
+            <Text style={[styles.footValue, { color: QUOTA_ORANGE }]}>{formatCurrency(client.quota)}</Text>
+          </View>
+          <View>
+            <Text style={styles.footLabel}>SALDO</Text>
+            <Text style={styles.footValue}>{formatCurrency(client.outstandingBalance)}</Text>
+          </View>
+          <View style={[styles.buttons, dimmed && styles.dimmed]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled }}
+              disabled={disabled}
+              onPress={onPay}
+              style={[styles.actionButton, { backgroundColor: colors.green }]}
+            >
+              <Text style={styles.actionLabel}>{client.paidToday ? 'EDITARPAGO' : 'PAGO'}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled }}
+              disabled={disabled}
+              onPress={onNoPay}
+              style={[styles.actionButton, { backgroundColor: colors.danger }]}
+            >
+              <Text style={styles.actionLabel}>NO PAGO</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function InicioTab() {
+  const { clients, cajaOperativaId, token, canOperate, reload } = useRouteOperation();
+  const [search, setSearch] = useState('');
+  const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const [amountText, setAmountText] = useState('');
+  const [busy, setBusy] = useState(false);
+  // The flag in state redraws the buttons; the ref stops a second press before that redraw.
+  const sending = useRef(false);
+
+  async function runDecision(send: () => Promise<void>, onSuccess: () => void, fallback: string) {
+    sending.current = true;
+    setBusy(true);
+    try {
+      try {
+        await send();
+      } catch (error) {
+        showAlert('Error', messageOf(error, fallback));
+        return;
+      }
+      onSuccess();
+      await reload();
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  }
+
+  function openSheet(client: RouteClientRow) {
+    setSheet({ loanId: client.loanId, shownName: shownName(client), quota: client.quota });
+    setAmountText(String(client.quota));
+  }
+
+  function confirmPayment() {
+    if (!sheet || !cajaOperativaId || !token || sending.current) return;
+    const amount = paymentAmount(amountText);
+    if (amount === null) {
+      showAlert('Monto requerido', 'Indica un pago mayor a cero.');
+      return;
+    }
+    void runDecision(
+      () => replaceCollectionDecision({ cajaOperativaId, loanId: sheet.loanId, decision: 'PAID', amount }, token),
+      () => {
+        setSheet(null);
+        showAlert('Pago registrado', `$${String(amount)} registrado en la Caja de la Ruta.`);
+      },
+      'No se pudo registrar el pago.',
+    );
+  }
+
+  function bookNoPayment(client: RouteClientRow) {
+    if (sending.current) return;
+    if (!cajaOperativaId || !token) {
+      showAlert('Sin jornada', 'No hay una Caja Operativa abierta para registrar la gestión.');
+      return;
+    }
+    void runDecision(
+      () => replaceCollectionDecision({ cajaOperativaId, loanId: client.loanId, decision: 'NO_PAYMENT' }, token),
+      () => showAlert('No pago registrado', 'La gestión quedó registrada en la jornada.'),
+      'No se pudo registrar.',
+    );
+  }
+
+  if (clients.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Ionicons name="people-outline" size={40} color={colors.textSecondary} />
+        <Text style={styles.emptyText}>Sin clientes en la jornada</Text>
+      </View>
+    );
+  }
+
+  const shown = filterClients(clients, search);
+  const disabled = busy || !canOperate;
+  return (
+    <View style={styles.flex}>
+      <View style={styles.searchRow}>
+        <View style={styles.searchIcon}>
+          <Ionicons name="search" size={16} color={colors.white} />
+        </View>
+        <TextInput
+          style={styles.searchField}
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Buscar por cliente o dirección"
+          placeholderTextColor={colors.textSecondary}
+        />
+      </View>
+      <FlatList
+        style={styles.flex}
+        contentContainerStyle={styles.list}
+        data={shown}
+        keyExtractor={(client) => client.loanId}
+        renderItem={({ item, index }) => (
+          <ClientCard
+            client={item}
+            first={index === 0}
+            disabled={disabled}
+            dimmed={!canOperate}
+            onPay={() => openSheet(item)}
+            onNoPay={() => bookNoPayment(item)}
+          />
+        )}
+      />
+      <BottomSheet visible={sheet !== null} animation="fade" onRequestClose={() => setSheet(null)}>
+        <Text style={styles.sheetTitle}>Registrar pago</Text>
+        <Text style={styles.sheetName}>{sheet?.shownName}</Text>
+        <TextInput
+          autoFocus
+          style={styles.amountField}
+          value={amountText}
+          onChangeText={setAmountText}
+          keyboardType="decimal-pad"
+          placeholder="Monto"
+          placeholderTextColor={colors.textSecondary}
+        />
+        <View style={styles.sheetActions}>
+          <Pressable accessibilityRole="button" onPress={() => setSheet(null)} style={[styles.sheetButton, styles.cancel]}>
+            <Text style={styles.cancelLabel}>Cancelar</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Confirmar"
+            accessibilityState={{ disabled: busy, busy }}
+            disabled={busy}
+            onPress={confirmPayment}
+            style={[styles.sheetButton, { backgroundColor: colors.green }, busy && styles.dimmed]}
+          >
+            {busy ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.actionLabel}>Confirmar</Text>}
+          </Pressable>
+        </View>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  emptyText: { color: colors.textSecondary, fontSize: 15, fontWeight: '600' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
+  searchIcon: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.green, alignItems: 'center', justifyContent: 'center' },
+  searchField: {
+    flex: 1,
+    minHeight: 40,
+    borderRadius: radii.pill,
+    backgroundColor: colors.white,
+    paddingHorizontal: 14,
+    color: colors.textPrimary,
+  },
+  list: { paddingHorizontal: 12, paddingBottom: 16, gap: 10 },
+  card: { flexDirection: 'row', backgroundColor: colors.white, borderRadius: radii.md, overflow: 'hidden', ...shadow.card },
+  rail: { width: 52 },
+  railHalf: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, gap: 2 },
+  railCaption: { color: colors.white, fontSize: 9, fontWeight: '800' },
+  railValue: { color: colors.white, fontSize: 16, fontWeight: '900' },
+  cardBody: { flex: 1, padding: 12, gap: 2 },
+  next: { color: colors.green, fontSize: 10, fontWeight: '900', letterSpacing: 1 },
+  name: { color: colors.textPrimary, fontSize: 15, fontWeight: '800' },
+  realName: { color: colors.textSecondary, fontSize: 12 },
+  address: { color: colors.textSecondary, fontSize: 12 },
+  foot: { flexDirection: 'row', alignItems: 'flex-end', gap: 14, marginTop: 8 },
+  footLabel: { color: colors.textSecondary, fontSize: 9, fontWeight: '800' },
+  footValue: { color: colors.textPrimary, fontSize: 14, fontWeight: '800' },
+  buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 6 },
+  dimmed: { opacity: 0.38 },
+  actionButton: { paddingHorizontal: 10, paddingVertical: 8, borderRadius: radii.sm },
+  actionLabel: { color: colors.white, fontSize: 12, fontWeight: '800' },
+  sheetTitle: { color: colors.textPrimary, fontSize: 18, fontWeight: '800' },
+  sheetName: { color: colors.textSecondary, fontSize: 14, marginBottom: 8 },
+  amountField: {
+    minHeight: 48,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: 14,
+    fontSize: 18,
+    color: colors.textPrimary,
+  },
+  sheetActions: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  sheetButton: { flex: 1, minHeight: 46, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
+  cancel: { borderWidth: 1, borderColor: colors.border },
+  cancelLabel: { color: colors.textPrimary, fontSize: 14, fontWeight: '700' },
+});

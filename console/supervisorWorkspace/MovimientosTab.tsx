@@ -1,0 +1,308 @@
+// The cash box's movements with their totals, and the registration of expenses, income and
+// withdrawals while the route can be operated.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { showAlert } from '../../foundation/platform/dialogs';
+import type { RegisteredMovementType } from '../../foundation/records/routeDay';
+import { colors, radii } from '../../foundation/theme/consolePalette';
+import { BottomSheet } from '../../route/components/BottomSheet';
+import { getCajaMovimientos, registerSupervisorCajaMovement, type SupervisorCajaMovimiento } from '../api/cajas';
+import { minorUnits } from '../api/minorUnits';
+import { messageOf } from '../routeOperation/routeOperationMessages';
+import { useRouteOperation } from '../routeOperation/useRouteOperation';
+import { WorkspaceButton } from '../workspace/WorkspacePage';
+import { createSubmissionIds } from './movementCorrelation';
+import { filterMovements, formatMovementTime, isIncoming, movementTotals, type MovementFilter } from './workspaceRules';
+
+type MovementKind = RegisteredMovementType;
+
+const KINDS = [
+  { kind: 'EXPENSE', label: 'Gasto', color: colors.danger, title: 'Registrar gasto' },
+  { kind: 'INVESTMENT_IN', label: 'Ingreso', color: colors.amber, title: 'Registrar ingreso' },
+  { kind: 'WITHDRAWAL_OUT', label: 'Retiro', color: colors.green, title: 'Registrar retiro' },
+] as const satisfies readonly { kind: MovementKind; label: string; color: string; title: string }[];
+
+const FILTERS = [
+  { key: 'TODOS', label: 'Todos' },
+  { key: 'GASTO', label: 'Gastos' },
+  { key: 'INVERSION', label: 'Inversión' },
+  { key: 'RETIRO', label: 'Retiros' },
+] as const satisfies readonly { key: MovementFilter; label: string }[];
+
+function MovementRow({ row }: { row: SupervisorCajaMovimiento }) {
+  const incoming = isIncoming(row.operationType);
+  const tint = incoming ? colors.green : colors.danger;
+  return (
+    <View style={styles.row}>
+      <View style={[styles.dot, { backgroundColor: tint }]} />
+      <View style={styles.rowBody}>
+        <Text style={styles.rowType}>{row.operationType}</Text>
+        {row.concept ? <Text style={styles.rowConcept}>{row.concept}</Text> : null}
+        <Text style={styles.rowTime}>{formatMovementTime(row.occurredAt)}</Text>
+      </View>
+      <Text style={[styles.rowAmount, { color: tint }]}>{`${incoming ? '+' : '-'}${formatCurrency(row.amountMinorUnits / 100)}`}</Text>
+    </View>
+  );
+}
+
+export function MovimientosTab() {
+  const { cajaOperativaId, token, canOperate, cajaResumen, reload } = useRouteOperation();
+  const [rows, setRows] = useState<SupervisorCajaMovimiento[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [filter, setFilter] = useState<MovementFilter>('TODOS');
+  const [formKind, setFormKind] = useState<MovementKind | null>(null);
+  const [amountText, setAmountText] = useState('');
+  const [concept, setConcept] = useState('');
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+  const submissionIds = useRef(createSubmissionIds()).current;
+
+  const load = useCallback(
+    async (silent = false) => {
+      if (!cajaOperativaId || !token) {
+        setLoading(false);
+        return;
+      }
+      if (!silent) setLoading(true);
+      setError(null);
+      try {
+        setRows(await getCajaMovimientos(cajaOperativaId, token));
+      } catch (failure) {
+        setError(messageOf(failure, 'Error al cargar movimientos.'));
+      } finally {
+        setLoading(false);
+      }
+    },
+    [cajaOperativaId, token],
+  );
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load is what this effect syncs
+    void load();
+  }, [load]);
+
+  async function save() {
+    if (!cajaOperativaId || !token || !formKind || savingNow.current) return;
+    const amountMinorUnits = minorUnits(amountText);
+    if (amountMinorUnits === undefined) {
+      showAlert('Monto inválido', 'Indica un monto mayor a cero.');
+      return;
+    }
+    const trimmed = concept.trim();
+    if (trimmed === '') {
+      showAlert('Concepto requerido', 'Describe el movimiento.');
+      return;
+    }
+    const currency = cajaResumen?.currency ?? 'MXN';
+    const submission = JSON.stringify([cajaOperativaId, formKind, amountMinorUnits, currency, trimmed]);
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      try {
+        await registerSupervisorCajaMovement(
+          { cajaOperativaId, type: formKind, amountMinorUnits, currency, concept: trimmed, correlationId: submissionIds.idFor(submission) },
+          token,
+        );
+        submissionIds.settle(submission);
+      } catch (failure) {
+        submissionIds.settle(submission, failure);
+        showAlert('Error', messageOf(failure, 'No se pudo registrar el movimiento.'));
+        return;
+      }
+      setFormKind(null);
+      await load(true);
+      void reload();
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  }
+
+  if (!cajaOperativaId) {
+    return (
+      <View style={styles.centred}>
+        <Ionicons name="lock-closed-outline" size={40} color={colors.textSecondary} />
+        <Text style={styles.title}>Sin Caja abierta</Text>
+        <Text style={styles.message}>La Ruta no tiene una jornada abierta en este momento.</Text>
+      </View>
+    );
+  }
+
+  const totals = movementTotals(rows);
+  const shown = filterMovements(rows, filter);
+  const form = KINDS.find((entry) => entry.kind === formKind);
+
+  let list;
+  if (loading) {
+    list = <ActivityIndicator style={styles.listState} color={colors.green} />;
+  } else if (error) {
+    list = (
+      <View style={styles.centred}>
+        <Ionicons name="alert-circle-outline" size={36} color={colors.danger} />
+        <Text style={styles.message}>{error}</Text>
+        <WorkspaceButton label="Reintentar" onPress={() => void load()} />
+      </View>
+    );
+  } else if (shown.length === 0) {
+    list = (
+      <View style={styles.centred}>
+        <Ionicons name="document-text-outline" size={36} color={colors.textSecondary} />
+        <Text style={styles.message}>Sin movimientos</Text>
+      </View>
+    );
+  } else {
+    list = (
+      <FlatList
+        style={styles.flex}
+        contentContainerStyle={styles.list}
+        data={shown}
+        keyExtractor={(row) => row.id}
+        renderItem={({ item }) => <MovementRow row={item} />}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.flex}>
+      <View style={styles.totals}>
+        <View style={styles.total}>
+          <Text style={styles.totalLabel}>Entradas</Text>
+          <Text style={[styles.totalValue, { color: colors.green }]}>{formatCurrency(totals.entradas / 100)}</Text>
+        </View>
+        <View style={styles.total}>
+          <Text style={styles.totalLabel}>Salidas</Text>
+          <Text style={[styles.totalValue, { color: colors.danger }]}>{formatCurrency(totals.salidas / 100)}</Text>
+        </View>
+        <View style={styles.total}>
+          <Text style={styles.totalLabel}>Neto</Text>
+          <Text style={styles.totalValue}>{formatCurrency(totals.neto / 100)}</Text>
+        </View>
+      </View>
+
+      <View style={[styles.actions, !canOperate && styles.dimmed]}>
+        {KINDS.map((entry) => (
+          <Pressable
+            key={entry.kind}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canOperate }}
+            disabled={!canOperate}
+            onPress={() => {
+              setAmountText('');
+              setConcept('');
+              setFormKind(entry.kind);
+            }}
+            style={[styles.kindButton, { borderColor: `${entry.color}40`, backgroundColor: `${entry.color}10` }]}
+          >
+            <Text style={[styles.kindLabel, { color: entry.color }]}>{entry.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {!canOperate ? <Text style={styles.hint}>Toma control para registrar movimientos</Text> : null}
+
+      <View style={styles.filters}>
+        {FILTERS.map((entry) => {
+          const chosen = entry.key === filter;
+          return (
+            <Pressable
+              key={entry.key}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => setFilter(entry.key)}
+              style={[styles.chip, chosen && styles.chipChosen]}
+            >
+              <Text style={[styles.chipLabel, chosen && styles.chipLabelChosen]}>{entry.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      {list}
+
+      <BottomSheet visible={form !== undefined} onRequestClose={() => setFormKind(null)}>
+        <Text style={styles.formTitle}>{form?.title}</Text>
+        <TextInput
+          autoFocus
+          style={styles.field}
+          value={amountText}
+          onChangeText={setAmountText}
+          keyboardType="decimal-pad"
+          placeholder="Monto"
+          placeholderTextColor={colors.textSecondary}
+        />
+        <TextInput
+          style={styles.field}
+          value={concept}
+          onChangeText={setConcept}
+          placeholder="Concepto"
+          placeholderTextColor={colors.textSecondary}
+        />
+        <View style={styles.formActions}>
+          <Pressable accessibilityRole="button" onPress={() => setFormKind(null)} style={[styles.formButton, styles.cancel]}>
+            <Text style={styles.cancelLabel}>Cancelar</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Guardar"
+            accessibilityState={{ disabled: saving, busy: saving }}
+            disabled={saving}
+            onPress={() => void save()}
+            style={[styles.formButton, { backgroundColor: colors.green }, saving && styles.saving]}
+          >
+            {saving ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.saveLabel}>Guardar</Text>}
+          </Pressable>
+        </View>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
+  title: { color: colors.textPrimary, fontSize: 16, fontWeight: '800' },
+  message: { color: colors.textSecondary, fontSize: 14, textAlign: 'center' },
+  totals: { flexDirection: 'row', gap: 8, padding: 12 },
+  total: { flex: 1, backgroundColor: colors.white, borderRadius: radii.sm, padding: 10, gap: 2 },
+  totalLabel: { color: colors.textSecondary, fontSize: 11, fontWeight: '700' },
+  totalValue: { color: colors.textPrimary, fontSize: 15, fontWeight: '800' },
+  actions: { flexDirection: 'row', gap: 8, paddingHorizontal: 12 },
+  dimmed: { opacity: 0.38 },
+  kindButton: { flex: 1, minHeight: 42, borderRadius: radii.sm, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  kindLabel: { fontSize: 14, fontWeight: '800' },
+  hint: { color: colors.textSecondary, fontSize: 12, textAlign: 'center', marginTop: 6 },
+  filters: { flexDirection: 'row', gap: 6, padding: 12 },
+  chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: radii.pill, backgroundColor: colors.white },
+  chipChosen: { backgroundColor: colors.textPrimary },
+  chipLabel: { color: colors.textPrimary, fontSize: 12, fontWeight: '700' },
+  chipLabelChosen: { color: colors.white },
+  listState: { marginTop: 24 },
+  list: { paddingHorizontal: 12, paddingBottom: 16, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: colors.white, borderRadius: radii.sm, padding: 10 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  rowBody: { flex: 1, gap: 1 },
+  rowType: { color: colors.textPrimary, fontSize: 13, fontWeight: '800' },
+  rowConcept: { color: colors.textSecondary, fontSize: 12 },
+  rowTime: { color: colors.textSecondary, fontSize: 11 },
+  rowAmount: { fontSize: 14, fontWeight: '800' },
+  formTitle: { color: colors.textPrimary, fontSize: 18, fontWeight: '800', marginBottom: 8 },
+  field: {
+    minHeight: 46,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: 14,
+    fontSize: 16,
+    color: colors.textPrimary,
+    marginBottom: 8,
+  },
+  formActions: { flexDirection: 'row', gap: 10, marginTop: 4 },
+  formButton: { flex: 1, minHeight: 46, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
+  saving: { opacity: 0.6 },
+  cancel: { borderWidth: 1, borderColor: colors.border },
+  cancelLabel: { color: colors.textPrimary, fontSize: 14, fontWeight: '700' },
+  saveLabel: { color: colors.white, fontSize: 14, fontWeight: '800' },
+});

@@ -1,0 +1,41 @@
+// The page at which a supervisor works a route with the console's own workspace.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useSession } from '../../foundation/sessions/SessionProvider';
+import { colors } from '../../foundation/theme/consolePalette';
+import { RouteOperationProvider } from '../routeOperation/RouteOperationProvider';
+import { WorkspaceButton } from '../workspace/WorkspacePage';
+import { SupervisorRouteWorkspace } from './SupervisorRouteWorkspace';
+
+export function SupervisorRouteWorkspacePage() {
+  const router = useRouter();
+  const { status, token } = useSession();
+  const params = useLocalSearchParams<{ routeId?: string | string[] }>();
+  const routeId = (Array.isArray(params.routeId) ? params.routeId[0] : params.routeId) ?? '';
+
+  if (status === 'unauthenticated') return <Redirect href="/login" />;
+  if (!token || !routeId) {
+    return (
+      <View style={styles.invalid}>
+        <Ionicons name="alert-circle-outline" size={48} color={colors.danger} />
+        <Text style={styles.title}>Sesión inválida</Text>
+        <View style={styles.actions}>
+          <WorkspaceButton label="Volver" onPress={() => router.back()} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <RouteOperationProvider key={`${routeId}|${token}`} routeId={routeId} token={token}>
+      <SupervisorRouteWorkspace />
+    </RouteOperationProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  invalid: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, backgroundColor: colors.background },
+  title: { color: colors.textPrimary, fontSize: 18, fontWeight: '800' },
+  actions: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,80 @@
+// The workspace's arithmetic and text rules, apart from the screens that show them.
+import type { OperationType, RouteClientRow } from '../../foundation/records/routeDay';
+import type { SupervisorCajaMovimiento } from '../api/cajas';
+
+/** Share of the day's goal collected, 0..100; no goal (or none above 0) gives 0. */
+export function progressPercent(collected: number, goal: number | undefined): number {
+  if (!goal || !(goal > 0)) return 0;
+  return Math.min(100, Math.round((collected / goal) * 100));
+}
+
+/** A blank-only search shows every client; otherwise the untrimmed text is looked for. */
+export function filterClients(clients: RouteClientRow[], search: string): RouteClientRow[] {
+  if (search.trim() === '') return clients;
+  const needle = search.toLowerCase();
+  return clients.filter((client) =>
+    [client.clientName, client.clientAlias, client.address].some((field) => (field ?? '').toLowerCase().includes(needle)),
+  );
+}
+
+/** The payment sheet's amount: first comma as the decimal point; none unless above 0. */
+export function paymentAmount(typed: string): number | null {
+  const text = typed.replace(',', '.').trim();
+  const value = Number(text);
+  return Number.isFinite(value) && value > 0 ? value : null;
+}
+
+/** The declared cash field keeps digits, points and commas only. */
+export const cleanDeclaredText = (typed: string) => typed.replace(/[^0-9.,]/g, '');
+
+/** Declared cash in centavos: the leading decimal number of the text, halves rounded up. */
+export function declaredCentavos(text: string): number | null {
+  const leading = /^\d*(?:\.\d*)?/.exec(text.replace(',', '.'))?.[0] ?? '';
+  if (leading === '' || leading === '.') return null;
+  const value = Number(leading);
+  return Number.isFinite(value) && value >= 0 ? Math.round(value * 100) : null;
+}
+
+export const CLOSING_TOLERANCE_CENTAVOS = 100;
+
+export const cashMatches = (differenceCentavos: number) => Math.abs(differenceCentavos) <= CLOSING_TOLERANCE_CENTAVOS;
+
+export function pendingClientsText(count: number): string {
+  const plural = count === 1 ? '' : 's';
+  return `${count} cliente${plural} pendiente${plural} de definir como Pago o No pago.`;
+}
+
+const INCOMING: readonly OperationType[] = ['COBRO', 'INVERSION'];
+const OUTGOING: readonly OperationType[] = ['GASTO', 'RETIRO', 'TRASPASO'];
+
+export const isIncoming = (type: OperationType) => INCOMING.includes(type);
+
+export function movementTotals(rows: SupervisorCajaMovimiento[]) {
+  const sum = (types: readonly OperationType[]) =>
+    rows.filter((row) => types.includes(row.operationType)).reduce((total, row) => total + row.amountMinorUnits, 0);
+  const entradas = sum(INCOMING);
+  const salidas = sum(OUTGOING);
+  return { entradas, salidas, neto: entradas - salidas };
+}
+
+export type MovementFilter = 'TODOS' | 'GASTO' | 'INVERSION' | 'RETIRO';
+
+export const filterMovements = (rows: SupervisorCajaMovimiento[], filter: MovementFilter) =>
+  filter === 'TODOS' ? rows : rows.filter((row) => row.operationType === filter);
+
+const dayFormat = new Intl.DateTimeFormat('es-MX', { day: 'numeric', month: 'short', year: 'numeric', timeZone: 'UTC' });
+const timeFormat = new Intl.DateTimeFormat('es-MX', {
+  day: 'numeric',
+  month: 'short',
+  hour: '2-digit',
+  minute: '2-digit',
+  timeZone: 'UTC',
+});
+
+export const formatBusinessDay = (iso: string | undefined, now: Date = new Date()) =>
+  dayFormat.format(iso ? new Date(iso) : now);
+
+export function formatMovementTime(iso: string): string {
+  const date = new Date(iso);
+  return Number.isNaN(date.getTime()) ? '' : timeFormat.format(date);
+}
