@@ -1,4 +1,4 @@
-import { normalizeFrequencyLabel } from './frequencyLabel';
+import { normalizeFrequencyLabel } from '../../foundation/format/frequencyLabel';
 
 const rateFormat = new Intl.NumberFormat('es-MX');
 

@@ -8,7 +8,7 @@ export { DetailFilterChips } from './DetailFilterChips';
 export { DetailKpi, type DetailKpiTone } from './DetailKpi';
 export { DetailRow, type DetailRowProps } from './DetailRow';
 export { DetailTotals } from './DetailTotals';
-export { normalizeFrequencyLabel } from './frequencyLabel';
+export { normalizeFrequencyLabel } from '../../foundation/format/frequencyLabel';
 export { formatLoanTerms } from './loanTerms';
 export { ScheduleTiles, type ScheduleTilesLayout } from './ScheduleTiles';
 export type { ScheduleCounts } from './scheduleTileValues';

@@ -1,5 +1,5 @@
 import { formatLoanTerms } from './loanTerms';
-import { normalizeFrequencyLabel } from './frequencyLabel';
+import { normalizeFrequencyLabel } from '../../foundation/format/frequencyLabel';
 
 describe('normalizeFrequencyLabel', () => {
   it.each<[string | null | undefined, string]>([

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { CierreScreen } from '../closing/CierreScreen';
 import { RouteHomeScreen } from '../home/RouteHomeScreen';
 import { MovimientosScreen } from '../movements/MovimientosScreen';
+import { PreventasScreen } from '../presales/PreventasScreen';
 import { VentasScreen } from '../sales/VentasScreen';
 
 export const ROUTE_SCREENS: Readonly<Record<string, ComponentType>> = {
@@ -11,5 +12,5 @@ export const ROUTE_SCREENS: Readonly<Record<string, ComponentType>> = {
   gastos: MovimientosScreen,
   cierre: CierreScreen,
   ventas: VentasScreen,
-  // preventas: PreventasScreen
+  preventas: PreventasScreen,
 };

@@ -32,6 +32,16 @@ export const routeDataRoutes: RouteDefinition<Store>[] = [
     }),
   },
   {
+    // Every client of the route; the office decides on renewals outside the usual rule.
+    method: 'GET',
+    pattern: '/api/mobile/routes/:routeId/renewal-candidates',
+    handler: withBearer((_request, { store, params }) => {
+      const route = findRoute(store, params.routeId);
+      if (!route) return fail(404, ROUTE_NOT_FOUND_MESSAGE);
+      return ok({ clients: (store.routeDay.clients[route.id] ?? []).map((client) => ({ ...client })) });
+    }),
+  },
+  {
     method: 'GET',
     pattern: '/api/mobile/routes/:routeId/clients',
     handler: withBearer((_request, { store, params }) => {

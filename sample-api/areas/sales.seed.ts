@@ -19,6 +19,10 @@ export interface SampleSale {
   interestRateBasisPoints: number;
   totalPortfolioMinorUnits: number;
   rejectionReason: string | null;
+  /** Pre-sales only: the terms as sent. */
+  frequencyLabel?: string;
+  installmentPlanMode?: string;
+  roundedQuotaMinorUnits?: number;
 }
 
 export interface SalesState {
@@ -62,6 +66,7 @@ export function seedSales(): SalesState {
         interestRateBasisPoints: 4400,
         totalPortfolioMinorUnits: 216000,
         rejectionReason: null,
+        frequencyLabel: 'L_V',
       },
       {
         id: 'venta-c03',

@@ -45,3 +45,44 @@ describe('sample sales', () => {
     expect(answer.body).toEqual({ error: expect.any(String) });
   });
 });
+
+describe('sample pre-sales', () => {
+  const terms = {
+    amountDeliveredMinorUnits: 100000,
+    interestRateBasisPoints: 2000,
+    termDays: 20,
+    installmentsCount: 20,
+    installmentPlanMode: 'ROUND_QUOTAS_WITH_REMAINDER',
+    frequencyLabel: 'L_S',
+    roundedQuotaMinorUnits: 6000,
+  };
+  const person = { documentType: 'INE', documentNumber: 'X1', firstName: 'Ana', lastName: 'Ruiz', address: { street: 'Calle 5' } };
+  const pending = async () =>
+    ((await call('GET', '/api/ventas/routes/ruta-centro/preventas/pendientes')).body as { items: { clientName: string }[] }).items.map(
+      (item) => item.clientName,
+    );
+
+  it('lists a new pre-sale first among those with the office', async () => {
+    expect(await call('POST', '/api/ventas/preventas', { routeId: 'ruta-centro', ...terms, clientId: 'cli-04' })).toMatchObject({
+      status: 201,
+      body: { clientName: 'Ramón Estrada Luna', currency: 'MXN', termDays: 20, frequencyLabel: 'L_S' },
+    });
+    expect(await call('POST', '/api/ventas/routes/ruta-centro/preventas/con-persona-nueva', { ...person, ...terms })).toMatchObject({ status: 201 });
+    expect(await pending()).toEqual(['Ana Ruiz', 'Ramón Estrada Luna', 'Luz Elena Campos Vega']);
+  });
+
+  it.each([
+    ['a client of no route', '/api/ventas/preventas', { routeId: 'ruta-centro', ...terms, clientId: 'cli-zz' }, 404],
+    ['an unknown route', '/api/ventas/preventas', { routeId: 'ruta-nada', ...terms, clientId: 'cli-04' }, 404],
+    ['a fixed quota missing', '/api/ventas/preventas', { routeId: 'ruta-centro', ...terms, roundedQuotaMinorUnits: undefined, clientId: 'cli-04' }, 400],
+    ['a fixed quota in exact division', '/api/ventas/preventas', { routeId: 'ruta-centro', ...terms, installmentPlanMode: 'EXACT_DIVISION', clientId: 'cli-04' }, 400],
+    ['instalments apart from the days', '/api/ventas/preventas', { routeId: 'ruta-centro', ...terms, installmentsCount: 10, clientId: 'cli-04' }, 400],
+    ['centavos that are not whole', '/api/ventas/preventas', { routeId: 'ruta-centro', ...terms, amountDeliveredMinorUnits: 10.5, clientId: 'cli-04' }, 400],
+    ['a new person without a name', '/api/ventas/routes/ruta-centro/preventas/con-persona-nueva', { ...person, firstName: ' ', ...terms }, 400],
+    ['an onboarding without a document', '/api/ventas/routes/ruta-centro/personas/onboarding', { ...person, documentNumber: '' }, 400],
+  ])('refuses %s', async (_case, path, body, status) => {
+    const answer = await call('POST', path, body);
+    expect(answer).toMatchObject({ status, body: { error: expect.any(String) } });
+    expect(await pending()).toEqual(['Luz Elena Campos Vega']);
+  });
+});

@@ -8,6 +8,7 @@ import {
   CAJA_NOT_FOUND_MESSAGE,
   findCaja,
   findRoute,
+  nextSampleId,
   openCajaOf,
   ROUTE_NOT_FOUND_MESSAGE,
   withBearer,
@@ -26,6 +27,90 @@ const NO_HEALTH = {
 } as const;
 
 const centavos = (pesos: number) => Math.round(pesos * 100);
+
+export const INVALID_TERMS_MESSAGE = 'Condiciones de la preventa no válidas.';
+export const INVALID_PERSON_MESSAGE = 'Faltan datos de la persona nueva.';
+
+const PENDING = 'PENDING_REVIEW';
+const PLAN_MODES = ['ROUND_QUOTAS_WITH_REMAINDER', 'EXACT_DIVISION'];
+const FREQUENCIES = ['CORRIDO', 'L_V', 'L_S'];
+const isWhole = (value: unknown, least: number): value is number => Number.isSafeInteger(value) && (value as number) >= least;
+
+interface PresaleTerms {
+  amountDeliveredMinorUnits: number;
+  interestRateBasisPoints: number;
+  termDays: number;
+  installmentPlanMode: string;
+  frequencyLabel: string;
+  roundedQuotaMinorUnits?: number;
+}
+
+/** The credit terms of a pre-sale body, or null when the office could not review them. */
+function presaleTerms(body: Record<string, unknown>): PresaleTerms | null {
+  const { amountDeliveredMinorUnits, interestRateBasisPoints, termDays, installmentsCount, installmentPlanMode, frequencyLabel, roundedQuotaMinorUnits } = body;
+  if (!isWhole(amountDeliveredMinorUnits, 1) || !isWhole(interestRateBasisPoints, 0) || !isWhole(termDays, 1)) return null;
+  if (installmentsCount !== termDays || typeof installmentPlanMode !== 'string' || !PLAN_MODES.includes(installmentPlanMode)) return null;
+  if (typeof frequencyLabel !== 'string' || !FREQUENCIES.includes(frequencyLabel)) return null;
+  const withQuota = installmentPlanMode === 'ROUND_QUOTAS_WITH_REMAINDER';
+  if (withQuota ? !isWhole(roundedQuotaMinorUnits, 1) : roundedQuotaMinorUnits !== undefined) return null;
+  return {
+    amountDeliveredMinorUnits,
+    interestRateBasisPoints,
+    termDays,
+    installmentPlanMode,
+    frequencyLabel,
+    ...(withQuota ? { roundedQuotaMinorUnits: roundedQuotaMinorUnits as number } : {}),
+  };
+}
+
+function storePresale(store: Store, routeId: string, terms: PresaleTerms, client: Pick<SampleSale, 'clientId' | 'clientName' | 'clientAlias' | 'address'>) {
+  const total = Math.round(terms.amountDeliveredMinorUnits * (1 + terms.interestRateBasisPoints / 10000));
+  const sale: SampleSale = {
+    id: nextSampleId(store, 'preventa'),
+    routeId,
+    status: PENDING,
+    ...client,
+    currency: findRoute(store, routeId)?.currencyCode ?? 'MXN',
+    amountDeliveredMinorUnits: terms.amountDeliveredMinorUnits,
+    quotaMinorUnits: terms.roundedQuotaMinorUnits ?? null,
+    installmentsCount: terms.termDays,
+    interestRateBasisPoints: terms.interestRateBasisPoints,
+    totalPortfolioMinorUnits: total,
+    rejectionReason: null,
+    frequencyLabel: terms.frequencyLabel,
+    installmentPlanMode: terms.installmentPlanMode,
+    ...(terms.roundedQuotaMinorUnits !== undefined ? { roundedQuotaMinorUnits: terms.roundedQuotaMinorUnits } : {}),
+  };
+  store.sales.sales.push(sale);
+  return presaleAnswer(sale);
+}
+
+function presaleAnswer(sale: SampleSale) {
+  return {
+    id: sale.id,
+    status: sale.status,
+    clientId: sale.clientId,
+    clientName: sale.clientName,
+    amountDeliveredMinorUnits: sale.amountDeliveredMinorUnits,
+    currency: sale.currency,
+    interestRateBasisPoints: sale.interestRateBasisPoints,
+    termDays: sale.installmentsCount,
+    installmentsCount: sale.installmentsCount,
+    frequencyLabel: sale.frequencyLabel ?? '',
+  };
+}
+
+const asRecord = (body: unknown): Record<string, unknown> => (body && typeof body === 'object' ? (body as Record<string, unknown>) : {});
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/** A new person needs at least a name and a document to be reviewed. */
+function newPerson(body: Record<string, unknown>) {
+  const firstName = text(body.firstName);
+  const lastName = text(body.lastName);
+  if (!firstName || !lastName || !text(body.documentNumber)) return null;
+  const address = asRecord(body.address);
+  return { clientName: `${firstName} ${lastName}`, clientAlias: text(body.alias) || null, address: text(address.street) || null };
+}
 
 function earlyPaymentsOf(store: Store, cajaOperativaId: string, loanId: string) {
   return store.routeDay.movements.filter(
@@ -55,6 +140,55 @@ function saleAnswer(store: Store, sale: SampleSale) {
 }
 
 export const salesRoutes: RouteDefinition<Store>[] = [
+  {
+    method: 'GET',
+    pattern: '/api/ventas/routes/:routeId/preventas/pendientes',
+    handler: withBearer((_request, { store, params }) => {
+      const route = findRoute(store, params.routeId);
+      if (!route) return fail(404, ROUTE_NOT_FOUND_MESSAGE);
+      const pending = store.sales.sales.filter((sale) => sale.routeId === route.id && sale.status === PENDING);
+      return ok({ items: pending.reverse().map(presaleAnswer) });
+    }),
+  },
+  {
+    method: 'POST',
+    pattern: '/api/ventas/preventas',
+    handler: withBearer((request, { store }) => {
+      const body = asRecord(request.body);
+      const route = typeof body.routeId === 'string' ? findRoute(store, body.routeId) : undefined;
+      if (!route) return fail(404, ROUTE_NOT_FOUND_MESSAGE);
+      const row = (store.routeDay.clients[route.id] ?? []).find((client) => client.clientId === body.clientId);
+      if (!row) return fail(404, CLIENT_NOT_FOUND_MESSAGE);
+      const terms = presaleTerms(body);
+      if (!terms) return fail(400, INVALID_TERMS_MESSAGE);
+      return { status: 201, body: storePresale(store, route.id, terms, row) };
+    }),
+  },
+  {
+    method: 'POST',
+    pattern: '/api/ventas/routes/:routeId/preventas/con-persona-nueva',
+    handler: withBearer((request, { store, params }) => {
+      const route = findRoute(store, params.routeId);
+      if (!route) return fail(404, ROUTE_NOT_FOUND_MESSAGE);
+      const body = asRecord(request.body);
+      const person = newPerson(body);
+      if (!person) return fail(400, INVALID_PERSON_MESSAGE);
+      const terms = presaleTerms(body);
+      if (!terms) return fail(400, INVALID_TERMS_MESSAGE);
+      return { status: 201, body: storePresale(store, route.id, terms, { clientId: nextSampleId(store, 'persona'), ...person }) };
+    }),
+  },
+  {
+    method: 'POST',
+    pattern: '/api/ventas/routes/:routeId/personas/onboarding',
+    handler: withBearer((request, { store, params }) => {
+      const route = findRoute(store, params.routeId);
+      if (!route) return fail(404, ROUTE_NOT_FOUND_MESSAGE);
+      const person = newPerson(asRecord(request.body));
+      if (!person) return fail(400, INVALID_PERSON_MESSAGE);
+      return { status: 201, body: { personId: nextSampleId(store, 'persona'), routeId: route.id, ...person } };
+    }),
+  },
   {
     method: 'GET',
     pattern: '/api/ventas/routes/:routeId/ventas',

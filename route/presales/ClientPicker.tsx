@@ -1,0 +1,103 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, radii } from '../../foundation/theme/routePalette';
+import { BottomSheet } from '../components/BottomSheet';
+import type { RouteClientRow } from '../api/routeRecords';
+import { delinquencyTag, formatMoney, pickerRows, renewalTag } from './presaleRules';
+
+const NO_ADDRESS = 'Cliente de la Ruta';
+
+function rowLines(row: RouteClientRow): [string, string, string] {
+  const address = row.address || NO_ADDRESS;
+  if (row.clientAlias?.trim()) return [row.clientAlias, row.clientName, address];
+  return [row.clientName, address, `Saldo ${formatMoney(Math.round(row.outstandingBalance * 100), row.currencyCode)}`];
+}
+
+function PickerRow({ row, onChoose }: { row: RouteClientRow; onChoose(row: RouteClientRow): void }) {
+  const [first, second, third] = rowLines(row);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onChoose(row)} style={styles.row}>
+      <Ionicons name="person" size={22} color={colors.green} />
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle}>{first}</Text>
+        <Text style={styles.rowLine}>{second}</Text>
+        <Text style={styles.rowLine}>{third}</Text>
+      </View>
+      <View style={styles.tags}>
+        <Text style={styles.tag}>{renewalTag(row)}</Text>
+        <Text style={styles.tag}>{delinquencyTag(row)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The route's clients to choose the pre-sale's client from; the search is cleared on each opening. */
+export function ClientPicker({
+  candidates,
+  onChoose,
+  onClose,
+}: {
+  candidates: readonly RouteClientRow[];
+  onChoose(row: RouteClientRow): void;
+  onClose(): void;
+}) {
+  const [search, setSearch] = useState('');
+  const rows = pickerRows(candidates, search);
+  const empty = candidates.length === 0 ? 'No hay clientes existentes disponibles.' : 'No encontramos clientes con esa búsqueda.';
+  return (
+    <BottomSheet visible onRequestClose={onClose} closeOnVeilPress maxHeight="85%">
+      <Text style={styles.title}>Clientes de tu Ruta</Text>
+      <Text style={styles.hint}>
+        Se muestran todos los clientes de la Ruta. Para renovar: cliente liquidado o con hasta 3 cuotas pendientes; si no cumple,
+        Oficina decide la excepción.
+      </Text>
+      <TextInput
+        autoFocus
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Buscar por nombre o dirección"
+        style={styles.search}
+      />
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.clientId}
+        renderItem={({ item }) => <PickerRow row={item} onChoose={onChoose} />}
+        ListEmptyComponent={<Text style={styles.empty}>{empty}</Text>}
+        keyboardShouldPersistTaps="handled"
+      />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: '800', color: colors.textPrimary },
+  hint: { marginTop: 6, fontSize: 13, color: colors.textSecondary },
+  search: {
+    marginVertical: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.sm,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: colors.textPrimary,
+    backgroundColor: colors.white,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.border },
+  rowText: { flex: 1 },
+  rowTitle: { fontSize: 15, fontWeight: '700', color: colors.textPrimary },
+  rowLine: { fontSize: 13, color: colors.textSecondary },
+  tags: { alignItems: 'flex-end', gap: 4 },
+  tag: {
+    fontSize: 11,
+    fontWeight: '700',
+    color: colors.greenDark,
+    backgroundColor: colors.card,
+    borderRadius: radii.pill,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  empty: { paddingVertical: 20, textAlign: 'center', color: colors.textSecondary },
+});

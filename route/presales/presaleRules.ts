@@ -1,0 +1,135 @@
+// The pre-sale form's rules: how its fields read, the quota estimate, the credit terms it sends
+// and the tags of the client picker.
+import type { FrequencyLabel } from '../../foundation/format/frequencyLabel';
+import type { RouteClientRow } from '../api/routeRecords';
+
+export type InstallmentPlanMode = 'ROUND_QUOTAS_WITH_REMAINDER' | 'EXACT_DIVISION';
+
+export const PLAN_MODE_CHOICES = [
+  { code: 'ROUND_QUOTAS_WITH_REMAINDER', title: 'Cuota fija', text: 'Tú defines cada cuota; la última puede ser menor.' },
+  { code: 'EXACT_DIVISION', title: 'División exacta', text: 'El sistema divide el total exactamente.' },
+] as const satisfies readonly { code: InstallmentPlanMode; title: string; text: string }[];
+
+/** A pre-sale still with the office. */
+export interface Preventa {
+  id: string;
+  clientName: string;
+  amountDeliveredMinorUnits: number;
+  currency: string;
+  interestRateBasisPoints: number;
+  termDays: number;
+  installmentsCount?: number;
+  frequencyLabel: string;
+}
+
+export interface PreventaCreditTerms {
+  amountDeliveredMinorUnits: number;
+  interestRateBasisPoints: number;
+  termDays: number;
+  installmentsCount: number;
+  installmentPlanMode: InstallmentPlanMode;
+  frequencyLabel: FrequencyLabel;
+  roundedQuotaMinorUnits?: number;
+}
+
+export interface PresaleForm {
+  amount: string;
+  interest: string;
+  days: string;
+  frequency: FrequencyLabel;
+  mode: InstallmentPlanMode;
+  fixedQuota: string;
+}
+
+export const SELECT_CLIENT_MESSAGE = 'Selecciona un cliente de esta Ruta.';
+export const CHECK_TERMS_MESSAGE = 'Revisa monto, interés y días para pagar.';
+export const INTEREST_DECIMALS_MESSAGE = 'El interés admite máximo 2 decimales. No se redondea automáticamente.';
+export const FIXED_QUOTA_MESSAGE = 'Escribe una cuota fija válida.';
+
+/** A typed decimal: the first comma is the decimal point, an empty text is 0, anything else NaN. */
+export function readDecimalText(text: string): number {
+  return Number(text.replace(',', '.'));
+}
+
+/** Whole days above 0, else null. */
+export function parseTermDays(text: string): number | null {
+  const value = Number(text);
+  return Number.isInteger(value) && value > 0 ? value : null;
+}
+
+/** Amount plus interest spread over the days; null unless all three are usable. */
+export function quotaEstimate(amountText: string, interestText: string, daysText: string): number | null {
+  const amount = readDecimalText(amountText);
+  const interest = readDecimalText(interestText);
+  const days = parseTermDays(daysText);
+  if (!(Number.isFinite(amount) && amount > 0) || !(Number.isFinite(interest) && interest >= 0) || days === null) return null;
+  return (amount * (1 + interest / 100)) / days;
+}
+
+/** Math.round rounds halves upward, as the server expects. */
+const hundredths = (value: number) => Math.round(value * 100);
+
+/** The credit terms to send, or the message that explains why the form cannot go yet. */
+export function presaleCreditTerms(form: PresaleForm): { terms: PreventaCreditTerms } | { message: string } {
+  const amount = readDecimalText(form.amount);
+  const interest = readDecimalText(form.interest);
+  const days = parseTermDays(form.days);
+  if (!(Number.isFinite(amount) && amount > 0) || !(Number.isFinite(interest) && interest >= 0) || days === null) {
+    return { message: CHECK_TERMS_MESSAGE };
+  }
+  // The agreed interest is never rounded for the user.
+  if (Math.abs(interest * 100 - Math.round(interest * 100)) > 1e-9) return { message: INTEREST_DECIMALS_MESSAGE };
+  const fixedQuota = form.fixedQuota.trim() === '' ? quotaEstimate(form.amount, form.interest, form.days) : readDecimalText(form.fixedQuota);
+  const withQuota = form.mode === 'ROUND_QUOTAS_WITH_REMAINDER';
+  if (withQuota && !(fixedQuota !== null && Number.isFinite(fixedQuota) && fixedQuota > 0)) return { message: FIXED_QUOTA_MESSAGE };
+  return {
+    terms: {
+      amountDeliveredMinorUnits: hundredths(amount),
+      interestRateBasisPoints: hundredths(interest),
+      termDays: days,
+      installmentsCount: days,
+      installmentPlanMode: form.mode,
+      frequencyLabel: form.frequency,
+      ...(withQuota && fixedQuota !== null ? { roundedQuotaMinorUnits: hundredths(fixedQuota) } : {}),
+    },
+  };
+}
+
+export function renewalTag(row: Pick<RouteClientRow, 'outstandingBalance' | 'quota'>): string {
+  if (row.outstandingBalance <= 0) return 'RENOVACIÓN';
+  return Math.ceil(row.outstandingBalance / Math.max(row.quota, 1)) <= 3 ? 'HASTA 3' : 'REVISAR OFICINA';
+}
+
+export function delinquencyTag(row: Pick<RouteClientRow, 'paymentHealth'>): string {
+  const overdue = row.paymentHealth?.contractDaysOverdue;
+  return overdue ? `${overdue}D venc.` : 'Al día';
+}
+
+/** Centavos as money of the given currency, with no more decimals than it needs. */
+export function formatMoney(minorUnits: number, currency?: string | null): string {
+  return new Intl.NumberFormat('es-MX', {
+    style: 'currency',
+    currency: currency || 'MXN',
+    minimumFractionDigits: 0,
+    maximumFractionDigits: 2,
+  }).format(minorUnits / 100);
+}
+
+/** Accents and case do not count in a search. */
+export function normalizeSearchText(text?: string | null): string {
+  return (text ?? '').normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLocaleLowerCase('es-MX');
+}
+
+const byName = new Intl.Collator('es-MX', { sensitivity: 'base' });
+
+/** The picker's rows: sorted by name, kept when the search is in the name, alias or address. */
+export function pickerRows(candidates: readonly RouteClientRow[], search: string): RouteClientRow[] {
+  const wanted = normalizeSearchText(search.trim());
+  return [...candidates]
+    .sort((a, b) => byName.compare(a.clientName, b.clientName))
+    .filter(
+      (row) =>
+        wanted === '' ||
+        [row.clientName, row.clientAlias, row.address].some((text) => normalizeSearchText(text).includes(wanted)),
+    );
+}

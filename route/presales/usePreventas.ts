@@ -1,0 +1,178 @@
+// The pre-sales screen's state: the all-or-nothing load, the chosen client, the form and the
+// submission to the office.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiError } from '../../foundation/api/routeRequest';
+import type { FrequencyLabel } from '../../foundation/format/frequencyLabel';
+import { showAlert } from '../../foundation/platform/dialogs';
+import type { RouteVenta } from '../../foundation/records/sales';
+import { getRouteDashboard, getRouteRenewalCandidates } from '../api/routeData';
+import type { RouteClientRow } from '../api/routeRecords';
+import { createPreventa, getRoutePendingPreventas, getRouteVentas } from '../api/sales';
+import { isPreviewToken } from '../session/previewToken';
+import { useSession } from '../session/useSession';
+import { previewRenewalCandidates } from './previewCandidates';
+import {
+  type InstallmentPlanMode,
+  type Preventa,
+  presaleCreditTerms,
+  quotaEstimate,
+  SELECT_CLIENT_MESSAGE,
+} from './presaleRules';
+
+export const LOAD_FAILED_MESSAGE = 'No se pudo cargar la información de la Ruta.';
+export const SEND_FAILED_MESSAGE = 'No se pudo enviar la preventa.';
+export const SENT_TITLE = 'Preventa enviada';
+export const SENT_MESSAGE = 'Oficina podrá revisarla. No se ha movido dinero ni creado cartera.';
+export const PREVIEW_SENT_MESSAGE = 'En la operación real aparecerá en Oficina para revisión.';
+
+const messageOr = (error: unknown, fallback: string) => (error instanceof ApiError ? error.message : fallback);
+
+interface PresalesData {
+  candidates: readonly RouteClientRow[];
+  currency: string;
+  pending: Preventa[];
+  applied: RouteVenta[];
+}
+
+/** The four loads together: all of them are used, or none. No data when there is nothing to load. */
+async function loadPresales(routeId: string | null, token: string | null): Promise<{ data: PresalesData | null } | { message: string }> {
+  if (isPreviewToken(token)) return { data: { candidates: previewRenewalCandidates, currency: 'MXN', pending: [], applied: [] } };
+  if (!routeId || !token) return { data: null };
+  try {
+    const [candidates, dashboard, pending, sales] = await Promise.all([
+      getRouteRenewalCandidates(routeId, token),
+      getRouteDashboard(routeId, token),
+      getRoutePendingPreventas<{ items: Preventa[] }>(routeId, token),
+      getRouteVentas(routeId, token),
+    ]);
+    return {
+      data: {
+        candidates: candidates.clients,
+        currency: dashboard.currencyCode,
+        pending: pending.items.map((item) => ({ ...item, currency: item.currency || dashboard.currencyCode || 'MXN' })),
+        applied: sales.items.filter((sale) => sale.status === 'APPLIED'),
+      },
+    };
+  } catch (error) {
+    return { message: messageOr(error, LOAD_FAILED_MESSAGE) };
+  }
+}
+
+export function usePreventas() {
+  const { session, token } = useSession();
+  const routeId = session?.route?.id ?? null;
+
+  const loadKey = `${routeId ?? ''}\n${token ?? ''}`;
+  const [loadedFor, setLoadedFor] = useState<string | null>(null);
+  const loading = loadedFor !== loadKey;
+  const [candidates, setCandidates] = useState<readonly RouteClientRow[]>([]);
+  const [routeCurrency, setRouteCurrency] = useState('');
+  const [pending, setPending] = useState<Preventa[]>([]);
+  const [applied, setApplied] = useState<RouteVenta[]>([]);
+  const [chosenClientId, setChosenClientId] = useState<string | null>(null);
+  const [message, setMessage] = useState('');
+  const [amount, setAmount] = useState('');
+  const [interest, setInterest] = useState('20');
+  const [days, setDays] = useState('20');
+  const [frequency, setFrequency] = useState<FrequencyLabel>('CORRIDO');
+  const [mode, setModeState] = useState<InstallmentPlanMode>('ROUND_QUOTAS_WITH_REMAINDER');
+  const [fixedQuota, setFixedQuota] = useState('');
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+
+  useEffect(() => {
+    let cancelled = false;
+    void loadPresales(routeId, token).then((loaded) => {
+      // An answer for a route or token no longer shown is dropped here.
+      if (cancelled) return;
+      if ('message' in loaded) setMessage(loaded.message);
+      const data = 'data' in loaded ? loaded.data : null;
+      if (data || 'message' in loaded) {
+        setCandidates(data?.candidates ?? []);
+        setRouteCurrency(data?.currency ?? '');
+        setPending(data?.pending ?? []);
+        setApplied(data?.applied ?? []);
+      }
+      setLoadedFor(loadKey);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [loadKey, routeId, token]);
+
+  const chosenClient = candidates.find((candidate) => candidate.clientId === chosenClientId) ?? null;
+  const currency = chosenClient?.currencyCode || routeCurrency;
+  const estimate = quotaEstimate(amount, interest, days);
+
+  const setMode = useCallback(
+    (next: InstallmentPlanMode) => {
+      setModeState(next);
+      if (next === 'ROUND_QUOTAS_WITH_REMAINDER' && fixedQuota === '' && estimate !== null) setFixedQuota(estimate.toFixed(2));
+    },
+    [estimate, fixedQuota],
+  );
+
+  const submitPreventa = useCallback(async () => {
+    if (sendingRef.current) return;
+    if (!routeId || !token || !chosenClient) {
+      setMessage(SELECT_CLIENT_MESSAGE);
+      return;
+    }
+    const checked = presaleCreditTerms({ amount, interest, days, frequency, mode, fixedQuota });
+    if ('message' in checked) {
+      setMessage(checked.message);
+      return;
+    }
+    const { terms } = checked;
+    sendingRef.current = true;
+    setSending(true);
+    setMessage('');
+    try {
+      if (isPreviewToken(token)) {
+        showAlert(SENT_TITLE, PREVIEW_SENT_MESSAGE);
+      } else {
+        const answer = await createPreventa<Preventa>({ routeId, ...terms, clientId: chosenClient.clientId }, token);
+        const sent: Preventa = {
+          ...answer,
+          clientName: chosenClient.clientName,
+          amountDeliveredMinorUnits: terms.amountDeliveredMinorUnits,
+          interestRateBasisPoints: terms.interestRateBasisPoints,
+          termDays: terms.termDays,
+          installmentsCount: terms.installmentsCount,
+          frequencyLabel: terms.frequencyLabel,
+        };
+        setPending((current) => [sent, ...current]);
+        showAlert(SENT_TITLE, SENT_MESSAGE);
+      }
+      setChosenClientId(null);
+      setAmount('');
+    } catch (error) {
+      setMessage(messageOr(error, SEND_FAILED_MESSAGE));
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  }, [amount, chosenClient, days, fixedQuota, frequency, interest, mode, routeId, token]);
+
+  return {
+    loading,
+    candidates,
+    pending,
+    applied,
+    chosenClient,
+    chooseClient: setChosenClientId,
+    currency,
+    estimate,
+    message,
+    form: { amount, interest, days, frequency, mode, fixedQuota },
+    setAmount,
+    setInterest,
+    setDays,
+    setFrequency,
+    setMode,
+    setFixedQuota,
+    sending,
+    submitPreventa,
+  };
+}
