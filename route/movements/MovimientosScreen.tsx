@@ -80,20 +80,20 @@ export function MovimientosScreen() {
       <Text style={styles.title}>Movimientos de caja</Text>
       <Totals entradas={totals.entradas} salidas={totals.salidas} enCaja={screen.expectedCash} />
       <View style={styles.actions}>
-        {REGISTER_ACTIONS.map((spec) => {
-          const disabled = spec.action === 'RETIRO' && withdrawalPending;
+        {REGISTER_ACTIONS.map((entry) => {
+          const disabled = entry.action === 'RETIRO' && withdrawalPending;
           return (
             <Pressable
-              key={spec.action}
+              key={entry.action}
               accessibilityRole="button"
-              accessibilityLabel={spec.label}
+              accessibilityLabel={entry.label}
               accessibilityState={{ disabled }}
               disabled={disabled}
-              onPress={() => screen.openSheet(spec.action)}
+              onPress={() => screen.openSheet(entry.action)}
               style={[styles.action, disabled && styles.actionDisabled]}
             >
-              <Ionicons name={spec.icon} size={22} color={spec.color} />
-              <Text style={[styles.actionLabel, { color: spec.color }]}>{spec.label}</Text>
+              <Ionicons name={entry.icon} size={22} color={entry.color} />
+              <Text style={[styles.actionLabel, { color: entry.color }]}>{entry.label}</Text>
             </Pressable>
           );
         })}

@@ -39,7 +39,7 @@ export const REGISTER_ACTIONS = [
 ] as const satisfies readonly RegisterActionSpec[];
 
 export function registerActionOf(action: RegisterAction): RegisterActionSpec {
-  return REGISTER_ACTIONS.find((spec) => spec.action === action) as RegisterActionSpec;
+  return REGISTER_ACTIONS.find((entry) => entry.action === action) as RegisterActionSpec;
 }
 
 export const EXPENSE_CATEGORIES = [
