@@ -45,6 +45,29 @@ describe('the supervisor route workspace in the browser', () => {
     await page.getByRole('button', { name: 'Aceptar' }).click();
   }
 
+  it('shows the link moving through validating, linked at its distance and ended', async () => {
+    const operations = harness.api.store.operations;
+    operations.locationAnswer = 'VALIDATING';
+    operations.maxDistanceMeters = 150;
+    operations.linkDistanceMeters = 42;
+    await startTakeover();
+    const { page, context } = await openConsole(harness, '/login');
+    await signIn(page, 'supervisor@korvalink.mx', 'Supervisor2026');
+    await emulatePosition(context, MEXICO_CITY);
+    await page.goto(PAGE);
+    await page.getByText('Esperando ubicación precisa del cobrador…').waitFor();
+
+    operations.locationAnswer = 'LINKED';
+    await context.setGeolocation({ ...MEXICO_CITY, latitude: MEXICO_CITY.latitude + 0.0001 });
+    await page.getByText('Vínculo validado · 42 m de 150 m').waitFor();
+
+    operations.locationAnswer = 'ENDED';
+    await context.setGeolocation({ ...MEXICO_CITY, latitude: MEXICO_CITY.latitude + 0.0002 });
+    await page.getByText('El override terminó: cobrador fuera de rango.').waitFor();
+    const reports = harness.sent('/api/operacion/sessions/').filter((request) => request.path.endsWith('/location'));
+    assert.ok(reports.length >= 3, 'every fix of 100 m or better was posted');
+  });
+
   it('a linked takeover books a payment as a decision replacement and a movement', async () => {
     harness.api.store.operations.locationAnswer = 'LINKED';
     await startTakeover();
