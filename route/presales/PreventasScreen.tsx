@@ -5,6 +5,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { FREQUENCY_CHOICES, frequencyCodeLabel } from '../../foundation/format/frequencyLabel';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
 import { ClientPicker } from './ClientPicker';
+import { NewClientForm } from './NewClientForm';
+import { newClientName } from './newClientRules';
 import { formatMoney, PLAN_MODE_CHOICES, parseTermDays, type Preventa } from './presaleRules';
 import { usePreventas } from './usePreventas';
 
@@ -72,10 +74,20 @@ export function PreventasScreen() {
             <Text style={styles.cardTitle}>CLIENTE</Text>
             <Pressable accessibilityRole="button" onPress={() => setPickerOpen(true)} style={styles.selector}>
               <Text style={[styles.selectorText, !screen.chosenClient && styles.placeholder]}>
-                {screen.chosenClient?.clientName ?? 'Selecciona un cliente existente'}
+                {screen.chosenClient?.clientName ??
+                  (screen.newClient ? newClientName(screen.newClient) : 'Selecciona un cliente existente')}
               </Text>
               <Ionicons name="chevron-down" size={18} color={colors.textSecondary} />
             </Pressable>
+            <Pressable accessibilityRole="button" onPress={screen.newClientForm.show} style={styles.newClient}>
+              <Ionicons name="person-add-outline" size={16} color={colors.greenDark} />
+              <Text style={styles.newClientText}>Registrar cliente nuevo</Text>
+            </Pressable>
+            <Text style={styles.hint}>
+              {screen.newClient
+                ? 'Cliente nuevo listo para enviar junto con esta preventa.'
+                : 'Usa “cliente nuevo” si aún no tiene relación comercial con esta Ruta.'}
+            </Text>
           </View>
 
           <View style={styles.card}>
@@ -176,6 +188,18 @@ export function PreventasScreen() {
           }}
         />
       ) : null}
+
+      {screen.newClientForm.open ? (
+        <NewClientForm
+          person={screen.newClientForm.person}
+          onChange={screen.newClientForm.change}
+          capturing={screen.newClientForm.capturing}
+          message={screen.message}
+          onCaptureLocation={() => void screen.newClientForm.captureReferenceLocation()}
+          onConfirm={screen.newClientForm.confirm}
+          onClose={screen.newClientForm.close}
+        />
+      ) : null}
     </ScrollView>
   );
 }
@@ -201,6 +225,17 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   selectorText: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
+  newClient: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: colors.green,
+    borderRadius: radii.pill,
+    paddingVertical: 10,
+  },
+  newClientText: { color: colors.greenDark, fontSize: 14, fontWeight: '700' },
   placeholder: { color: colors.textSecondary, fontWeight: '400' },
   field: { flex: 1, gap: 4 },
   label: { fontSize: 13, fontWeight: '700', color: colors.textPrimary },

@@ -8,9 +8,11 @@ import { showAlert } from '../../foundation/platform/dialogs';
 import type { RouteVenta } from '../../foundation/records/sales';
 import { getRouteDashboard, getRouteRenewalCandidates } from '../api/routeData';
 import type { RouteClientRow } from '../api/routeRecords';
-import { createPreventa, getRoutePendingPreventas, getRouteVentas } from '../api/sales';
+import { createPreventa, createPreventaForNewPerson, getRoutePendingPreventas, getRouteVentas } from '../api/sales';
+import { getCurrentLocation, requestLocationPermission } from '../../foundation/position/positionService';
 import { isPreviewToken } from '../session/previewToken';
 import { useSession } from '../session/useSession';
+import { emptyNewRoutePerson, isNewClientComplete, NEW_CLIENT_INCOMPLETE_MESSAGE, newClientName, type NewRoutePerson } from './newClientRules';
 import { previewRenewalCandidates } from './previewCandidates';
 import {
   type InstallmentPlanMode,
@@ -24,6 +26,9 @@ export const LOAD_FAILED_MESSAGE = 'No se pudo cargar la información de la Ruta
 export const SEND_FAILED_MESSAGE = 'No se pudo enviar la preventa.';
 export const SENT_TITLE = 'Preventa enviada';
 export const SENT_MESSAGE = 'Oficina podrá revisarla. No se ha movido dinero ni creado cartera.';
+export const NO_ROUTE_MESSAGE = 'No se encontró la Ruta activa.';
+export const LOCATION_PERMISSION_MESSAGE = 'Permite la ubicación precisa para guardar la referencia del cliente.';
+export const LOCATION_FAILED_MESSAGE = 'No se pudo tomar la ubicación.';
 export const PREVIEW_SENT_MESSAGE = 'En la operación real aparecerá en Oficina para revisión.';
 
 const messageOr = (error: unknown, fallback: string) => (error instanceof ApiError ? error.message : fallback);
@@ -80,6 +85,11 @@ export function usePreventas() {
   const [fixedQuota, setFixedQuota] = useState('');
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
+  const [newClient, setNewClient] = useState<NewRoutePerson | null>(null);
+  const [newClientFormOpen, setNewClientFormOpen] = useState(false);
+  const [newClientDraft, setNewClientDraft] = useState<NewRoutePerson>(emptyNewRoutePerson);
+  const [capturing, setCapturing] = useState(false);
+  const capturingRef = useRef(false);
 
   useEffect(() => {
     let cancelled = false;
@@ -113,9 +123,49 @@ export function usePreventas() {
     [estimate, fixedQuota],
   );
 
+  const chooseClient = useCallback((clientId: string) => {
+    setChosenClientId(clientId);
+    setNewClient(null);
+  }, []);
+
+  const captureReferenceLocation = useCallback(async () => {
+    if (capturingRef.current) return;
+    capturingRef.current = true;
+    setCapturing(true);
+    setMessage('');
+    try {
+      const permission = await requestLocationPermission();
+      if (permission.status !== 'granted') throw new Error(LOCATION_PERMISSION_MESSAGE);
+      const fix = await getCurrentLocation();
+      // Each capture replaces the position held; accuracy and time are not kept.
+      setNewClientDraft((draft) => ({ ...draft, referenceLocation: { latitude: fix.latitude, longitude: fix.longitude } }));
+    } catch (error) {
+      setMessage(error instanceof Error ? error.message : LOCATION_FAILED_MESSAGE);
+    } finally {
+      capturingRef.current = false;
+      setCapturing(false);
+    }
+  }, []);
+
+  const confirmNewClient = useCallback(() => {
+    if (!routeId || !token) {
+      setMessage(NO_ROUTE_MESSAGE);
+      return;
+    }
+    if (!isNewClientComplete(newClientDraft)) {
+      setMessage(NEW_CLIENT_INCOMPLETE_MESSAGE);
+      return;
+    }
+    setMessage('');
+    setNewClient(newClientDraft);
+    setChosenClientId(null);
+    setNewClientDraft(emptyNewRoutePerson());
+    setNewClientFormOpen(false);
+  }, [newClientDraft, routeId, token]);
+
   const submitPreventa = useCallback(async () => {
     if (sendingRef.current) return;
-    if (!routeId || !token || !chosenClient) {
+    if (!routeId || !token || (!chosenClient && !newClient)) {
       setMessage(SELECT_CLIENT_MESSAGE);
       return;
     }
@@ -132,10 +182,13 @@ export function usePreventas() {
       if (isPreviewToken(token)) {
         showAlert(SENT_TITLE, PREVIEW_SENT_MESSAGE);
       } else {
-        const answer = await createPreventa<Preventa>({ routeId, ...terms, clientId: chosenClient.clientId }, token);
+        const answer =
+          chosenClient || !newClient
+            ? await createPreventa<Preventa>({ routeId, ...terms, clientId: chosenClient?.clientId }, token)
+            : await createPreventaForNewPerson<Preventa>(routeId, { ...newClient, ...terms }, token);
         const sent: Preventa = {
           ...answer,
-          clientName: chosenClient.clientName,
+          clientName: chosenClient?.clientName ?? (newClient ? newClientName(newClient) : ''),
           amountDeliveredMinorUnits: terms.amountDeliveredMinorUnits,
           interestRateBasisPoints: terms.interestRateBasisPoints,
           termDays: terms.termDays,
@@ -146,6 +199,7 @@ export function usePreventas() {
         showAlert(SENT_TITLE, SENT_MESSAGE);
       }
       setChosenClientId(null);
+      setNewClient(null);
       setAmount('');
     } catch (error) {
       setMessage(messageOr(error, SEND_FAILED_MESSAGE));
@@ -153,7 +207,7 @@ export function usePreventas() {
       sendingRef.current = false;
       setSending(false);
     }
-  }, [amount, chosenClient, days, fixedQuota, frequency, interest, mode, routeId, token]);
+  }, [amount, chosenClient, days, fixedQuota, frequency, interest, mode, newClient, routeId, token]);
 
   return {
     loading,
@@ -161,7 +215,18 @@ export function usePreventas() {
     pending,
     applied,
     chosenClient,
-    chooseClient: setChosenClientId,
+    chooseClient,
+    newClient,
+    newClientForm: {
+      open: newClientFormOpen,
+      person: newClientDraft,
+      capturing,
+      show: () => setNewClientFormOpen(true),
+      close: () => setNewClientFormOpen(false),
+      change: setNewClientDraft,
+      captureReferenceLocation,
+      confirm: confirmNewClient,
+    },
     currency,
     estimate,
     message,
