@@ -94,14 +94,31 @@ describe('manifest and service worker in the browser', () => {
     await page.waitForLoadState('load');
   }
 
+  it('loads the page and its scripts once on a first visit while the first worker takes over', async () => {
+    const { page } = await harness.openPage({ path: '' });
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'document' || request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/login');
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15000 });
+    await page.getByPlaceholder('Correo electrónico').waitFor();
+    await page.waitForTimeout(1500);
+    const scripts = fetched.filter((path) => path.endsWith('.js'));
+    assert.deepEqual(fetched.filter((path) => path === '/login'), ['/login'], 'the page was loaded twice');
+    assert.ok(scripts.some((path) => path.startsWith('/_expo/static/js/web/entry-')), scripts.join(', '));
+    assert.deepEqual(scripts, [...new Set(scripts)], 'a script was fetched twice');
+  });
+
   it('activates a new worker at once and reloads every open tab exactly once', async () => {
     const { context, page: first } = await harness.openPage({ path: '' });
     await context.addInitScript(() => {
       sessionStorage.setItem('loads', String(Number(sessionStorage.getItem('loads') ?? 0) + 1));
     });
     await first.goto('/');
-    // The first worker claims the tab and reloads it once.
-    await waitForLoads(first, 2);
+    // The first worker takes the tab over without reloading it.
+    await first.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15000 });
+    assert.equal(await loadsOf(first), 1);
     const second = await context.newPage();
     await second.goto('/');
     await second.waitForFunction(() => navigator.serviceWorker.controller !== null);

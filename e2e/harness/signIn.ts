@@ -4,8 +4,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { ConsoleHarness } from './consoleHarness';
 
 /**
- * Opens `path` in a fresh context and waits until the service worker controls the page: a new
- * worker reloads the page once when it takes over, which would wipe what a test has typed.
+ * Opens `path` in a fresh context and waits until the service worker controls the page, so that
+ * what a test does next runs under the worker as a returning visitor's page would.
  */
 export async function openConsole(
   harness: ConsoleHarness,
@@ -18,13 +18,8 @@ export async function openConsole(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const opened = await harness.openPage({ viewport: options.viewport, path: '' });
   await options.beforeLoad?.(opened.context);
-  await opened.context.addInitScript(() => {
-    (window as { __startedControlled?: boolean }).__startedControlled = Boolean(navigator.serviceWorker?.controller);
-  });
   await opened.page.goto(path);
-  await opened.page.waitForFunction(() => (window as { __startedControlled?: boolean }).__startedControlled === true, undefined, {
-    timeout: 15000,
-  });
+  await opened.page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 15000 });
   return opened;
 }
 
