@@ -11,14 +11,13 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { startConsoleHarness } from '../e2e/harness/consoleHarness';
 import { openConsole, signIn } from '../e2e/harness/signIn';
-import { mintSampleToken, sampleRequest } from '../testing/sampleAuth';
+import { startTakenRouteDay, TAKEN_ROUTE_PATH } from './takenRoute';
 
 const root = join(__dirname, '..');
 const SIZES = [20, 2000] as const;
 const CPU_SLOWDOWN = 4;
 const CARD_SELECTOR = '[data-testid^="client-card-"], [data-testid^="featured-card-"]';
 const SEARCH_PLACEHOLDER = 'Buscar por ID venta, cliente o alias';
-const WORKSPACE = '/workspace?routeId=ruta-centro&routeName=Ruta%20Centro';
 /** The list counts as settled once nothing in the page has changed for this long. */
 const QUIET_MS = 700;
 
@@ -92,8 +91,7 @@ function waitForQuiet(page: Page, since?: number): Promise<number> {
 async function measureOnce(size: number): Promise<Figures> {
   const harness = await startConsoleHarness({ seed: { centroClients: size } });
   try {
-    const token = mintSampleToken(harness.api);
-    await harness.api.handle(sampleRequest('POST', '/api/operacion/routes/ruta-centro/start', { token }));
+    await startTakenRouteDay(harness.api);
     const { page, context } = await openConsole(harness, '/login');
     await signIn(page, 'supervisor@korvalink.mx', 'Supervisor2026');
     await context.grantPermissions(['geolocation']);
@@ -103,7 +101,7 @@ async function measureOnce(size: number): Promise<Figures> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(OBSERVE_FIRST_CARDS);
 
-    await page.goto(WORKSPACE);
+    await page.goto(TAKEN_ROUTE_PATH);
     await page.waitForFunction('window.__firstCardsAt !== undefined', undefined, { timeout: 120000 });
     const firstCardsMs = (await page.evaluate('window.__firstCardsAt')) as number;
 

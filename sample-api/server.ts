@@ -5,6 +5,7 @@ import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { createGzip, gzipSync } from 'node:zlib';
 
 import type { KorvalinkSampleApi } from './index';
 
@@ -26,6 +27,11 @@ export interface StartedServer {
   close(): Promise<void>;
 }
 
+/** Whether to gzip this answer: asked for by the server's options and accepted by the client. */
+function gzips(compress: boolean, request: IncomingMessage, type: string): boolean {
+  return compress && !type.startsWith('image/') && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+}
+
 function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -35,7 +41,7 @@ function readBody(request: IncomingMessage): Promise<string> {
   });
 }
 
-async function serveApi(api: KorvalinkSampleApi, request: IncomingMessage, response: ServerResponse, url: URL) {
+async function serveApi(api: KorvalinkSampleApi, request: IncomingMessage, response: ServerResponse, url: URL, compress: boolean) {
   const text = await readBody(request);
   let body: unknown;
   try {
@@ -66,10 +72,16 @@ async function serveApi(api: KorvalinkSampleApi, request: IncomingMessage, respo
   const raw = typeof answer.body === 'string';
   const payload = raw ? (answer.body as string) : JSON.stringify(answer.body);
   const type = raw ? 'text/html; charset=utf-8' : 'application/json';
+  if (gzips(compress, request, type)) {
+    response
+      .writeHead(answer.status, { 'content-type': type, 'cache-control': 'no-store', 'content-encoding': 'gzip', vary: 'accept-encoding' })
+      .end(gzipSync(payload));
+    return;
+  }
   response.writeHead(answer.status, { 'content-type': type, 'cache-control': 'no-store' }).end(payload);
 }
 
-async function serveStatic(staticDir: string, response: ServerResponse, url: URL) {
+async function serveStatic(staticDir: string, request: IncomingMessage, response: ServerResponse, url: URL, compress: boolean) {
   let relative: string;
   try {
     relative = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
@@ -83,6 +95,11 @@ async function serveStatic(staticDir: string, response: ServerResponse, url: URL
   const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
   // The page and the worker must always be fetched fresh; hashed bundles may be cached.
   const cache = file.includes(`${sep}_expo${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  if (gzips(compress, request, type)) {
+    response.writeHead(200, { 'content-type': type, 'cache-control': cache, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+    createReadStream(file).pipe(createGzip()).pipe(response);
+    return;
+  }
   response.writeHead(200, { 'content-type': type, 'cache-control': cache });
   createReadStream(file).pipe(response);
 }
@@ -92,14 +109,16 @@ export function startServer(options: {
   staticDir?: string;
   host?: string;
   port?: number;
+  /** Gzip the answers, as a production host does (benchmarks weigh what goes over the wire). */
+  compress?: boolean;
 }): Promise<StartedServer> {
-  const { api, staticDir, host = '127.0.0.1', port = 0 } = options;
+  const { api, staticDir, host = '127.0.0.1', port = 0, compress = false } = options;
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
     const work = url.pathname.startsWith('/api/')
-      ? serveApi(api, request, response, url)
+      ? serveApi(api, request, response, url, compress)
       : staticDir && (request.method === 'GET' || request.method === 'HEAD')
-        ? serveStatic(staticDir, response, url)
+        ? serveStatic(staticDir, request, response, url, compress)
         : Promise.resolve(void response.writeHead(404).end());
     work.catch(() => {
       if (!response.headersSent) response.writeHead(500).end();
