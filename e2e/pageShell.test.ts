@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { DIST_DIR, startConsoleHarness, type ConsoleHarness } from './harness/consoleHarness';
 
 describe('exported page shell', () => {
-  it('holds every element of the shell and one deferred bundle in #root', async () => {
+  it('holds every element of the shell and the deferred entry in #root', async () => {
     const html = await readFile(join(DIST_DIR, 'index.html'), 'utf8');
     const expected = [
       '<html lang="en">',
@@ -30,10 +30,14 @@ describe('exported page shell', () => {
       '<div id="root"></div>',
     ];
     for (const fragment of expected) assert.ok(html.includes(fragment), `missing ${fragment}`);
+    // The entry comes last, after the runtime and the code every screen shares, all deferred.
     const scripts = [...html.matchAll(/<script\b[^>]*>/g)].map((match) => match[0]);
-    assert.equal(scripts.length, 1);
-    assert.match(scripts[0], /\bdefer\b/);
-    assert.match(scripts[0], /src="\/_expo\/static\/js\/web\/[^"]+\.js"/);
+    for (const script of scripts) {
+      assert.match(script, /\bdefer\b/);
+      assert.match(script, /src="\/_expo\/static\/js\/web\/[^"]+\.js"/);
+    }
+    assert.equal(scripts.filter((script) => script.includes('/entry-')).length, 1);
+    assert.match(scripts[scripts.length - 1], /\/entry-[^"]+\.js"/);
     assert.match(html, /body\s*{\s*overflow: hidden;/);
   });
 });
