@@ -10,6 +10,7 @@ module.exports = {
   roots: roots.map((dir) => `<rootDir>/${dir}`),
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
+    '^@expo/vector-icons/createIconSet$': '<rootDir>/testing/createIconSetMock.tsx',
     '^@expo/vector-icons/(.*)$': '<rootDir>/testing/iconMock.tsx',
   },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
