@@ -6,8 +6,9 @@
 // route (signed in first; Lighthouse then clears the caches and the worker, not the session).
 // Run after `npm run export:web` (or let it export first with --export). Options: --runs N,
 // --dist DIR (another export, e.g. a reference app), --page PATH (repeatable; then only those
-// pages, opened signed out).
+// pages, opened signed out), --save DIR (writes each run's full Lighthouse report there).
 import { execSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -29,6 +30,7 @@ const allArguments = (name: string) => process.argv.flatMap((value, index) => (p
 
 const runs = Math.max(1, Number(argument('--runs') ?? 3));
 const distDir = resolve(argument('--dist') ?? join(root, 'dist'));
+const saveDir = argument('--save');
 
 interface PageCase {
   label: string;
@@ -94,7 +96,7 @@ function bytesSent(log: DevtoolsEvent[]): Map<string, number> {
   return sent;
 }
 
-async function measureOnce(page: PageCase): Promise<Figures> {
+async function measureOnce(page: PageCase, run: number): Promise<Figures> {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const api = createKorvalinkSampleApi();
@@ -114,6 +116,10 @@ async function measureOnce(page: PageCase): Promise<Figures> {
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr, artifacts } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    if (saveDir) {
+      mkdirSync(saveDir, { recursive: true });
+      writeFileSync(join(saveDir, `${page.label.replace(/[^a-z0-9]+/gi, '-')}-${run + 1}.json`), JSON.stringify(lhr));
+    }
     const sentByType = bytesSent(artifacts.DevtoolsLog as unknown as DevtoolsEvent[]);
     const sent = (type?: string) =>
       type === undefined ? [...sentByType.values()].reduce((sum, bytes) => sum + bytes, 0) : (sentByType.get(type) ?? 0);
@@ -139,7 +145,7 @@ async function main() {
   console.log('page                          perf      LCP      TBT       JS    fonts      all');
   for (const page of pages) {
     const samples: Figures[] = [];
-    for (let run = 0; run < runs; run += 1) samples.push(await measureOnce(page));
+    for (let run = 0; run < runs; run += 1) samples.push(await measureOnce(page, run));
     const pick = (key: keyof Figures) => median(samples.map((sample) => sample[key]));
     console.log(
       [
