@@ -1,4 +1,4 @@
-import { PreventasRouteScreen } from '../console/workspace/PreventasRouteScreen';
+import { lazyScreen } from '../foundation/shell/lazyScreen';
 
 export { ErrorBoundary } from '../route/presales/PreventasErrorView';
-export default PreventasRouteScreen;
+export default lazyScreen(() => import('../console/workspace/routeWorkspaceScreens'), 'PreventasRouteScreen');

@@ -1,5 +1,5 @@
-import { RouteWorkspaceScreen } from '../console/workspace/RouteWorkspaceScreen';
+import { lazyScreen } from '../foundation/shell/lazyScreen';
 
 export { RouteErrorBoundary as ErrorBoundary } from '../foundation/shell/RouteErrorBoundary';
 
-export default RouteWorkspaceScreen;
+export default lazyScreen(() => import('../console/workspace/routeWorkspaceScreens'), 'RouteWorkspaceScreen');

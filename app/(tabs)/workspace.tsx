@@ -1,5 +1,5 @@
-import { WorkspaceTab } from '../../console/workspace/WorkspaceTab';
+import { lazyScreen } from '../../foundation/shell/lazyScreen';
 
 export { RouteErrorBoundary as ErrorBoundary } from '../../foundation/shell/RouteErrorBoundary';
 
-export default WorkspaceTab;
+export default lazyScreen(() => import('../../console/workspace/routeWorkspaceScreens'), 'WorkspaceTab');

@@ -1,5 +1,5 @@
-import { ClientFileScreen } from '../../console/clientFile/ClientFileScreen';
+import { lazyScreen } from '../../foundation/shell/lazyScreen';
 
 export { RouteErrorBoundary as ErrorBoundary } from '../../foundation/shell/RouteErrorBoundary';
 
-export default ClientFileScreen;
+export default lazyScreen(() => import('../../console/clientFile/clientFileScreens'), 'ClientFileScreen');

@@ -1,5 +1,5 @@
-import { SupervisorRouteWorkspacePage } from '../../console/supervisorWorkspace/SupervisorRouteWorkspacePage';
+import { lazyScreen } from '../../foundation/shell/lazyScreen';
 
 export { RouteErrorBoundary as ErrorBoundary } from '../../foundation/shell/RouteErrorBoundary';
 
-export default SupervisorRouteWorkspacePage;
+export default lazyScreen(() => import('../../console/workspace/routeWorkspaceScreens'), 'SupervisorRouteWorkspacePage');

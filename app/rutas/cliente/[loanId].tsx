@@ -1,5 +1,5 @@
-import { SupervisorClientFileScreen } from '../../../console/clientFile/SupervisorClientFileScreen';
+import { lazyScreen } from '../../../foundation/shell/lazyScreen';
 
 export { RouteErrorBoundary as ErrorBoundary } from '../../../foundation/shell/RouteErrorBoundary';
 
-export default SupervisorClientFileScreen;
+export default lazyScreen(() => import('../../../console/clientFile/clientFileScreens'), 'SupervisorClientFileScreen');
