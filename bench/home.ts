@@ -11,7 +11,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { startConsoleHarness } from '../e2e/harness/consoleHarness';
 import { openConsole, signIn } from '../e2e/harness/signIn';
-import { startTakenRouteDay, TAKEN_ROUTE_PATH } from './takenRoute';
+import { startTakenRouteDay, TAKEN_ROUTE_PATH } from '../e2e/harness/takenRoute';
 
 const root = join(__dirname, '..');
 const SIZES = [20, 2000] as const;

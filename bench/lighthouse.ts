@@ -15,10 +15,10 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness/chromium';
 import { signIn } from '../e2e/harness/signIn';
+import { startTakenRouteDay, TAKEN_ROUTE_PATH } from '../e2e/harness/takenRoute';
 import { createKorvalinkSampleApi, type KorvalinkSampleApi } from '../sample-api';
 import { DEMO_INVITATION } from '../sample-api/demoLogins';
 import { startServer } from '../sample-api/server';
-import { startTakenRouteDay, TAKEN_ROUTE_PATH } from './takenRoute';
 
 const root = join(__dirname, '..');
 

@@ -1,6 +1,6 @@
-// The route day the benchmarks open: "Ruta Centro", started on the sample API, in its workspace.
-import type { KorvalinkSampleApi } from '../sample-api';
-import { mintSampleToken, sampleRequest } from '../testing/sampleAuth';
+// The route day that benchmarks and browser tests open: "Ruta Centro", started on the sample API, in its workspace.
+import type { KorvalinkSampleApi } from '../../sample-api';
+import { mintSampleToken, sampleRequest } from '../../testing/sampleAuth';
 
 export const TAKEN_ROUTE_PATH = '/workspace?routeId=ruta-centro&routeName=Ruta%20Centro';
 
