@@ -95,7 +95,15 @@ async function serveStatic(staticDir: string, request: IncomingMessage, response
   let file = join(staticDir, relative);
   if (!file.startsWith(staticDir + sep) && file !== staticDir) file = staticDir;
   const info = await stat(file).catch(() => null);
-  if (!info?.isFile()) file = join(staticDir, 'index.html');
+  if (!info?.isFile()) {
+    // A missing code or asset file is missing, as on any static host; only page addresses fall
+    // back to the page shell.
+    if (/^(_expo|assets)[/\\]/.test(relative)) {
+      response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-cache' }).end('Not found');
+      return;
+    }
+    file = join(staticDir, 'index.html');
+  }
   const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
   // The page and the worker must always be fetched fresh; hashed bundles may be cached.
   const cache = file.includes(`${sep}_expo${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';

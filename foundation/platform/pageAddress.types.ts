@@ -4,4 +4,6 @@ export interface PageAddressSeam {
    * address in place (no reload, no new history entry); null when it is absent or empty.
    */
   takeQueryParam(name: string): string | null;
+  /** Loads the page afresh from its address, with the newest code the site serves. */
+  reloadPage(): void;
 }

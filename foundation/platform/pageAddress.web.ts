@@ -24,3 +24,7 @@ export const takeQueryParam: PageAddressSeam['takeQueryParam'] = (name) => {
   window.history.replaceState(window.history.state, '', `${pathname}${query}${hash}`);
   return value;
 };
+
+export const reloadPage: PageAddressSeam['reloadPage'] = () => {
+  if (typeof window !== 'undefined') window.location.reload();
+};

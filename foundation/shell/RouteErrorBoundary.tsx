@@ -3,10 +3,24 @@
 import { useRouter } from 'expo-router';
 
 import { HOME_PATH } from '../navigation/useBackOrHome';
+import { reloadPage } from '../platform/pageAddress';
+import { isMissingCodeError, MISSING_CODE_MESSAGE, MISSING_CODE_TITLE } from './missingCode';
 import { ScreenProblem } from './ScreenProblem';
 
 export function RouteErrorBoundary({ error, retry }: { error: Error; retry(): Promise<void> | void }) {
   const router = useRouter();
+  const goHome = { label: 'Ir al inicio', onPress: () => router.replace(HOME_PATH) };
+  if (isMissingCodeError(error)) {
+    return (
+      <ScreenProblem
+        icon="cloud-offline-outline"
+        title={MISSING_CODE_TITLE}
+        message={MISSING_CODE_MESSAGE}
+        primary={{ label: 'Reintentar', onPress: reloadPage }}
+        secondary={goHome}
+      />
+    );
+  }
   return (
     <ScreenProblem
       icon="alert-circle-outline"
@@ -14,7 +28,7 @@ export function RouteErrorBoundary({ error, retry }: { error: Error; retry(): Pr
       message="No se perdió ninguna información. Vuelve a intentarlo; si continúa, regresa al inicio y avisa a Oficina."
       detail={error.message || 'Error sin detalle disponible.'}
       primary={{ label: 'Reintentar', onPress: () => void retry() }}
-      secondary={{ label: 'Ir al inicio', onPress: () => router.replace(HOME_PATH) }}
+      secondary={goHome}
     />
   );
 }

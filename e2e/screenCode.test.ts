@@ -1,0 +1,113 @@
+// Each screen's code arrives when the screen is first opened. These tests open every screen from a
+// cold start and take the code away the ways the field does: a new version published while a page
+// is open, a connection that drops before the first screen's code arrives.
+import assert from 'node:assert/strict';
+import { cp, mkdir, mkdtemp, readdir, rename, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import { startTakenRouteDay, TAKEN_ROUTE_PATH } from './harness/takenRoute';
+import { DIST_DIR, startConsoleHarness, type ConsoleHarness } from './harness/consoleHarness';
+import { assertPageHealthy, watchPageErrors } from './harness/pageHealth';
+import { openConsole, signIn } from './harness/signIn';
+
+const PHONE = { width: 390, height: 844 };
+
+describe('every screen from a cold start', () => {
+  let harness: ConsoleHarness;
+
+  before(async () => {
+    harness = await startConsoleHarness();
+  });
+
+  after(() => harness.close());
+
+  it('opens each address in a new tab of a signed-in supervisor and draws its screen', async () => {
+    await startTakenRouteDay(harness.api);
+    const { context, page } = await openConsole(harness, '/login', { viewport: PHONE });
+    await signIn(page, 'supervisor@korvalink.mx', 'Supervisor2026');
+    await page.getByText('Centro de Control').waitFor();
+    const route = 'routeId=ruta-centro&routeName=Ruta%20Centro';
+    const screens: [string, string][] = [
+      ['/', 'Rutas bajo mi supervisión'],
+      ['/cuenta', 'Mi cuenta'],
+      ['/workspace', 'SIGUIENTE CLIENTE'],
+      [TAKEN_ROUTE_PATH, 'SIGUIENTE CLIENTE'],
+      ['/mas', 'SIGUIENTE CLIENTE'],
+      [`/preventas?${route}`, 'Nueva preventa'],
+      [`/suplir-turno?${route}`, 'Acceso temporal de Ruta'],
+      ['/administracion', 'Mi custodia'],
+      ['/administracion/enviar-a-ruta', 'MI SALDO DISPONIBLE'],
+      ['/administracion/transferir', 'Solo el Administrador puede transferir custodia.'],
+      ['/cliente/loan-c01', 'SALDO PENDIENTE'],
+      ['/rutas/cliente/loan-c01', 'FICHA DE CRÉDITO'],
+      [`/supervisor/ruta?${route}`, 'SUPERVISOR · OVERRIDE'],
+      ['/no-existe', 'Esta página no existe'],
+    ];
+    for (const [path, text] of screens) {
+      const tab = await context.newPage();
+      const errors = watchPageErrors(tab);
+      await tab.goto(path);
+      await tab.getByText(text, { exact: false }).first().waitFor();
+      await assertPageHealthy(tab, errors, path);
+      await tab.close();
+    }
+  });
+});
+
+describe('screens whose code does not arrive', () => {
+  let harness: ConsoleHarness;
+  let siteDir: string;
+  const codeDir = () => join(siteDir, '_expo/static/js/web');
+
+  before(async () => {
+    siteDir = await mkdtemp(join(tmpdir(), 'korvalink-site-'));
+    await cp(DIST_DIR, siteDir, { recursive: true });
+    harness = await startConsoleHarness({ staticDir: siteDir });
+  });
+
+  afterEach(() => harness.resetBetweenTests());
+
+  after(async () => {
+    await harness.close();
+    await rm(siteDir, { recursive: true, force: true });
+  });
+
+  it('after a new version is published, opening a screen whose code is gone offers Reintentar, which loads the page again', async () => {
+    const { page } = await openConsole(harness, '/login', { viewport: PHONE });
+    const fetched = new Set<string>();
+    page.on('request', (request) => fetched.add(new URL(request.url()).pathname.split('/').pop() ?? ''));
+    await page.getByPlaceholder('Correo electrónico').waitFor();
+    for (const entry of await page.evaluate(() => performance.getEntriesByType('resource').map((item) => item.name))) {
+      fetched.add(new URL(entry).pathname.split('/').pop() ?? '');
+    }
+
+    // The files of this page's version that it has not fetched yet go away, as a new export replaces them.
+    const gone = join(siteDir, 'gone');
+    await mkdir(gone);
+    const moved = (await readdir(codeDir())).filter((name) => !fetched.has(name));
+    assert.ok(moved.length > 0);
+    for (const name of moved) await rename(join(codeDir(), name), join(gone, name));
+
+    await signIn(page, 'supervisor@korvalink.mx', 'Supervisor2026');
+    await page.getByText('No se pudo cargar esta pantalla').waitFor();
+    await page.getByText('Revisa tu señal y pulsa Reintentar', { exact: false }).waitFor();
+
+    for (const name of moved) await rename(join(gone, name), join(codeDir(), name));
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await page.getByText('Centro de Control').waitFor();
+  });
+
+  it('a first visit whose shell code is cut off offers Reintentar instead of a blank page', async () => {
+    const { page } = await harness.openPage({ path: '', viewport: PHONE });
+    const cutOff = (url: URL) => /\/_layout-[^/]+\.js$/.test(url.pathname);
+    await page.route(cutOff, (route) => route.abort('internetdisconnected'));
+    await page.goto('/login');
+    await page.getByText('No se pudo cargar esta pantalla').waitFor();
+
+    await page.unroute(cutOff);
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await page.getByPlaceholder('Correo electrónico').waitFor();
+  });
+});
