@@ -3,7 +3,7 @@
 // each, the time to the first painted cards, the time from a search keystroke to the updated
 // list, the card elements in the page and the JS heap, then the ratios 2,000/20.
 // Run after `npm run export:web` (or let it export first with --export). Options: --runs N,
-// --key K (the key typed into the search).
+// --key K (the key typed into the search), --only N (measure that route size alone).
 import { execSync } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -137,7 +137,8 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 async function main() {
   const results = new Map<number, Figures>();
-  for (const size of SIZES) {
+  const only = argument('--only');
+  for (const size of only ? [Number(only)] : SIZES) {
     const samples: Figures[] = [];
     for (let run = 0; run < runs; run += 1) samples.push(await measureOnce(size));
     results.set(size, {

@@ -28,6 +28,10 @@ import { useHomeDecisions } from './useHomeDecisions';
 import { useRouteDay } from './useRouteDay';
 
 const ROUTE_ORANGE = '#F36E00';
+/** Rows drawn at once before the list knows its height. */
+const FIRST_ROWS_UNMEASURED = 8;
+/** A compact card with its top margin: a measured list draws at once the rows that fill it. */
+const COMPACT_ROW_HEIGHT = 94;
 
 function openMapSearch(card: RouteClientCard) {
   if (card.address === '') return;
@@ -56,6 +60,7 @@ export function RouteHomeScreen() {
   const [activeFilters, setActiveFilters] = useState<readonly HomeFilter[]>(INITIAL_FILTERS);
   const [searchText, setSearchText] = useState('');
   const [filterSheetOpen, setFilterSheetOpen] = useState(false);
+  const [firstRows, setFirstRows] = useState(FIRST_ROWS_UNMEASURED);
   // Typing stays responsive on a long route: the list follows the search a moment later.
   const query = normalizeQuery(useDeferredValue(searchText));
 
@@ -120,14 +125,18 @@ export function RouteHomeScreen() {
         {listArea.kind === 'routeDone' ? <RouteDone /> : null}
         {listArea.kind === 'cards' ? (
           <FlatList
+            // A new search or filter starts a new list at its top: it draws the rows that fill it at
+            // once and the rest in small batches after, instead of redrawing the whole window.
+            key={`${query}|${activeFilters.join(',')}`}
             style={styles.list}
             data={listArea.items}
             keyExtractor={(item) => item.key}
             renderItem={renderItem}
             extraData={renderItem}
-            initialNumToRender={8}
-            maxToRenderPerBatch={8}
-            windowSize={7}
+            initialNumToRender={firstRows}
+            maxToRenderPerBatch={firstRows}
+            windowSize={5}
+            onLayout={(event) => setFirstRows(Math.max(3, Math.ceil(event.nativeEvent.layout.height / COMPACT_ROW_HEIGHT)))}
             keyboardShouldPersistTaps="handled"
             ListFooterComponent={<View style={styles.listEnd} />}
           />

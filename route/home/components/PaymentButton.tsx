@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../foundation/theme/routePalette';
@@ -10,14 +10,26 @@ export function payLabelSize(size: number): number {
   return 15;
 }
 
-/** The round green "PAGO" button, with a short press-in and a spring back. */
+/**
+ * The round green "PAGO" button, with a short press-in and a spring back. Every card of a long
+ * route has one, so the button gets its animated value only when it is first pressed.
+ */
 export function PaymentButton({ size = 128, disabled = false, onPress }: { size?: number; disabled?: boolean; onPress?(): void }) {
-  const [scale] = useState(() => new Animated.Value(1));
+  const [scale, setScale] = useState<Animated.Value | null>(null);
+  // Held in a ref too: a quick tap can release before the press-in has been drawn.
+  const scaleRef = useRef<Animated.Value | null>(null);
+  const pressScale = () => {
+    if (!scaleRef.current) {
+      scaleRef.current = new Animated.Value(1);
+      setScale(scaleRef.current);
+    }
+    return scaleRef.current;
+  };
   const pressIn = () => {
-    Animated.timing(scale, { toValue: 0.92, duration: 90, useNativeDriver: false }).start();
+    Animated.timing(pressScale(), { toValue: 0.92, duration: 90, useNativeDriver: false }).start();
   };
   const pressOut = () => {
-    Animated.spring(scale, { toValue: 1, damping: 10, stiffness: 220, useNativeDriver: false }).start();
+    Animated.spring(pressScale(), { toValue: 1, damping: 10, stiffness: 220, useNativeDriver: false }).start();
   };
   const ring = size - 4;
   const face = size - 8;
@@ -32,7 +44,7 @@ export function PaymentButton({ size = 128, disabled = false, onPress }: { size?
       style={disabled ? styles.disabled : undefined}
     >
       <Animated.View
-        style={[styles.outer, { width: size, height: size, borderRadius: size / 2, transform: [{ scale }] }]}
+        style={[styles.outer, { width: size, height: size, borderRadius: size / 2 }, scale && { transform: [{ scale }] }]}
       >
         <LinearGradient
           colors={['#F0FDF7', '#B7E4CC', '#8FCBAE']}

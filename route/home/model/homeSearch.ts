@@ -2,10 +2,13 @@
 // Nothing else is folded, so an accented letter and its plain form differ.
 import type { RouteClientCard } from './routeClientCard';
 
-const LOCALE = 'es-MX';
+// Spanish has no casing rules of its own, so the es-MX lower case is the default Unicode one,
+// which the engine works out many times faster than through the locale (on every card of a long
+// route, at the first keystroke).
+const lowerCaseEsMx = (text: string) => text.toLowerCase();
 
 export function normalizeQuery(text: string): string {
-  return text.trim().toLocaleLowerCase(LOCALE);
+  return lowerCaseEsMx(text.trim());
 }
 
 interface SearchKeys {
@@ -22,8 +25,8 @@ function searchKeys(card: RouteClientCard): SearchKeys {
   let keys = keysByCard.get(card);
   if (!keys) {
     keys = {
-      name: card.name.toLocaleLowerCase(LOCALE),
-      alias: card.alias.toLocaleLowerCase(LOCALE),
+      name: lowerCaseEsMx(card.name),
+      alias: lowerCaseEsMx(card.alias),
       folio: String(card.folio),
     };
     keysByCard.set(card, keys);
