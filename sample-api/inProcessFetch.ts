@@ -23,6 +23,7 @@ export function createInProcessFetch(api: KorvalinkSampleApi) {
       signal?.addEventListener('abort', () => reject(aborted()));
       answer.then(resolve, reject);
     });
+    if (result.dropped) throw new TypeError('Failed to fetch');
     const text = result.body === undefined ? '' : typeof result.body === 'string' ? result.body : JSON.stringify(result.body);
     return {
       status: result.status,

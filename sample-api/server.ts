@@ -58,6 +58,10 @@ async function serveApi(api: KorvalinkSampleApi, request: IncomingMessage, respo
     body,
   });
   if (response.destroyed) return;
+  if (answer.dropped) {
+    response.socket?.destroy();
+    return;
+  }
   if (answer.body === undefined) {
     response.writeHead(answer.status).end();
     return;

@@ -1,6 +1,8 @@
 import { SendCashScreen } from '../../console/custody/SendCashScreen';
 import { SignedInOnly } from '../../console/custody/SignedInOnly';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../foundation/shell/RouteErrorBoundary';
+
 export default function SendCashRoute() {
   return (
     <SignedInOnly>

@@ -1,6 +1,8 @@
 import { AdministrationScreen } from '../../console/administration/AdministrationScreen';
 import { SignedInOnly } from '../../console/custody/SignedInOnly';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../foundation/shell/RouteErrorBoundary';
+
 export default function AdministrationRoute() {
   return (
     <SignedInOnly>

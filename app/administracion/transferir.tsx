@@ -1,6 +1,8 @@
 import { CustodyTransferScreen } from '../../console/custody/CustodyTransferScreen';
 import { SignedInOnly } from '../../console/custody/SignedInOnly';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../foundation/shell/RouteErrorBoundary';
+
 export default function CustodyTransferRoute() {
   return (
     <SignedInOnly>

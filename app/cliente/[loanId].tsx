@@ -1,3 +1,5 @@
 import { ClientFileScreen } from '../../console/clientFile/ClientFileScreen';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../foundation/shell/RouteErrorBoundary';
+
 export default ClientFileScreen;

@@ -34,7 +34,7 @@ export async function startConsoleHarness(options: { staticDir?: string; seed?: 
     api,
     url: server.url,
     browser,
-    async openPage({ path = '/', viewport = { width: 412, height: 860 } } = {}) {
+    async openPage({ path = '/', viewport = { width: 390, height: 844 } } = {}) {
       const context = await browser.newContext({ viewport, locale: 'es-MX', baseURL: server.url });
       contexts.push(context);
       const page = await context.newPage();

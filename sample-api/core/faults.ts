@@ -9,6 +9,8 @@ export interface FaultSpec {
   delayMs?: number;
   /** Never answer. */
   hang?: boolean;
+  /** Cut the connection without an answer, as a dropped mobile connection does. */
+  drop?: boolean;
   /** How many calls it applies to; unlimited when absent. */
   times?: number;
 }

@@ -37,6 +37,7 @@ export function createSampleApi<Store>({ routes, seed, now = Date.now }: SampleA
     const match = router.match(request.method, request.path);
     const fault = faults.take(request.method, request.path, match?.pattern ?? null);
     if (fault?.hang) return HANG;
+    if (fault?.drop) return { status: 0, dropped: true };
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault?.status !== undefined) return { status: fault.status, body: fault.body };
     if (!match) return fail(404, `Ruta no encontrada: ${request.method} ${request.path}`);

@@ -12,6 +12,8 @@ export interface SampleRequest {
 export interface SampleResponse {
   status: number;
   body?: unknown;
+  /** No answer at all: the connection is cut. */
+  dropped?: boolean;
 }
 
 export interface HandlerContext<Store> {

@@ -1,3 +1,5 @@
 import { SupervisorClientFileScreen } from '../../../console/clientFile/SupervisorClientFileScreen';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../../foundation/shell/RouteErrorBoundary';
+
 export default SupervisorClientFileScreen;

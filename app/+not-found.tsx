@@ -1,0 +1,3 @@
+import { NotFoundScreen } from '../foundation/shell/NotFoundScreen';
+
+export default NotFoundScreen;

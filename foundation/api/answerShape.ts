@@ -1,0 +1,40 @@
+// Reading a server answer into the record a screen uses. Every call's normaliser is built from these:
+// a 2xx answer that is not the record the caller needs becomes a failed read at the call, so no screen
+// ever dereferences server data it was not given.
+//
+// A normaliser that cannot use the answer throws its half's `ApiError` with the answer's status (2xx)
+// and an empty message (`malformedAnswer(ApiError)`), so each screen shows its own failure sentence.
+// A money-moving call whose 2xx answer is unreadable was still booked by the server: do not turn it
+// into a failure that invites a second booking.
+
+export type AnswerRecord = Record<string, unknown>;
+
+export function asRecord(value: unknown): AnswerRecord | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as AnswerRecord) : null;
+}
+
+export function asList(value: unknown): unknown[] | null {
+  return Array.isArray(value) ? value : null;
+}
+
+export function asText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A finite number, or a numeric string as some servers send decimals. */
+export function asNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '' && /^-?\d+(\.\d+)?$/.test(value.trim())) return Number(value);
+  return null;
+}
+
+export function asBoolean(value: unknown): boolean | null {
+  return typeof value === 'boolean' ? value : null;
+}
+
+/** The status a normaliser's failure carries: the server did answer, with a success status. */
+export const MALFORMED_ANSWER_STATUS = 200;
+
+export function malformedAnswer<E>(ErrorType: new (status: number, message: string) => E): E {
+  return new ErrorType(MALFORMED_ANSWER_STATUS, '');
+}
