@@ -6,11 +6,11 @@ import type { Page } from 'playwright-core';
 import { mintSampleToken, sampleRequest } from '../testing/sampleAuth';
 import { startConsoleHarness, type ConsoleHarness } from './harness/consoleHarness';
 import { emulatePosition } from './harness/device';
+import { assertPageHealthy, watchPageErrors } from './harness/pageHealth';
 import { openConsole, signIn } from './harness/signIn';
 
 const ROUTE = 'ruta-centro';
 const WORKSPACE = `/workspace?routeId=${ROUTE}&routeName=Ruta%20Centro`;
-const PHONE = { width: 390, height: 844 };
 
 describe('pre-sales page in the browser', () => {
   let harness: ConsoleHarness;
@@ -23,11 +23,12 @@ describe('pre-sales page in the browser', () => {
 
   after(() => harness.close());
 
-  /** Takes the route, signs in on a phone and opens pre-sales from the route's sales tab. */
-  async function openPresalesFromTakenRoute(): Promise<Page> {
+  /** Takes the route, signs in on a phone (390 px wide) and opens pre-sales from the route's sales tab. */
+  async function openPresalesFromTakenRoute(): Promise<{ page: Page; errors: string[] }> {
     const token = mintSampleToken(harness.api);
     await harness.api.handle(sampleRequest('POST', `/api/operacion/routes/${ROUTE}/start`, { token }));
-    const { page, context } = await openConsole(harness, '/login', { viewport: PHONE });
+    const { page, context } = await openConsole(harness, '/login');
+    const errors = watchPageErrors(page);
     await signIn(page, 'supervisor@korvalink.mx', 'Supervisor2026');
     await emulatePosition(context, { latitude: 19.4326, longitude: -99.1332, accuracy: 20 });
     await page.goto(WORKSPACE);
@@ -35,7 +36,7 @@ describe('pre-sales page in the browser', () => {
     await page.getByText('Registrar preventa').click();
     await page.waitForURL((url) => url.pathname === '/preventas');
     await page.getByText('Ventas aplicadas hoy').waitFor();
-    return page;
+    return { page, errors };
   }
 
   const cardOf = (page: Page, saleId: string) => page.getByTestId(`aplicada-${saleId}`);
@@ -46,7 +47,7 @@ describe('pre-sales page in the browser', () => {
     harness.api.store.routeDay.movements.filter((movement) => movement.loanId === loanId && movement.earlyPayment === true);
 
   it('sends a pre-sale for a client of the route to the office', async () => {
-    const page = await openPresalesFromTakenRoute();
+    const { page } = await openPresalesFromTakenRoute();
     // The route's sales tab stays mounted under this page: only what is visible counts.
     await page.getByText('$1,500 · 44% · 24 días · L–V').waitFor();
 
@@ -80,7 +81,7 @@ describe('pre-sales page in the browser', () => {
   });
 
   it('opens a history, books an advance payment once, removes it, and books once over a lost answer', async () => {
-    const page = await openPresalesFromTakenRoute();
+    const { page, errors } = await openPresalesFromTakenRoute();
 
     // The client's loans, the closed one opened to its payments.
     await cardOf(page, 'venta-c01').getByRole('button', { name: 'Historial' }).click();
@@ -130,5 +131,6 @@ describe('pre-sales page in the browser', () => {
     const [, lost, retried] = payments().map((request) => (request.body as { correlationId: string }).correlationId);
     assert.equal(retried, lost, 'the retry is the same submission for the server');
     assert.equal(earlyMovementsOf('loan-c12').length, 1);
+    await assertPageHealthy(page, errors, 'preventas');
   });
 });
