@@ -1,17 +1,17 @@
 // Who is signed in, and the way out.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
 import { AdministrationLinks } from '../administration/AdministrationLinks';
 import { accountProfileOf } from './accountProfile';
 
-function InfoRow({ icon, label, value }: { icon: keyof typeof Ionicons.glyphMap; label: string; value: string }) {
+function InfoRow({ icon, label, value }: { icon: keyof typeof Icon.glyphMap; label: string; value: string }) {
   return (
     <View style={styles.row}>
-      <Ionicons name={icon} size={20} color={colors.textSecondary} />
+      <Icon name={icon} size={20} color={colors.textSecondary} />
       <View style={styles.rowText}>
         <Text style={styles.rowLabel}>{label}</Text>
         <Text style={styles.rowValue}>{value}</Text>
@@ -53,7 +53,7 @@ export function AccountScreen() {
         <AdministrationLinks />
 
         <Pressable accessibilityRole="button" onPress={logout} style={styles.logout}>
-          <Ionicons name="log-out-outline" size={20} color={colors.danger} />
+          <Icon name="log-out-outline" size={20} color={colors.danger} />
           <Text style={styles.logoutLabel}>Cerrar sesión</Text>
         </Pressable>
       </ScrollView>

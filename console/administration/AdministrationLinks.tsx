@@ -1,19 +1,19 @@
 // The way from the account tab to the administration screen and, for an administrator, to the
 // custody transfer.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
 import { ADMINISTRATION_PATH, CUSTODY_TRANSFER_PATH } from '../custody/custodyPaths';
 
-function LinkRow({ icon, label, onPress }: { icon: keyof typeof Ionicons.glyphMap; label: string; onPress(): void }) {
+function LinkRow({ icon, label, onPress }: { icon: keyof typeof Icon.glyphMap; label: string; onPress(): void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <Ionicons name={icon} size={20} color={colors.textSecondary} />
+      <Icon name={icon} size={20} color={colors.textSecondary} />
       <Text style={styles.label}>{label}</Text>
-      <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} />
+      <Icon name="chevron-forward" size={18} color={colors.textSecondary} />
     </Pressable>
   );
 }

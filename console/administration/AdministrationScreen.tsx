@@ -1,11 +1,11 @@
 // The administration the user works in: shift substitutions, custody hand-overs, the user's own
 // custody, closing suspension and administrative expenses on one page.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 import { SEND_CASH_PATH } from '../custody/custodyPaths';
 import { InboxPanel, OutboxPanel, OwnCustodyPanel } from './CustodyPanels';
@@ -24,7 +24,7 @@ function Header({ subtitle, onRefresh }: { subtitle?: string; onRefresh?: () => 
         hitSlop={10}
         onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
       >
-        <Ionicons name="chevron-back" size={26} color={colors.white} />
+        <Icon name="chevron-back" size={26} color={colors.white} />
       </Pressable>
       <View style={styles.headerText}>
         <Text style={styles.title}>Administración</Text>
@@ -32,7 +32,7 @@ function Header({ subtitle, onRefresh }: { subtitle?: string; onRefresh?: () => 
       </View>
       {onRefresh ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Actualizar" hitSlop={10} onPress={onRefresh}>
-          <Ionicons name="refresh" size={22} color={colors.white} />
+          <Icon name="refresh" size={22} color={colors.white} />
         </Pressable>
       ) : null}
     </View>
@@ -63,7 +63,7 @@ export function AdministrationScreen() {
   if (view.screenError) {
     return (
       <CenteredView>
-        <Ionicons name="alert-circle-outline" size={40} color={colors.danger} />
+        <Icon name="alert-circle-outline" size={40} color={colors.danger} />
         <Text style={styles.centerText}>{view.screenError}</Text>
         <Pressable accessibilityRole="button" onPress={() => void view.reload()} style={styles.retry}>
           <Text style={styles.retryLabel}>Reintentar</Text>
@@ -74,7 +74,7 @@ export function AdministrationScreen() {
   if (!administration) {
     return (
       <CenteredView>
-        <Ionicons name="folder-open-outline" size={40} color={colors.textSecondary} />
+        <Icon name="folder-open-outline" size={40} color={colors.textSecondary} />
         <Text style={styles.centerTitle}>Sin Administración asignada</Text>
         <Text style={styles.centerText}>No se encontró una Administración activa para tu usuario.</Text>
       </CenteredView>
@@ -91,7 +91,7 @@ export function AdministrationScreen() {
         <OutboxPanel view={view} />
         {custody?.virtualCashEnabled && view.ownBalance > 0 ? (
           <Pressable accessibilityRole="button" onPress={() => router.push(SEND_CASH_PATH)} style={styles.send}>
-            <Ionicons name="paper-plane-outline" size={18} color={colors.white} />
+            <Icon name="paper-plane-outline" size={18} color={colors.white} />
             <Text style={styles.sendLabel}>Enviar a Ruta</Text>
           </Pressable>
         ) : null}

@@ -1,8 +1,8 @@
 // Administrative expenses: the closing suspension, the expense form split across routes and the
 // week's expense list.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import type { Administration } from '../../foundation/records/administration';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
@@ -43,7 +43,7 @@ export function ExpensesSection({ view, administration }: { view: Administration
       {administration.administrativeExpensesEnabled ? (
         <>
           <Pressable accessibilityRole="button" onPress={view.form.toggle} style={styles.register}>
-            <Ionicons name={view.form.open ? 'close' : 'add'} size={18} color={colors.white} />
+            <Icon name={view.form.open ? 'close' : 'add'} size={18} color={colors.white} />
             <Text style={styles.registerLabel}>Registrar gasto</Text>
           </Pressable>
           {view.form.open ? <ExpenseForm view={view} /> : null}
@@ -51,7 +51,7 @@ export function ExpensesSection({ view, administration }: { view: Administration
         </>
       ) : (
         <View style={styles.locked}>
-          <Ionicons name="lock-closed-outline" size={22} color={colors.textSecondary} />
+          <Icon name="lock-closed-outline" size={22} color={colors.textSecondary} />
           <Text style={styles.lockedTitle}>Gastos aún no habilitados</Text>
           <Text style={styles.note}>La Oficina los habilita desde Administrativo.</Text>
         </View>
@@ -108,7 +108,7 @@ function ExpenseForm({ view }: { view: AdministrationView }) {
             onPress={() => form.toggleRoute(link.routeId)}
             style={styles.checkRow}
           >
-            <Ionicons name={ticked ? 'checkbox' : 'square-outline'} size={20} color={colors.green} />
+            <Icon name={ticked ? 'checkbox' : 'square-outline'} size={20} color={colors.green} />
             <Text style={styles.checkLabel}>{`${link.route.name} · ${link.route.code}`}</Text>
           </Pressable>
         );
@@ -134,7 +134,7 @@ function WeekList({ view }: { view: AdministrationView }) {
     <View style={styles.week}>
       <View style={styles.weekNav}>
         <Pressable accessibilityRole="button" accessibilityLabel="Semana anterior" onPress={() => view.setWeekStart(addDays(weekStart, -7))}>
-          <Ionicons name="chevron-back" size={22} color={colors.textPrimary} />
+          <Icon name="chevron-back" size={22} color={colors.textPrimary} />
         </Pressable>
         <Text style={styles.weekLabel}>{formatWeekRange(weekStart)}</Text>
         <Pressable
@@ -143,7 +143,7 @@ function WeekList({ view }: { view: AdministrationView }) {
           disabled={isCurrentWeek}
           onPress={() => view.setWeekStart(addDays(weekStart, 7))}
         >
-          <Ionicons name="chevron-forward" size={22} color={isCurrentWeek ? colors.border : colors.textPrimary} />
+          <Icon name="chevron-forward" size={22} color={isCurrentWeek ? colors.border : colors.textPrimary} />
         </Pressable>
       </View>
       {expenses.length > 0 ? (

@@ -1,7 +1,7 @@
 // Checking a route's shift substitution and cancelling it.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
 import { isCancellableSubstitution, substitutionStateLabel } from './administrationRules';
 import type { AdministrationView } from './useAdministrationView';
@@ -32,7 +32,7 @@ export function SubstitutionPanel({ view }: { view: AdministrationView }) {
                 onPress={() => void panel.show(link)}
                 style={styles.row}
               >
-                <Ionicons name={selected ? 'radio-button-on' : 'radio-button-off'} size={20} color={colors.green} />
+                <Icon name={selected ? 'radio-button-on' : 'radio-button-off'} size={20} color={colors.green} />
                 <Text style={styles.rowLabel}>{`${link.route.name} · ${link.route.code}`}</Text>
               </Pressable>
             );

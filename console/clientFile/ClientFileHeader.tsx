@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { colors } from '../../foundation/theme/consolePalette';
 
 export const SUBSTITUTION_BADGE_TEXT = '#FFFBEB';
@@ -17,7 +17,7 @@ export function ClientFileHeader({ title, subtitle, substitutionMode, onBack }: 
   return (
     <View style={styles.header}>
       <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={onBack} style={styles.side} hitSlop={8}>
-        <Ionicons name="chevron-back" size={24} color={colors.white} />
+        <Icon name="chevron-back" size={24} color={colors.white} />
       </Pressable>
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={1}>

@@ -1,9 +1,9 @@
 // The parts of a credit file that read the snapshot alone: the balance hero, the credit's terms,
 // the last payment and the history rows.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import type { LoanSnapshot } from '../../foundation/records/loanCards';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
 import { creditStatusLabel, formatLoanDate, formatMinorUnits, historyRowsOf, isNoPayment } from './creditFile';
@@ -78,7 +78,7 @@ export function LastPayment({ snapshot }: { snapshot: LoanSnapshot }) {
             <Text style={styles.lastAmount}>{formatMinorUnits(payment.amountMinorUnits)}</Text>
             <Text style={styles.muted}>{formatLoanDate(payment.date)}</Text>
           </View>
-          <Ionicons name="checkmark-circle" size={32} color={colors.greenDark} />
+          <Icon name="checkmark-circle" size={32} color={colors.greenDark} />
         </View>
       ) : (
         <Text style={styles.muted}>Aún no hay pagos registrados.</Text>

@@ -1,8 +1,8 @@
 // The "Tarjeta digital" box: open or copy an enabled card, generate one where allowed, or say
 // why neither is possible.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 import { FileBox } from './CreditFileSections';
 import type { ClientFile } from './useClientFile';
@@ -25,7 +25,7 @@ function CardState({ file, texts }: { file: ClientFile; texts: CardTexts }) {
     case 'error':
       return (
         <View style={styles.errorBox}>
-          <Ionicons name="alert-circle-outline" size={22} color={colors.danger} />
+          <Icon name="alert-circle-outline" size={22} color={colors.danger} />
           <Text style={styles.errorText}>{file.cardError}</Text>
           <Pressable accessibilityRole="button" onPress={file.reload} style={styles.retry}>
             <Text style={styles.retryLabel}>Reintentar</Text>
@@ -40,11 +40,11 @@ function CardState({ file, texts }: { file: ClientFile; texts: CardTexts }) {
           <Text style={styles.text}>Tarjeta digital habilitada para este crédito.</Text>
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" onPress={file.openCard} style={[styles.button, styles.filled]}>
-              <Ionicons name="card-outline" size={18} color={colors.white} />
+              <Icon name="card-outline" size={18} color={colors.white} />
               <Text style={styles.filledLabel}>Abrir tarjeta</Text>
             </Pressable>
             <Pressable accessibilityRole="button" onPress={file.copyLink} style={[styles.button, styles.outlined]}>
-              <Ionicons name={file.copied ? 'checkmark-outline' : 'copy-outline'} size={18} color={colors.green} />
+              <Icon name={file.copied ? 'checkmark-outline' : 'copy-outline'} size={18} color={colors.green} />
               <Text style={styles.outlinedLabel}>{file.copied ? 'Copiado' : 'Copiar link'}</Text>
             </Pressable>
           </View>
@@ -68,7 +68,7 @@ function CardState({ file, texts }: { file: ClientFile; texts: CardTexts }) {
     case 'locked':
       return (
         <View style={styles.locked}>
-          <Ionicons name="lock-closed-outline" size={20} color={colors.textSecondary} />
+          <Icon name="lock-closed-outline" size={20} color={colors.textSecondary} />
           <Text style={[styles.muted, styles.flex]}>{texts.locked}</Text>
         </View>
       );

@@ -1,7 +1,7 @@
 // The client's other credits on this route, for supervisors, and the read-only footer.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import type { CreditHistoryItem } from '../../foundation/records/loanCards';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
 import { creditStatusLabel, formatInterestRate, formatLoanDate, formatMinorUnits, otherLoansOf } from './creditFile';
@@ -24,7 +24,7 @@ export function OtherLoansBox({ file, loanId, onOpenLoan }: OtherLoansBoxProps) 
         style={styles.head}
       >
         <Text style={styles.headLabel}>Historial</Text>
-        <Ionicons name={file.otherLoansOpen ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textSecondary} />
+        <Icon name={file.otherLoansOpen ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textSecondary} />
       </Pressable>
       {file.otherLoansOpen && others === null ? <ActivityIndicator color={colors.green} style={styles.spinner} /> : null}
       {file.otherLoansOpen && others?.length === 0 ? (
@@ -51,7 +51,7 @@ function OtherLoanRow({ item, onPress }: { item: CreditHistoryItem; onPress(): v
           Pagado {formatMinorUnits(item.paidAmountMinorUnits)} · Saldo {formatMinorUnits(item.outstandingBalanceMinorUnits)}
         </Text>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} />
+      <Icon name="chevron-forward" size={18} color={colors.textSecondary} />
     </Pressable>
   );
 }
@@ -59,7 +59,7 @@ function OtherLoanRow({ item, onPress }: { item: CreditHistoryItem; onPress(): v
 export function ReadOnlyFooter() {
   return (
     <View style={styles.footer}>
-      <Ionicons name="eye-outline" size={14} color={colors.textSecondary} />
+      <Icon name="eye-outline" size={14} color={colors.textSecondary} />
       <Text style={styles.footerText}> Consulta de Supervisor: no registra pagos ni gestiones.</Text>
     </View>
   );

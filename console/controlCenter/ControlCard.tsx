@@ -1,8 +1,8 @@
 // The head of the list: the administration and how many of its routes are open or closed, or
 // why there is nothing to show.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import type { Administration } from '../../foundation/records/administration';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
 import { ControlCount } from './ControlCount';
@@ -27,7 +27,7 @@ export function ControlCard({
   if (!administration) {
     return (
       <View style={[styles.card, styles.empty]}>
-        <Ionicons name="folder-open-outline" size={32} color={colors.textSecondary} />
+        <Icon name="folder-open-outline" size={32} color={colors.textSecondary} />
         <Text style={styles.emptyTitle}>Sin Administración asignada</Text>
         <Text style={styles.muted}>No se encontró una Administración activa para tu usuario.</Text>
       </View>

@@ -1,9 +1,9 @@
 // The console's main screen: the routes under the user's supervision, each with the cash and
 // the ways into its current shift.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { roleLabel } from '../../foundation/sessions/roles';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 import { ControlCard } from './ControlCard';
@@ -25,7 +25,7 @@ export function ControlCenterScreen() {
           <Text style={styles.subtitle}>Mis rutas operativas</Text>
         </View>
         <View style={styles.rolePill}>
-          <Ionicons name="shield-checkmark" size={14} color="#93C5FD" />
+          <Icon name="shield-checkmark" size={14} color="#93C5FD" />
           <Text style={styles.roleText}>{roleLabel(state.effectiveRoles).toUpperCase()}</Text>
         </View>
       </View>
@@ -37,7 +37,7 @@ export function ControlCenterScreen() {
             <Text style={styles.sectionTitle}>FASE 1 · RUTAS OPERATIVAS</Text>
             {routes.length === 0 ? (
               <View style={styles.noRoutes}>
-                <Ionicons name="map-outline" size={28} color={colors.textSecondary} />
+                <Icon name="map-outline" size={28} color={colors.textSecondary} />
                 <Text style={styles.noRoutesText}>No hay rutas activas vinculadas todavía.</Text>
               </View>
             ) : (

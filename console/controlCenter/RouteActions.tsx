@@ -1,8 +1,8 @@
 // The ways into an open shift: back to the user's own substitution, or take control or
 // substitute it.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 
 const TAKE_CONTROL_COLOR = '#2563EB';
@@ -16,7 +16,7 @@ function ActionButton({
   onPress,
 }: {
   label: string;
-  icon: keyof typeof Ionicons.glyphMap;
+  icon: keyof typeof Icon.glyphMap;
   color: string;
   disabled?: boolean;
   onPress(): void;
@@ -29,7 +29,7 @@ function ActionButton({
       onPress={onPress}
       style={[styles.button, { backgroundColor: color }, disabled && styles.disabled]}
     >
-      <Ionicons name={icon} size={18} color={colors.white} />
+      <Icon name={icon} size={18} color={colors.white} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

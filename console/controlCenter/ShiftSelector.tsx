@@ -1,7 +1,7 @@
 // The card's shift ("TURNO") and, when opened, the route's shifts to choose from.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import type { RouteCaja } from '../../foundation/records/routeDay';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 import { formatBusinessDate } from '../../route/frame/formatBusinessDate';
@@ -29,7 +29,7 @@ export function ShiftSelector({
         <Text style={styles.value} numberOfLines={1}>
           {selected ? shiftText(selected) : 'Seleccionar turno'}
         </Text>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color={colors.textSecondary} />
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={16} color={colors.textSecondary} />
       </Pressable>
       {open ? (
         <View style={styles.list} accessibilityRole="list">

@@ -1,9 +1,9 @@
 // One supervised route: its head always, and while expanded the state of the chosen shift with
 // the ways into it.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
 import { ShiftDetailReport } from '../shiftReport/ShiftDetailReport';
 import { DetailKpi } from './DetailKpi';
@@ -67,7 +67,7 @@ export function SupervisedRouteCard(props: SupervisedRouteCardProps) {
         style={styles.head}
       >
         <View style={[styles.band, { backgroundColor: tint.band }]}>
-          <Ionicons name="navigate-outline" size={20} color={colors.white} />
+          <Icon name="navigate-outline" size={20} color={colors.white} />
         </View>
         <View style={styles.headText}>
           <View style={styles.titleRow}>
@@ -87,7 +87,7 @@ export function SupervisedRouteCard(props: SupervisedRouteCardProps) {
           </View>
         </View>
         <View style={styles.hint}>
-          <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={16} color={colors.textSecondary} />
+          <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={16} color={colors.textSecondary} />
           <Text style={styles.hintText}>{expanded ? 'Cerrar' : 'Resumen'}</Text>
         </View>
       </Pressable>
@@ -150,7 +150,7 @@ function ShiftDetail({
             onPress={() => onToggleReport(card.id)}
             style={styles.reportToggle}
           >
-            <Ionicons name={reportShown ? 'chevron-up' : 'arrow-down'} size={15} color={colors.green} />
+            <Icon name={reportShown ? 'chevron-up' : 'arrow-down'} size={15} color={colors.green} />
             <Text style={styles.reportToggleText}>{reportShown ? 'Ocultar detallado' : 'Ver detallado'}</Text>
           </Pressable>
           {reportShown && token && card.selectedCajaId ? <ShiftDetailReport cajaId={card.selectedCajaId} token={token} /> : null}

@@ -1,9 +1,9 @@
 // Sends part of the user's own custody to a route (its collector confirms the receipt) or back
 // to the office (taken from the custody at once). A route not yet linked is linked first.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import type { Administration, CustodySummary } from '../../foundation/records/administration';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
@@ -156,7 +156,7 @@ export function SendCashScreen() {
           <Text style={styles.balanceCurrency}>{custody.currencyCode}</Text>
         </View>
         <View style={styles.info}>
-          <Ionicons name="information-circle-outline" size={18} color={colors.green} />
+          <Icon name="information-circle-outline" size={18} color={colors.green} />
           <Text style={styles.infoText}>
             {toOffice
               ? 'El monto se descuenta inmediatamente de tu custodia. Confirma solo cuando ya hayas entregado el efectivo físicamente a la Oficina.'
@@ -182,7 +182,7 @@ export function SendCashScreen() {
                   <Text style={[styles.optionName, selected && styles.optionNameChosen]}>{option.name}</Text>
                   {option.code ? <Text style={styles.optionCode}>{option.code}</Text> : null}
                 </View>
-                {selected ? <Ionicons name="checkmark-circle" size={22} color={colors.green} /> : null}
+                {selected ? <Icon name="checkmark-circle" size={22} color={colors.green} /> : null}
               </Pressable>
             );
           })
@@ -214,7 +214,7 @@ export function SendCashScreen() {
           onPress={() => void submitSendCash()}
           style={[formStyles.submit, disabled && formStyles.submitDisabled]}
         >
-          <Ionicons name="paper-plane-outline" size={18} color={colors.white} />
+          <Icon name="paper-plane-outline" size={18} color={colors.white} />
           <Text style={formStyles.submitLabel}>{sending ? 'Enviando…' : 'Enviar efectivo'}</Text>
         </Pressable>
       </ScrollView>

@@ -1,9 +1,9 @@
 // Pieces shared by the send-cash and custody-transfer screens.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiError } from '../../foundation/api/consoleRequest';
+import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 
 const CHEVRON_SIZE = 26;
@@ -16,7 +16,7 @@ export function CustodyHeader({ title, onBack }: { title: string; onBack(): void
   return (
     <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={onBack} hitSlop={10}>
-        <Ionicons name="chevron-back" size={CHEVRON_SIZE} color={colors.white} />
+        <Icon name="chevron-back" size={CHEVRON_SIZE} color={colors.white} />
       </Pressable>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.spacer} />
@@ -27,7 +27,7 @@ export function CustodyHeader({ title, onBack }: { title: string; onBack(): void
 export function LockedView({ message }: { message: string }) {
   return (
     <View style={styles.center}>
-      <Ionicons name="lock-closed-outline" size={40} color={colors.textSecondary} />
+      <Icon name="lock-closed-outline" size={40} color={colors.textSecondary} />
       <Text style={styles.centerTitle}>Sin permiso</Text>
       <Text style={styles.centerText}>{message}</Text>
     </View>

@@ -1,9 +1,9 @@
 // What was collected in the shift: the payments outside the day's client list first, then the
 // day's clients under the chosen status, each with its loan history on request.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { Icon } from '../../foundation/icons/Icon';
 import { DetailFilterChips, DetailTotals, formatBusinessDate, ScheduleTiles } from '../controlCenter/sharedPieces';
 import type { DetailedCajaReport, ReportJourneyEntry } from '../records/detailedCajaReport';
 import { CHIP_COLORS, type ChipTone, REPORT_COLORS } from './reportColors';
@@ -112,7 +112,7 @@ function JourneyRow({
           ))}
           <Pressable accessibilityRole="link" onPress={() => onOpenCreditFile(entry.loanId)} style={styles.fileLink}>
             <Text style={styles.fileLinkText}>Ver ficha, pagos, ubicación y tarjeta</Text>
-            <Ionicons name="chevron-forward" size={14} color={REPORT_COLORS.panel} />
+            <Icon name="chevron-forward" size={14} color={REPORT_COLORS.panel} />
           </Pressable>
         </View>
       ) : null}

@@ -1,6 +1,5 @@
 // A supervisor takes over a collector's shift with the key the office issued for it and their own
 // password. Once a substitution with a route is active here, the route workspace takes over.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { redeemShiftSubstitution } from '../../foundation/substitution/substitutionApi';
 import { getOrCreateSubstitutionDeviceIdentity } from '../../foundation/substitution/substitutionDeviceIdentity';
 import { useSubstitutionSession } from '../../foundation/substitution/SubstitutionSessionProvider';
@@ -81,7 +81,7 @@ export function ShiftSubstitutionScreen() {
     <View style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={goBack} style={styles.back} hitSlop={8}>
-          <Ionicons name="chevron-back" size={24} color={colors.white} />
+          <Icon name="chevron-back" size={24} color={colors.white} />
         </Pressable>
         <View style={styles.headerText}>
           <Text style={styles.title} accessibilityRole="header">
@@ -103,7 +103,7 @@ export function ShiftSubstitutionScreen() {
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View style={styles.card}>
               <View style={styles.badge}>
-                <Ionicons name="git-branch-outline" size={26} color="#C2410C" />
+                <Icon name="git-branch-outline" size={26} color="#C2410C" />
               </View>
               <Text style={styles.cardTitle}>Acceso temporal de Ruta</Text>
               <Text style={styles.cardText}>
@@ -151,7 +151,7 @@ export function ShiftSubstitutionScreen() {
                   <ActivityIndicator color={colors.white} />
                 ) : (
                   <>
-                    <Ionicons name="swap-horizontal" size={18} color={colors.white} />
+                    <Icon name="swap-horizontal" size={18} color={colors.white} />
                     <Text style={styles.buttonLabel}>Activar suplencia</Text>
                   </>
                 )}

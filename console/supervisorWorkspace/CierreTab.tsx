@@ -1,10 +1,10 @@
 // The day's summary and the closing of the shift once the declared cash matches the expected.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { Icon } from '../../foundation/icons/Icon';
 import type { CajaResumen } from '../../foundation/records/routeDay';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 import { closeSupervisorCaja, getSupervisorCajaResumen } from '../api/cajas';
@@ -97,7 +97,7 @@ export function CierreTab() {
   if (!cajaOperativaId) {
     return (
       <View style={styles.centred}>
-        <Ionicons name="lock-closed-outline" size={40} color={colors.textSecondary} />
+        <Icon name="lock-closed-outline" size={40} color={colors.textSecondary} />
         <Text style={styles.title}>Sin Caja abierta</Text>
       </View>
     );
@@ -106,7 +106,7 @@ export function CierreTab() {
     return (
       <View style={styles.centred}>
         <View style={styles.doneBadge}>
-          <Ionicons name="checkmark" size={36} color={DONE_ORANGE} />
+          <Icon name="checkmark" size={36} color={DONE_ORANGE} />
         </View>
         <Text style={styles.kicker}>CIERRE APLICADO</Text>
         <Text style={styles.title}>Caja cerrada</Text>
@@ -119,7 +119,7 @@ export function CierreTab() {
     if (loadError) {
       return (
         <View style={styles.centred}>
-          <Ionicons name="alert-circle-outline" size={36} color={colors.danger} />
+          <Icon name="alert-circle-outline" size={36} color={colors.danger} />
           <Text style={styles.message}>{loadError}</Text>
           <WorkspaceButton label="Reintentar" onPress={() => void load()} />
         </View>
@@ -136,7 +136,7 @@ export function CierreTab() {
     <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {loadError ? (
         <View style={styles.errorBox}>
-          <Ionicons name="alert-circle-outline" size={18} color={colors.danger} />
+          <Icon name="alert-circle-outline" size={18} color={colors.danger} />
           <Text style={styles.errorText}>{loadError}</Text>
           <Pressable accessibilityRole="button" onPress={() => void load()}>
             <Text style={styles.retry}>Reintentar</Text>
@@ -157,13 +157,13 @@ export function CierreTab() {
 
       {unresolved !== undefined && unresolved > 0 ? (
         <View style={[styles.notice, { borderColor: colors.danger }]}>
-          <Ionicons name="people" size={18} color={colors.danger} />
+          <Icon name="people" size={18} color={colors.danger} />
           <Text style={[styles.noticeText, { color: colors.danger }]}>{pendingClientsText(unresolved)}</Text>
         </View>
       ) : null}
       {summary.closingSuspended ? (
         <View style={[styles.notice, { borderColor: '#F59E0B' }]}>
-          <Ionicons name="warning" size={18} color="#F59E0B" />
+          <Icon name="warning" size={18} color="#F59E0B" />
           <Text style={styles.noticeText}>Cierre suspendido por gastos pendientes de aprobación.</Text>
         </View>
       ) : null}
@@ -188,12 +188,12 @@ export function CierreTab() {
         {difference !== null && declaredText !== '' ? (
           matches ? (
             <View style={styles.differenceBox}>
-              <Ionicons name="checkmark-circle" size={18} color={colors.green} />
+              <Icon name="checkmark-circle" size={18} color={colors.green} />
               <Text style={[styles.differenceText, { color: colors.green }]}>Cuadre listo</Text>
             </View>
           ) : (
             <View style={styles.differenceBox}>
-              <Ionicons name="alert-circle-outline" size={18} color={colors.danger} />
+              <Icon name="alert-circle-outline" size={18} color={colors.danger} />
               <Text style={[styles.differenceText, { color: colors.danger }]}>
                 {`Diferencia: ${difference >= 0 ? '+' : ''}${pesos(difference)}`}
               </Text>
@@ -204,7 +204,7 @@ export function CierreTab() {
 
       {!canOperate ? (
         <View style={styles.greyBox}>
-          <Ionicons name="shield-outline" size={18} color={colors.textSecondary} />
+          <Icon name="shield-outline" size={18} color={colors.textSecondary} />
           <Text style={styles.greyText}>Activa el override para poder cerrar la Caja.</Text>
         </View>
       ) : null}
@@ -222,7 +222,7 @@ export function CierreTab() {
           <ActivityIndicator size="small" color={colors.white} />
         ) : (
           <>
-            <Ionicons name="lock-closed" size={18} color={colors.white} />
+            <Icon name="lock-closed" size={18} color={colors.white} />
             <Text style={styles.closeLabel}>Cerrar turno</Text>
           </>
         )}

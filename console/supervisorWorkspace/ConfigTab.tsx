@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { colors } from '../../foundation/theme/consolePalette';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';
 
@@ -8,7 +8,7 @@ export function ConfigTab() {
   const { dashboard } = useRouteOperation();
   return (
     <View style={styles.page}>
-      <Ionicons name="settings" size={40} color={colors.green} />
+      <Icon name="settings" size={40} color={colors.green} />
       <Text style={styles.title}>Configuración de Ruta</Text>
       <Text style={styles.line}>
         {`${dashboard?.currencyCode || 'MXN'} · Los permisos y reglas comerciales se conservan desde Oficina.`}

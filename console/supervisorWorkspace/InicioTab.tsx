@@ -1,10 +1,10 @@
 // The day's clients: search, the day's state of each one, and payments and no-payments booked
 // as decision replacements.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { Icon } from '../../foundation/icons/Icon';
 import { showAlert } from '../../foundation/platform/dialogs';
 import type { RouteClientRow } from '../../foundation/records/routeDay';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
@@ -46,7 +46,7 @@ function ClientCard(props: {
       <View style={styles.rail}>
         <View style={[styles.railHalf, { backgroundColor: colors.green }]}>
           <Text style={styles.railCaption}>CRÉD.</Text>
-          <Ionicons name="thumbs-up" size={14} color={colors.white} />
+          <Icon name="thumbs-up" size={14} color={colors.white} />
         </View>
         <View style={[styles.railHalf, { backgroundColor: state.color }]}>
           <Text style={styles.railValue}>{state.value}</Text>
@@ -158,7 +158,7 @@ export function InicioTab() {
   if (clients.length === 0) {
     return (
       <View style={styles.empty}>
-        <Ionicons name="people-outline" size={40} color={colors.textSecondary} />
+        <Icon name="people-outline" size={40} color={colors.textSecondary} />
         <Text style={styles.emptyText}>Sin clientes en la jornada</Text>
       </View>
     );
@@ -170,7 +170,7 @@ export function InicioTab() {
     <View style={styles.flex}>
       <View style={styles.searchRow}>
         <View style={styles.searchIcon}>
-          <Ionicons name="search" size={16} color={colors.white} />
+          <Icon name="search" size={16} color={colors.white} />
         </View>
         <TextInput
           style={styles.searchField}

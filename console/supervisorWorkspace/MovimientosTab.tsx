@@ -1,10 +1,10 @@
 // The cash box's movements with their totals, and the registration of expenses, income and
 // withdrawals while the route can be operated.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { Icon } from '../../foundation/icons/Icon';
 import { showAlert } from '../../foundation/platform/dialogs';
 import type { RegisteredMovementType } from '../../foundation/records/routeDay';
 import { colors, radii } from '../../foundation/theme/consolePalette';
@@ -125,7 +125,7 @@ export function MovimientosTab() {
   if (!cajaOperativaId) {
     return (
       <View style={styles.centred}>
-        <Ionicons name="lock-closed-outline" size={40} color={colors.textSecondary} />
+        <Icon name="lock-closed-outline" size={40} color={colors.textSecondary} />
         <Text style={styles.title}>Sin Caja abierta</Text>
         <Text style={styles.message}>La Ruta no tiene una jornada abierta en este momento.</Text>
       </View>
@@ -142,7 +142,7 @@ export function MovimientosTab() {
   } else if (error) {
     list = (
       <View style={styles.centred}>
-        <Ionicons name="alert-circle-outline" size={36} color={colors.danger} />
+        <Icon name="alert-circle-outline" size={36} color={colors.danger} />
         <Text style={styles.message}>{error}</Text>
         <WorkspaceButton label="Reintentar" onPress={() => void load()} />
       </View>
@@ -150,7 +150,7 @@ export function MovimientosTab() {
   } else if (shown.length === 0) {
     list = (
       <View style={styles.centred}>
-        <Ionicons name="document-text-outline" size={36} color={colors.textSecondary} />
+        <Icon name="document-text-outline" size={36} color={colors.textSecondary} />
         <Text style={styles.message}>Sin movimientos</Text>
       </View>
     );

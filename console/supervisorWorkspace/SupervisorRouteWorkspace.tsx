@@ -1,10 +1,10 @@
 // The supervisor's own workspace for one route: header, the active tab and the tab bar. While
 // the route loads nothing but the loading view shows, so every load builds the tab afresh.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { colors } from '../../foundation/theme/consolePalette';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';
 import { WorkspaceButton } from '../workspace/WorkspacePage';
@@ -54,7 +54,7 @@ export function SupervisorRouteWorkspace() {
   if (loadError) {
     return (
       <View style={styles.centred}>
-        <Ionicons name="alert-circle-outline" size={48} color={colors.danger} />
+        <Icon name="alert-circle-outline" size={48} color={colors.danger} />
         <Text style={styles.errorTitle}>No se pudo cargar la Ruta</Text>
         <Text style={styles.errorText}>{loadError}</Text>
         <View style={styles.errorActions}>

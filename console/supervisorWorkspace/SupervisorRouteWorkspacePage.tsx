@@ -1,8 +1,8 @@
 // The page at which a supervisor works a route with the console's own workspace.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import { colors } from '../../foundation/theme/consolePalette';
 import { RouteOperationProvider } from '../routeOperation/RouteOperationProvider';
@@ -19,7 +19,7 @@ export function SupervisorRouteWorkspacePage() {
   if (!token || !routeId) {
     return (
       <View style={styles.invalid}>
-        <Ionicons name="alert-circle-outline" size={48} color={colors.danger} />
+        <Icon name="alert-circle-outline" size={48} color={colors.danger} />
         <Text style={styles.title}>Sesión inválida</Text>
         <View style={styles.actions}>
           <WorkspaceButton label="Volver" onPress={() => router.back()} />

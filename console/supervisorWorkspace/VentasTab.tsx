@@ -1,9 +1,9 @@
 // The route's sales of the day, in the server's order.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { Icon } from '../../foundation/icons/Icon';
 import type { RouteVenta } from '../../foundation/records/sales';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 import { getSupervisorRouteVentas } from '../api/sales';
@@ -69,7 +69,7 @@ export function VentasTab() {
   if (error) {
     return (
       <View style={styles.centred}>
-        <Ionicons name="cloud-offline-outline" size={40} color={colors.textSecondary} />
+        <Icon name="cloud-offline-outline" size={40} color={colors.textSecondary} />
         <Text style={styles.message}>{error}</Text>
         <WorkspaceButton label="Reintentar" onPress={() => void load()} />
       </View>
@@ -78,7 +78,7 @@ export function VentasTab() {
   if (sales.length === 0) {
     return (
       <View style={styles.centred}>
-        <Ionicons name="cash-outline" size={40} color={colors.green} />
+        <Icon name="cash-outline" size={40} color={colors.green} />
         <Text style={styles.title}>Sin ventas en esta jornada</Text>
         <Text style={styles.message}>Las preventas aplicadas o pendientes aparecerán aquí.</Text>
       </View>

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';
 import { formatBusinessDay, progressPercent } from './workspaceRules';
@@ -36,7 +36,7 @@ export function WorkspaceHeader({ onRefresh }: { onRefresh(): void }) {
     <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
       <View style={styles.topRow}>
         <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={() => router.back()} style={styles.iconButton}>
-          <Ionicons name="chevron-back" size={22} color={colors.white} />
+          <Icon name="chevron-back" size={22} color={colors.white} />
         </Pressable>
         <Image source={{ uri: '/icons/admin-192.png' }} accessibilityLabel="Korvalink Supervisor" style={styles.logo} />
         <View style={styles.titleBlock}>
@@ -45,7 +45,7 @@ export function WorkspaceHeader({ onRefresh }: { onRefresh(): void }) {
           <Text style={styles.date}>{formatBusinessDay(dashboard?.businessDate)}</Text>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="Actualizar" onPress={onRefresh} style={styles.iconButton}>
-          <Ionicons name="refresh" size={20} color={colors.white} />
+          <Icon name="refresh" size={20} color={colors.white} />
         </Pressable>
       </View>
 
@@ -56,7 +56,7 @@ export function WorkspaceHeader({ onRefresh }: { onRefresh(): void }) {
 
       {overrideSession ? (
         <View style={styles.takeoverRow}>
-          <Ionicons name={isLinked ? 'shield-checkmark' : 'shield-outline'} size={18} color={isLinked ? LINKED : VALIDATING} />
+          <Icon name={isLinked ? 'shield-checkmark' : 'shield-outline'} size={18} color={isLinked ? LINKED : VALIDATING} />
           <Text style={[styles.linkText, { color: isLinked ? LINKED : VALIDATING }]}>
             {isLinked ? 'VÍNCULO VALIDADO — OPERANDO' : 'OVERRIDE ACTIVO · VALIDANDO GPS…'}
           </Text>
@@ -71,7 +71,7 @@ export function WorkspaceHeader({ onRefresh }: { onRefresh(): void }) {
           onPress={() => void takeControl()}
           style={styles.takeButton}
         >
-          <Ionicons name="hand-left-outline" size={18} color={colors.white} />
+          <Icon name="hand-left-outline" size={18} color={colors.white} />
           <Text style={styles.takeLabel}>Tomar control de Ruta</Text>
         </Pressable>
       )}
@@ -82,14 +82,14 @@ export function WorkspaceHeader({ onRefresh }: { onRefresh(): void }) {
             {statusMessage}
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Cerrar mensaje" onPress={clearMessage}>
-            <Ionicons name="close" size={16} color="#CBD5E1" />
+            <Icon name="close" size={16} color="#CBD5E1" />
           </Pressable>
         </View>
       ) : null}
 
       {overrideSession && !canOperate ? (
         <View style={styles.warning}>
-          <Ionicons name="warning" size={16} color={WARNING} />
+          <Icon name="warning" size={16} color={WARNING} />
           <Text style={styles.warningText}>Las acciones operativas se habilitan al validar la ubicación de ambos teléfonos.</Text>
         </View>
       ) : null}

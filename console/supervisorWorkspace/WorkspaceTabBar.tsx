@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { colors } from '../../foundation/theme/consolePalette';
 import { WORKSPACE_TABS, type WorkspaceTabKey } from './workspaceTabs';
 
@@ -23,7 +23,7 @@ export function WorkspaceTabBar({ active, onSelect }: { active: WorkspaceTabKey;
             onPress={() => onSelect(tab.key)}
             style={styles.tab}
           >
-            <Ionicons name={selected ? tab.activeIcon : tab.icon} size={22} color={tint} />
+            <Icon name={selected ? tab.activeIcon : tab.icon} size={22} color={tint} />
             <Text style={[styles.label, { color: tint }]}>{tab.label}</Text>
           </Pressable>
         );

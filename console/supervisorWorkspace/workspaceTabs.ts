@@ -1,6 +1,6 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { Icon } from '../../foundation/icons/Icon';
 
-type IconName = keyof typeof Ionicons.glyphMap;
+type IconName = keyof typeof Icon.glyphMap;
 
 export type WorkspaceTabKey = 'INICIO' | 'VENTAS' | 'MOVIMIENTOS' | 'CIERRE' | 'CONFIG';
 

@@ -1,13 +1,13 @@
 // The pages the route workspace shows when it cannot embed the route screens: a dark header,
 // and below it a notice card with an icon, a title, a text and its buttons.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
 
-type IconName = keyof typeof Ionicons.glyphMap;
+type IconName = keyof typeof Icon.glyphMap;
 
 export function WorkspaceHeader({ title, subtitle }: { title: string; subtitle: string }) {
   const insets = useSafeAreaInsets();
@@ -49,7 +49,7 @@ export function WorkspaceNotice(props: {
       <View style={styles.body}>
         <View style={plain ? styles.plain : styles.card}>
           <View style={[styles.badge, { backgroundColor: `${iconColor}1A` }]}>
-            <Ionicons name={icon} size={30} color={iconColor} />
+            <Icon name={icon} size={30} color={iconColor} />
           </View>
           <Text style={styles.cardTitle}>{cardTitle}</Text>
           <Text style={styles.text}>{text}</Text>
@@ -89,7 +89,7 @@ export function WorkspaceButton(props: {
         <ActivityIndicator size="small" color={colors.white} />
       ) : (
         <>
-          {icon ? <Ionicons name={icon} size={18} color={textColor} /> : null}
+          {icon ? <Icon name={icon} size={18} color={textColor} /> : null}
           <Text style={[styles.buttonLabel, { color: textColor }]}>{busy ? busyLabel : label}</Text>
         </>
       )}

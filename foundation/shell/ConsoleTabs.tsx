@@ -1,9 +1,9 @@
 // The tabbed console. It is only for a signed-in user: while the session restores it waits,
 // and without a session it sends the user to the login.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, Tabs } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../icons/Icon';
 import { useSession } from '../sessions/SessionProvider';
 import { colors } from '../theme/consolePalette';
 
@@ -34,14 +34,14 @@ export function ConsoleTabs() {
         name="index"
         options={{
           title: 'Control',
-          tabBarIcon: ({ color, size }) => <Ionicons name="speedometer-outline" color={color} size={size} />,
+          tabBarIcon: ({ color, size }) => <Icon name="speedometer-outline" color={color} size={size} />,
         }}
       />
       <Tabs.Screen
         name="workspace"
         options={{
           title: 'Workspace',
-          tabBarIcon: ({ color, size }) => <Ionicons name="briefcase-outline" color={color} size={size} />,
+          tabBarIcon: ({ color, size }) => <Icon name="briefcase-outline" color={color} size={size} />,
         }}
       />
       <Tabs.Screen name="mas" options={{ href: null }} />
@@ -49,7 +49,7 @@ export function ConsoleTabs() {
         name="cuenta"
         options={{
           title: 'Cuenta',
-          tabBarIcon: ({ color, size }) => <Ionicons name="person-circle-outline" color={color} size={size} />,
+          tabBarIcon: ({ color, size }) => <Icon name="person-circle-outline" color={color} size={size} />,
         }}
       />
     </Tabs>

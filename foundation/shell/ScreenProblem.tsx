@@ -1,9 +1,9 @@
 // The full-page view for a screen that cannot be shown: what went wrong, and the ways on.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from '../icons/Icon';
 import { colors, radii } from '../theme/consolePalette';
 
 export interface ScreenProblemAction {
@@ -19,7 +19,7 @@ export function ScreenProblem({
   primary,
   secondary,
 }: {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: ComponentProps<typeof Icon>['name'];
   title: string;
   message: string;
   detail?: string;
@@ -29,7 +29,7 @@ export function ScreenProblem({
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
       <View style={styles.centre}>
-        <Ionicons name={icon} size={44} color={colors.textSecondary} />
+        <Icon name={icon} size={44} color={colors.textSecondary} />
         <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiError } from '../../foundation/api/routeRequest';
+import { Icon } from '../../foundation/icons/Icon';
 import { subscribeBackButton } from '../../foundation/platform/backButton';
 import { shareText } from '../../foundation/platform/share';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
@@ -47,7 +47,7 @@ function NoShiftView({ onRefresh }: { onRefresh(): void }) {
       <Text style={styles.noShiftTitle}>Sin turno abierto</Text>
       <Text style={styles.noShiftText}>No hay una jornada disponible para consultar o cerrar.</Text>
       <Pressable accessibilityRole="button" onPress={onRefresh} style={styles.refreshButton}>
-        <Ionicons name="refresh" size={18} color={ORANGE} />
+        <Icon name="refresh" size={18} color={ORANGE} />
         <Text style={styles.refreshText}>Actualizar estado</Text>
       </Pressable>
     </View>
@@ -220,7 +220,7 @@ export function CierreScreen() {
       <RouteSessionRecovery message={loadError} />
     ) : (
       <View style={styles.errorBox}>
-        <Ionicons name="alert-circle-outline" size={20} color={colors.danger} />
+        <Icon name="alert-circle-outline" size={20} color={colors.danger} />
         <Text style={styles.errorText}>{loadError}</Text>
       </View>
     );
@@ -256,7 +256,7 @@ export function CierreScreen() {
           {declaredText !== '' && check.difference !== null ? (
             <View style={[styles.match, check.withinTolerance ? styles.matchOk : styles.matchOff]}>
               <View style={styles.matchLine}>
-                <Ionicons
+                <Icon
                   name={check.withinTolerance ? 'checkmark-circle' : 'alert-circle'}
                   size={18}
                   color={check.withinTolerance ? colors.green : colors.danger}
@@ -273,7 +273,7 @@ export function CierreScreen() {
         </View>
         {closeError ? (
           <View style={styles.errorBox}>
-            <Ionicons name="alert-circle-outline" size={20} color={colors.danger} />
+            <Icon name="alert-circle-outline" size={20} color={colors.danger} />
             <Text style={styles.errorText}>{closeError}</Text>
           </View>
         ) : null}
@@ -289,7 +289,7 @@ export function CierreScreen() {
             <ActivityIndicator color={colors.white} />
           ) : (
             <>
-              <Ionicons name="lock-closed" size={20} color={colors.white} />
+              <Icon name="lock-closed" size={20} color={colors.white} />
               <Text style={styles.closeText}>Cerrar turno</Text>
             </>
           )}
@@ -316,7 +316,7 @@ export function CierreScreen() {
             }}
             style={styles.back}
           >
-            <Ionicons name="arrow-back" size={22} color={colors.textPrimary} />
+            <Icon name="arrow-back" size={22} color={colors.textPrimary} />
           </Pressable>
           <Text style={styles.panelTitle}>Cierre de turno</Text>
         </View>

@@ -1,7 +1,7 @@
 // The closed day: the report card and the buttons that share it and leave the closing.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
 import type { CajaResumen } from '../api/routeRecords';
 import { barFill, money } from './closingRules';
@@ -84,7 +84,7 @@ export function ClosingDoneView({
         onPress={onShare}
         style={[styles.button, styles.share, busy && styles.inert]}
       >
-        {sharing ? <ActivityIndicator color={colors.white} /> : <Ionicons name="share-social-outline" size={20} color={colors.white} />}
+        {sharing ? <ActivityIndicator color={colors.white} /> : <Icon name="share-social-outline" size={20} color={colors.white} />}
         <Text style={styles.buttonText}>{sharing ? 'Generando…' : 'Compartir informe'}</Text>
       </Pressable>
       <Pressable
@@ -95,7 +95,7 @@ export function ClosingDoneView({
         onPress={onFinish}
         style={[styles.button, styles.finish, busy && styles.inert]}
       >
-        {finishing ? <ActivityIndicator color={ORANGE} /> : <Ionicons name="checkmark-circle" size={20} color={ORANGE} />}
+        {finishing ? <ActivityIndicator color={ORANGE} /> : <Icon name="checkmark-circle" size={20} color={ORANGE} />}
         <Text style={[styles.buttonText, styles.finishText]}>{finishing ? 'Terminando…' : 'Terminar'}</Text>
       </Pressable>
       {shareError ? <Text style={styles.error}>{shareError}</Text> : null}

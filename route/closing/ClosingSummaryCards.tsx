@@ -1,8 +1,8 @@
 // The day's figures on the closing view: the cash summary, the day's results, the approvals
 // still pending and the clients left without a decision.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
 import type { CajaResumen } from '../api/routeRecords';
 import { dayTotals, money, unresolvedText } from './closingRules';
@@ -90,7 +90,7 @@ export function ClosingSummaryCards({ summary, unresolved }: { summary: CajaResu
 
       {unresolved > 0 ? (
         <View style={styles.unresolved}>
-          <Ionicons name="people" size={18} color="#9A3412" />
+          <Icon name="people" size={18} color="#9A3412" />
           <Text style={styles.unresolvedText}>{unresolvedText(unresolved)}</Text>
         </View>
       ) : null}

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { colors } from '../../foundation/theme/routePalette';
 import type { IconName } from '../frame/iconName';
 
@@ -8,7 +8,7 @@ import type { IconName } from '../frame/iconName';
 export function StatusDisc({ icon, color }: { icon: IconName; color: string }) {
   return (
     <View style={styles.disc}>
-      <Ionicons name={icon} size={42} color={color} />
+      <Icon name={icon} size={42} color={color} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/routePalette';
 import type { IconName } from './iconName';
 
@@ -50,7 +50,7 @@ export function BottomNavigation({
               aria-selected={active}
               onPress={() => onSelect(item.key)}
             >
-              <Ionicons name={active ? item.iconActive : item.icon} size={22} color={tint} />
+              <Icon name={active ? item.iconActive : item.icon} size={22} color={tint} />
               <Text style={[styles.label, { color: tint }]}>{item.label}</Text>
             </Pressable>
           );

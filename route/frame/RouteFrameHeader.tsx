@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/routePalette';
 import { formatBusinessDate } from './formatBusinessDate';
 import type { IconName } from './iconName';
@@ -29,7 +29,7 @@ function IndicatorTile({ indicator }: { indicator: RouteFrameIndicator }) {
   const value = String(indicator.value);
   const content = (
     <>
-      <Ionicons name={indicator.icon} size={17} color={indicator.color} />
+      <Icon name={indicator.icon} size={17} color={indicator.color} />
       <Text style={styles.tileLabel} numberOfLines={2}>
         {indicator.label.toUpperCase()}
       </Text>
@@ -75,7 +75,7 @@ export function RouteFrameHeader({
         <Pressable accessibilityRole="button" accessibilityLabel="Actualizar pantalla" onPress={onRefresh} style={styles.logo}>
           <Image source={{ uri: '/icons/korvalink-192.png' }} style={styles.logoImage} />
           <View style={styles.refreshBadge}>
-            <Ionicons name="refresh" size={11} color={colors.white} />
+            <Icon name="refresh" size={11} color={colors.white} />
           </View>
         </Pressable>
         {indicators && indicators.length > 0 ? (
@@ -96,7 +96,7 @@ export function RouteFrameHeader({
       </View>
       {closingSuspended ? (
         <View style={styles.banner}>
-          <Ionicons name="warning" size={16} color="#EA580C" />
+          <Icon name="warning" size={16} color="#EA580C" />
           <Text style={styles.bannerText}>{CLOSING_SUSPENDED_TEXT}</Text>
         </View>
       ) : null}

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
 import { useSession } from '../session/useSession';
 
@@ -13,13 +13,13 @@ export function RouteSessionRecovery(_props: { message?: string | null }) {
   const { logout } = useSession();
   return (
     <View style={styles.card}>
-      <Ionicons name="key" size={32} color={colors.amber} />
+      <Icon name="key" size={32} color={colors.amber} />
       <Text style={styles.title}>Actualiza tu sesión de Ruta</Text>
       <Text style={styles.text}>
         Este teléfono ya está vinculado. Ingresa de nuevo con tu PIN de 4 dígitos para continuar.
       </Text>
       <Pressable accessibilityRole="button" style={styles.button} onPress={() => void logout()}>
-        <Ionicons name="refresh" size={18} color={colors.white} />
+        <Icon name="refresh" size={18} color={colors.white} />
         <Text style={styles.buttonText}>Actualizar sesión</Text>
       </Pressable>
     </View>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { openExternal } from '../../foundation/platform/openExternal';
 import { colors } from '../../foundation/theme/routePalette';
 import { AppLoadingScreen } from '../components/AppLoadingScreen';
@@ -41,11 +41,11 @@ function openMapSearch(card: RouteClientCard) {
 function LoadErrorPage({ message, onRetry }: { message: string; onRetry(): void }) {
   return (
     <View style={styles.errorPage}>
-      <Ionicons name="alert-circle-outline" size={64} color={colors.white} />
+      <Icon name="alert-circle-outline" size={64} color={colors.white} />
       <Text style={styles.errorTitle}>No se pudo cargar la ruta</Text>
       <Text style={styles.errorText}>{message}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Ionicons name="refresh-outline" size={18} color={ROUTE_ORANGE} />
+        <Icon name="refresh-outline" size={18} color={ROUTE_ORANGE} />
         <Text style={styles.retryText}>Reintentar</Text>
       </Pressable>
     </View>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/routePalette';
 import type { OperationalMovement } from '../api/routeRecords';
 import { movementRowView } from './movementRules';
@@ -21,7 +21,7 @@ export const MovimientoItem = memo(function MovimientoItem({ mov }: { mov: Opera
   return (
     <View style={styles.row}>
       <View style={[styles.iconTile, { backgroundColor: `${row.color}1F` }]}>
-        <Ionicons name={row.icon} size={20} color={row.color} />
+        <Icon name={row.icon} size={20} color={row.color} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.label} numberOfLines={1}>

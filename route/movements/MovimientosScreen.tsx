@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactElement, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
 import type { OperationalMovement } from '../api/routeRecords';
 import { needsRouteSessionRecovery } from '../frame/needsRouteSessionRecovery';
@@ -26,7 +26,7 @@ const money = (minorUnits: number) => formatCurrency(minorUnits / 100);
 function NoShift() {
   return (
     <View style={styles.noShift}>
-      <Ionicons name="lock-closed" size={40} color={colors.textSecondary} />
+      <Icon name="lock-closed" size={40} color={colors.textSecondary} />
       <Text style={styles.noShiftTitle}>Sin turno abierto</Text>
       <Text style={styles.noShiftText}>Abre el turno desde la pantalla principal para ver los movimientos.</Text>
     </View>
@@ -92,7 +92,7 @@ export function MovimientosScreen() {
               onPress={() => screen.openSheet(entry.action)}
               style={[styles.action, disabled && styles.actionDisabled]}
             >
-              <Ionicons name={entry.icon} size={22} color={entry.color} />
+              <Icon name={entry.icon} size={22} color={entry.color} />
               <Text style={[styles.actionLabel, { color: entry.color }]}>{entry.label}</Text>
             </Pressable>
           );
@@ -127,7 +127,7 @@ export function MovimientosScreen() {
         <RouteSessionRecovery message={screen.error} />
       ) : (
         <View style={styles.failure}>
-          <Ionicons name="alert-circle-outline" size={32} color={colors.danger} />
+          <Icon name="alert-circle-outline" size={32} color={colors.danger} />
           <Text style={styles.failureText}>{screen.error}</Text>
           <Pressable accessibilityRole="button" onPress={() => void screen.loadMovements()} style={styles.retry}>
             <Text style={styles.retryText}>Reintentar</Text>
@@ -147,7 +147,7 @@ export function MovimientosScreen() {
   } else {
     listBody = (
       <View style={styles.empty}>
-        <Ionicons name="document-text-outline" size={32} color={colors.textSecondary} />
+        <Icon name="document-text-outline" size={32} color={colors.textSecondary} />
         <Text style={styles.placeholder}>Sin movimientos</Text>
       </View>
     );

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/routePalette';
 import { BottomSheet } from '../components/BottomSheet';
 
@@ -26,7 +26,7 @@ export function AdvancePaymentSheet({
   return (
     <BottomSheet visible onRequestClose={onClose} closeOnVeilPress={!busy}>
       <View style={styles.head}>
-        <Ionicons name="card" size={28} color={PAY_BLUE} />
+        <Icon name="card" size={28} color={PAY_BLUE} />
         <Text style={styles.title}>Pago adelantado</Text>
       </View>
       <Text style={styles.text}>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
 import type { LoanHistoryEntry } from '../api/routeRecords';
 import { LoanHistorySheet, LoanPaymentRow } from '../sales/LoanHistorySheet';
@@ -43,7 +43,7 @@ function LoanCard({ loan, expanded, onToggle }: { loan: LoanHistoryEntry; expand
           <Text style={[styles.loanStatus, active && styles.loanStatusActive]}>{active ? 'VIGENTE' : 'CRÉDITO CERRADO'}</Text>
           <Text style={styles.loanLine}>{`${formatShortDate(loan.formalizedAt)} · ${loan.frequencyLabel ?? ''}`}</Text>
         </View>
-        <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textSecondary} />
+        <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textSecondary} />
       </View>
       <View style={styles.figures}>
         <Figure label="ENTREGADO" value={money(loan.deliveredMinorUnits)} />
@@ -105,7 +105,7 @@ export function ClientHistoryView({
       {message ? <Text style={styles.message}>{message}</Text> : null}
       {!loading && !message && loans.length === 0 ? (
         <View style={styles.empty}>
-          <Ionicons name="receipt-outline" size={36} color={colors.textSecondary} />
+          <Icon name="receipt-outline" size={36} color={colors.textSecondary} />
           <Text style={styles.emptyTitle}>Sin créditos anteriores</Text>
           <Text style={styles.lead}>Este cliente aún no tiene historial registrado en esta Ruta.</Text>
         </View>

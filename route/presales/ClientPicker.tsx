@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/routePalette';
 import { BottomSheet } from '../components/BottomSheet';
 import type { RouteClientRow } from '../api/routeRecords';
@@ -22,7 +22,7 @@ function PickerRow({ row, onChoose, onOpenHistory }: { row: RouteClientRow } & P
   return (
     <View style={styles.row}>
       <Pressable accessibilityRole="button" onPress={() => onChoose(row)} style={styles.rowChoice}>
-        <Ionicons name="person" size={22} color={colors.green} />
+        <Icon name="person" size={22} color={colors.green} />
         <View style={styles.rowText}>
           <Text style={styles.rowTitle}>{first}</Text>
           <Text style={styles.rowLine}>{second}</Text>
@@ -39,7 +39,7 @@ function PickerRow({ row, onChoose, onOpenHistory }: { row: RouteClientRow } & P
         onPress={() => onOpenHistory(row)}
         style={styles.history}
       >
-        <Ionicons name="time-outline" size={18} color={colors.greenDark} />
+        <Icon name="time-outline" size={18} color={colors.greenDark} />
         <Text style={styles.historyText}>Historial</Text>
       </Pressable>
     </View>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
 import { BottomSheet } from '../components/BottomSheet';
 import { DOCUMENT_TYPE_CHOICES, type NewRoutePerson } from './newClientRules';
@@ -44,7 +44,7 @@ export function NewClientForm({
             <Text style={styles.hint}>Su identidad se busca dentro de toda la QAV. Todavía no crea cartera ni deuda.</Text>
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={onClose} hitSlop={8}>
-            <Ionicons name="close" size={24} color={colors.textSecondary} />
+            <Icon name="close" size={24} color={colors.textSecondary} />
           </Pressable>
         </View>
 
@@ -128,7 +128,7 @@ export function NewClientForm({
               {capturing ? (
                 <ActivityIndicator color={colors.white} />
               ) : (
-                <Ionicons name={located ? 'checkmark-circle' : 'locate'} size={16} color={colors.white} />
+                <Icon name={located ? 'checkmark-circle' : 'locate'} size={16} color={colors.white} />
               )}
               <Text style={styles.locateText}>{located ? 'Actualizada' : 'Tomar ubicación'}</Text>
             </Pressable>
@@ -147,7 +147,7 @@ export function NewClientForm({
         {message ? <Text style={styles.message}>{message}</Text> : null}
 
         <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.confirm}>
-          <Ionicons name="checkmark-circle" size={18} color={colors.white} />
+          <Icon name="checkmark-circle" size={18} color={colors.white} />
           <Text style={styles.confirmText}>Continuar con la preventa</Text>
         </Pressable>
       </ScrollView>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/routePalette';
 
 /** What the router shows in place of the pre-sales page when drawing it fails. */
@@ -9,7 +9,7 @@ export function ErrorBoundary({ error, retry }: { error: Error; retry(): void })
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <View style={styles.centre}>
-        <Ionicons name="cloud-offline" size={44} color={colors.textSecondary} />
+        <Icon name="cloud-offline" size={44} color={colors.textSecondary} />
         <Text style={styles.title}>No se pudo abrir Preventas</Text>
         <Text style={styles.text}>
           No se perdió ninguna información. Vuelve a intentarlo; si continúa, regresa al inicio y avisa a Oficina.
@@ -20,7 +20,7 @@ export function ErrorBoundary({ error, retry }: { error: Error; retry(): void })
           </Text>
         </View>
         <Pressable accessibilityRole="button" onPress={retry} style={styles.button}>
-          <Ionicons name="refresh" size={18} color={colors.white} />
+          <Icon name="refresh" size={18} color={colors.white} />
           <Text style={styles.buttonText}>Reintentar</Text>
         </Pressable>
       </View>

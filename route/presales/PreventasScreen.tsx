@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FREQUENCY_CHOICES, frequencyCodeLabel } from '../../foundation/format/frequencyLabel';
+import { Icon } from '../../foundation/icons/Icon';
 import { openExternal } from '../../foundation/platform/openExternal';
 import type { RouteVenta } from '../../foundation/records/sales';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
@@ -68,7 +68,7 @@ export function PreventasScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.heading}>
-        <Ionicons name="person-add" size={26} color={colors.green} />
+        <Icon name="person-add" size={26} color={colors.green} />
         <View style={styles.headingText}>
           <Text style={styles.title}>Nueva preventa</Text>
           <Text style={styles.subtitle}>La Oficina revisará las condiciones antes de autorizar una entrega.</Text>
@@ -89,10 +89,10 @@ export function PreventasScreen() {
                 {screen.chosenClient?.clientName ??
                   (screen.newClient ? newClientName(screen.newClient) : 'Selecciona un cliente existente')}
               </Text>
-              <Ionicons name="chevron-down" size={18} color={colors.textSecondary} />
+              <Icon name="chevron-down" size={18} color={colors.textSecondary} />
             </Pressable>
             <Pressable accessibilityRole="button" onPress={screen.newClientForm.show} style={styles.newClient}>
-              <Ionicons name="person-add-outline" size={16} color={colors.greenDark} />
+              <Icon name="person-add-outline" size={16} color={colors.greenDark} />
               <Text style={styles.newClientText}>Registrar cliente nuevo</Text>
             </Pressable>
             <Text style={styles.hint}>
@@ -166,7 +166,7 @@ export function PreventasScreen() {
             onPress={() => void screen.submitPreventa()}
             style={[styles.send, screen.sending && styles.sendBusy]}
           >
-            {screen.sending ? <ActivityIndicator color={colors.white} /> : <Ionicons name="send" size={18} color={colors.white} />}
+            {screen.sending ? <ActivityIndicator color={colors.white} /> : <Icon name="send" size={18} color={colors.white} />}
             <Text style={styles.sendText}>Enviar a Oficina</Text>
           </Pressable>
 

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { colors } from '../../foundation/theme/routePalette';
 import type { LoanHistoryPayment } from '../api/routeRecords';
 
@@ -55,7 +55,7 @@ export function LoanHistorySheet({
             ) : null}
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel="Cerrar historial" onPress={onClose} style={styles.close}>
-            <Ionicons name="close" size={22} color={colors.white} />
+            <Icon name="close" size={22} color={colors.white} />
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import type { RouteVenta } from '../../foundation/records/sales';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
 import {
@@ -77,7 +77,7 @@ function AppliedFigures({ sale, busy, onPay, onRemovePayment }: { sale: RouteVen
           onPress={() => (paidToday ? onRemovePayment(sale) : onPay(sale))}
           style={[styles.roundButton, { backgroundColor: shades.mid, borderColor: shades.light, shadowColor: shades.dark }, disabled && styles.dimmed]}
         >
-          <Ionicons name={paidToday ? 'close' : 'card'} size={20} color="#FFFFFF" />
+          <Icon name={paidToday ? 'close' : 'card'} size={20} color="#FFFFFF" />
           {paidToday ? (
             <Text style={styles.roundText}>Quitar</Text>
           ) : (
@@ -119,7 +119,7 @@ export function ExpandedSaleCard({ sale, ...actions }: { sale: RouteVenta } & Sa
           ) : null}
         </View>
         <View style={styles.addressRow}>
-          <Ionicons name="location" size={16} color={colors.textSecondary} />
+          <Icon name="location" size={16} color={colors.textSecondary} />
           <Text style={styles.address} numberOfLines={1}>
             {hasAddress ? sale.address : `Venta ${money(sale, sale.amountDeliveredMinorUnits)}`}
           </Text>
@@ -130,7 +130,7 @@ export function ExpandedSaleCard({ sale, ...actions }: { sale: RouteVenta } & Sa
             onPress={() => actions.onOpenMap(sale)}
             style={[styles.goButton, !hasAddress && styles.dimmed]}
           >
-            <Ionicons name="map" size={14} color="#FFFFFF" />
+            <Icon name="map" size={14} color="#FFFFFF" />
             <Text style={styles.goText}>IR</Text>
           </Pressable>
         </View>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { openExternal } from '../../foundation/platform/openExternal';
 import type { RouteVenta } from '../../foundation/records/sales';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
@@ -24,7 +24,7 @@ const ROUTE_ORANGE = '#F36E00';
 function ClosedView({ onRefresh }: { onRefresh(): void }) {
   return (
     <View style={styles.closed}>
-      <Ionicons name="lock-closed" size={40} color={colors.textSecondary} />
+      <Icon name="lock-closed" size={40} color={colors.textSecondary} />
       <Text style={styles.closedTitle}>Sin turno abierto</Text>
       <Text style={styles.closedText}>Las preventas solo pueden registrarse durante un turno abierto por Oficina.</Text>
       <Pressable accessibilityRole="button" onPress={onRefresh} style={styles.closedButton}>
@@ -124,7 +124,7 @@ export function VentasScreen() {
       }
       return (
         <View style={styles.message}>
-          <Ionicons name="cloud-offline" size={36} color={colors.textSecondary} />
+          <Icon name="cloud-offline" size={36} color={colors.textSecondary} />
           <Text style={styles.messageText}>{error}</Text>
           <Pressable accessibilityRole="button" onPress={() => void screen.loadSales()} style={styles.retry}>
             <Text style={styles.retryText}>Reintentar</Text>
@@ -174,12 +174,12 @@ export function VentasScreen() {
           <Text style={styles.lead}>Registra una preventa y revisa el estado de cada solicitud enviada a Oficina.</Text>
         </View>
         <Pressable accessibilityRole="button" onPress={openPreventas} style={styles.register}>
-          <Ionicons name="add-circle" size={28} color={colors.white} />
+          <Icon name="add-circle" size={28} color={colors.white} />
           <View style={styles.registerText}>
             <Text style={styles.registerTitle}>Registrar preventa</Text>
             <Text style={styles.registerLine}>Nueva solicitud para aprobación</Text>
           </View>
-          <Ionicons name="chevron-forward" size={22} color={colors.white} />
+          <Icon name="chevron-forward" size={22} color={colors.white} />
         </Pressable>
         {!loading && !error ? <CountsStrip {...counts} /> : null}
         {body()}

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
 import { RouteFrameHeader } from '../frame/RouteFrameHeader';
 import { useSession } from '../session/useSession';
@@ -28,9 +28,9 @@ export function ConfiguracionScreen() {
         <Text style={styles.title}>Configuración</Text>
         <View style={styles.list}>
           <Pressable accessibilityRole="button" style={styles.row} onPress={() => {}}>
-            <Ionicons name="settings-outline" size={20} color={colors.textPrimary} />
+            <Icon name="settings-outline" size={20} color={colors.textPrimary} />
             <Text style={styles.rowLabel}>Configuración</Text>
-            <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} />
+            <Icon name="chevron-forward" size={18} color={colors.textSecondary} />
           </Pressable>
         </View>
       </View>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../foundation/icons/Icon';
 import { PaymentButton } from './PaymentButton';
 
 export type ActionButtonsVariant = 'compact' | 'featured';
@@ -43,7 +43,7 @@ export function ActionButtons({
       </View>
       {showGo ? (
         <Pressable accessibilityRole="button" onPress={onGo} style={[styles.go, { width: size.rowHeight, height: size.rowHeight }]}>
-          <Ionicons name="map-outline" size={size.goIcon} color="#FFFFFF" />
+          <Icon name="map-outline" size={size.goIcon} color="#FFFFFF" />
           <Text style={styles.smallText}>IR</Text>
         </Pressable>
       ) : null}

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../foundation/icons/Icon';
 import { shareText } from '../../../foundation/platform/share';
 import { colors, radii } from '../../../foundation/theme/routePalette';
 import { getCajaResumen, listRouteCajas } from '../../api/cajaOperativa';
@@ -62,7 +62,7 @@ function PageButton({
       {busy ? (
         <ActivityIndicator color={primary ? '#F36E00' : colors.white} />
       ) : (
-        <Ionicons name={icon} size={18} color={primary ? '#F36E00' : colors.white} />
+        <Icon name={icon} size={18} color={primary ? '#F36E00' : colors.white} />
       )}
       <Text style={[styles.buttonText, primary ? styles.primaryText : null]}>{busy ? busyLabel : label}</Text>
     </Pressable>

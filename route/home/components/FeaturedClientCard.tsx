@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '../../../foundation/format/formatCurrency';
+import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../../foundation/theme/routePalette';
 import type { DelinquencyPolicy } from '../../api/routeRecords';
 import type { JourneyStatus, RouteClientCard } from '../model/routeClientCard';
@@ -52,14 +52,14 @@ export const FeaturedClientCard = memo(function FeaturedClientCard({
             <Text style={styles.viewCredit}>VER CRÉDITO</Text>
           </Pressable>
           <View style={styles.where}>
-            <Ionicons name="location-outline" size={14} color={colors.textSecondary} />
+            <Icon name="location-outline" size={14} color={colors.textSecondary} />
             <Text style={styles.whereText} numberOfLines={2}>
               {client.address !== '' ? client.address : client.distanceLabel}
             </Text>
           </View>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="IR" onPress={() => onGo?.(client)} style={styles.go}>
-          <Ionicons name="map-outline" size={24} color="#FFFFFF" />
+          <Icon name="map-outline" size={24} color="#FFFFFF" />
           <Text style={styles.goText}>IR</Text>
         </Pressable>
       </View>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
 import { BottomSheet } from '../../components/BottomSheet';
 import { badgeOf, FILTER_ROWS, type HomeFilter } from '../model/filters';
@@ -37,7 +37,7 @@ export function FilterSheet({
               <Text style={styles.badgeText}>{badge.letters}</Text>
             </View>
             <Text style={styles.label}>{row.label}</Text>
-            <Ionicons
+            <Icon
               name={on ? 'checkmark-circle' : 'ellipse-outline'}
               size={22}
               color={on ? colors.green : '#94A3B8'}

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '../../../foundation/format/formatCurrency';
+import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
 import { formatBusinessDate } from '../../frame/formatBusinessDate';
 import { CLOSING_SUSPENDED_TEXT } from '../../frame/RouteFrameHeader';
@@ -78,7 +78,7 @@ export function HomeHeader({
           <Text style={styles.logoLetter}>K</Text>
           <Image source={{ uri: '/icons/korvalink-192.png' }} style={styles.logoImage} />
           <View style={styles.refreshBadge}>
-            <Ionicons name="refresh" size={11} color={colors.white} />
+            <Icon name="refresh" size={11} color={colors.white} />
           </View>
         </Pressable>
         <View style={styles.summary}>
@@ -102,7 +102,7 @@ export function HomeHeader({
       </View>
       {closingSuspended ? (
         <View style={styles.banner}>
-          <Ionicons name="warning-outline" size={16} color="#EA580C" />
+          <Icon name="warning-outline" size={16} color="#EA580C" />
           <Text style={styles.bannerText}>{CLOSING_SUSPENDED_TEXT}</Text>
         </View>
       ) : null}

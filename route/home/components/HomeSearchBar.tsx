@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
 import { FILTER_BADGES, type HomeFilter } from '../model/filters';
 
@@ -20,7 +20,7 @@ export function HomeSearchBar({
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.bar}>
-      <Ionicons name="search" size={18} color={colors.textSecondary} />
+      <Icon name="search" size={18} color={colors.textSecondary} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -40,7 +40,7 @@ export function HomeSearchBar({
             </View>
           ))}
           <Pressable accessibilityRole="button" accessibilityLabel="Filtrar clientes" onPress={onOpenFilters} style={styles.funnel}>
-            <Ionicons name="funnel-outline" size={18} color={colors.textPrimary} />
+            <Icon name="funnel-outline" size={18} color={colors.textPrimary} />
           </Pressable>
         </View>
       )}

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../foundation/icons/Icon';
 import { colors } from '../../../foundation/theme/routePalette';
 import type { RouteClientCard } from '../model/routeClientCard';
 
@@ -18,7 +18,7 @@ export function LaterTray({ clients, onPress }: { clients: readonly RouteClientC
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.wrap}>
       <LinearGradient colors={['#FFF8F4', '#FFF1E8']} style={styles.strip}>
         <LinearGradient colors={['#FDBA74', '#F59E0B']} style={styles.clock}>
-          <Ionicons name="time" size={18} color="#FFFFFF" />
+          <Icon name="time" size={18} color="#FFFFFF" />
         </LinearGradient>
         <View style={styles.texts}>
           <View style={styles.titleRow}>
@@ -39,7 +39,7 @@ export function LaterTray({ clients, onPress }: { clients: readonly RouteClientC
         <View style={styles.count}>
           <Text style={styles.countText}>{clients.length}</Text>
         </View>
-        <Ionicons name="chevron-forward" size={18} color="#C2410C" />
+        <Icon name="chevron-forward" size={18} color="#C2410C" />
       </LinearGradient>
     </Pressable>
   );

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatCurrency } from '../../../foundation/format/formatCurrency';
+import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
 import { BottomSheet } from '../../components/BottomSheet';
 import type { RouteClientCard } from '../model/routeClientCard';
@@ -61,7 +61,7 @@ export function LaterTraySheet({
           <Text style={styles.title}>Más tarde</Text>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={onClose} style={styles.close}>
-          <Ionicons name="close" size={20} color={colors.textPrimary} />
+          <Icon name="close" size={20} color={colors.textPrimary} />
         </Pressable>
       </View>
       <Text style={styles.hint}>Estos clientes siguen pendientes de gestionar hoy.</Text>
@@ -89,7 +89,7 @@ export function LaterTraySheet({
                 onPress={() => onReturnToPending?.(client)}
                 style={styles.remove}
               >
-                <Ionicons name="arrow-undo-outline" size={13} color={colors.textSecondary} />
+                <Icon name="arrow-undo-outline" size={13} color={colors.textSecondary} />
                 <Text style={styles.removeText}>Quitar</Text>
               </Pressable>
             </View>

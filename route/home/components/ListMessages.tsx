@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
 import type { RouteClientCard } from '../model/routeClientCard';
 
@@ -11,7 +11,7 @@ export function visitsLeftLine(count: number): string {
 export function ListError({ message }: { message: string }) {
   return (
     <View style={styles.centre}>
-      <Ionicons name="alert-circle-outline" size={40} color={colors.danger} />
+      <Icon name="alert-circle-outline" size={40} color={colors.danger} />
       <Text style={styles.text}>{message}</Text>
     </View>
   );
@@ -22,7 +22,7 @@ export function LaterPanel({ clients, onOpenTray }: { clients: readonly RouteCli
   return (
     <Pressable accessibilityRole="button" onPress={onOpenTray} style={styles.panel}>
       <View style={styles.clock}>
-        <Ionicons name="time-outline" size={26} color="#FFFFFF" />
+        <Icon name="time-outline" size={26} color="#FFFFFF" />
       </View>
       <Text style={styles.title}>Ruta principal atendida</Text>
       <Text style={styles.text}>{visitsLeftLine(clients.length)}</Text>
@@ -41,7 +41,7 @@ export function LaterPanel({ clients, onOpenTray }: { clients: readonly RouteCli
 export function RouteDone() {
   return (
     <View style={styles.centre}>
-      <Ionicons name="checkmark-done-circle" size={48} color={colors.green} />
+      <Icon name="checkmark-done-circle" size={48} color={colors.green} />
       <Text style={styles.title}>Terminaste tu ruta de hoy 🎉</Text>
     </View>
   );

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../foundation/icons/Icon';
 import type { DelinquencyPolicy } from '../../api/routeRecords';
 import type { RouteClientCard } from '../model/routeClientCard';
 import { contractHalf, type ContractState, healthColors, paymentsHalf } from './statusColor';
@@ -22,7 +22,7 @@ function ContractHalfView({ client }: { client: RouteClientCard }) {
     return (
       <View style={[styles.half, { backgroundColor: healthColors.noData }]}>
         <Caption>CRÉD.</Caption>
-        <Ionicons name="remove-outline" size={16} color="#FFFFFF" />
+        <Icon name="remove-outline" size={16} color="#FFFFFF" />
       </View>
     );
   }
@@ -32,10 +32,10 @@ function ContractHalfView({ client }: { client: RouteClientCard }) {
       {state === 'onTime' ? (
         <>
           <Caption>CRÉD.</Caption>
-          <Ionicons name="thumbs-up-outline" size={16} color="#FFFFFF" />
+          <Icon name="thumbs-up-outline" size={16} color="#FFFFFF" />
         </>
       ) : null}
-      {state === 'ending' ? <Ionicons name="warning-outline" size={18} color="#9A5A00" /> : null}
+      {state === 'ending' ? <Icon name="warning-outline" size={18} color="#9A5A00" /> : null}
       {state === 'overdue' ? (
         <>
           <Caption>VENC.</Caption>
@@ -45,7 +45,7 @@ function ContractHalfView({ client }: { client: RouteClientCard }) {
           </View>
         </>
       ) : null}
-      {state === 'none' ? <Ionicons name="help-circle-outline" size={18} color="#FFFFFF" /> : null}
+      {state === 'none' ? <Icon name="help-circle-outline" size={18} color="#FFFFFF" /> : null}
     </View>
   );
 }
@@ -61,7 +61,7 @@ function PaymentsHalfView({ client, policy }: { client: RouteClientCard; policy?
           {half.text}
         </Text>
       ) : (
-        <Ionicons name="remove-outline" size={16} color="#FFFFFF" />
+        <Icon name="remove-outline" size={16} color="#FFFFFF" />
       )}
     </View>
   );

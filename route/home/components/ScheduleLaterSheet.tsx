@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
 import { BottomSheet } from '../../components/BottomSheet';
 import type { RouteClientCard } from '../model/routeClientCard';
@@ -39,14 +39,14 @@ export function ScheduleLaterSheet({
   return (
     <BottomSheet visible={visible} onRequestClose={close} style={styles.sheet}>
       <View style={styles.badge}>
-        <Ionicons name="time-outline" size={26} color="#FFFFFF" />
+        <Icon name="time-outline" size={26} color="#FFFFFF" />
       </View>
       <Text style={styles.title}>Recordar más tarde</Text>
       <Text style={styles.name}>{client?.name ?? ''}</Text>
       <Text style={styles.question}>¿A qué hora vuelves a visitar a este cliente?</Text>
       <View style={styles.picker}>
         <Pressable accessibilityRole="button" accessibilityLabel="Una hora más" onPress={() => setHour(nextHour)} style={styles.step}>
-          <Ionicons name="add" size={24} color={colors.textPrimary} />
+          <Icon name="add" size={24} color={colors.textPrimary} />
         </Pressable>
         <Text style={styles.hour}>{`${hour}:00`}</Text>
         <View style={styles.periods}>
@@ -63,7 +63,7 @@ export function ScheduleLaterSheet({
           ))}
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="Una hora menos" onPress={() => setHour(previousHour)} style={styles.step}>
-          <Ionicons name="remove" size={24} color={colors.textPrimary} />
+          <Icon name="remove" size={24} color={colors.textPrimary} />
         </Pressable>
       </View>
       <Pressable accessibilityRole="button" onPress={() => onConfirm?.(reminderText(hour, period))} style={styles.save}>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatCurrency } from '../../../foundation/format/formatCurrency';
+import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
 import { BottomSheet } from '../../components/BottomSheet';
 import { countLabel, paymentSheetFigures, typedAmountAfterEdit } from './paymentAmount';
@@ -88,7 +88,7 @@ function PaymentSheetBody({ clientName, amount, maxAmount, onConfirm, close }: O
     return (
       <View style={styles.centre}>
         <View style={[styles.outcomeBadge, { backgroundColor: colors.green }]}>
-          <Ionicons name="checkmark" size={34} color="#FFFFFF" />
+          <Icon name="checkmark" size={34} color="#FFFFFF" />
         </View>
         <Text style={styles.successTitle}>¡Cobro registrado!</Text>
         <Text style={styles.amount}>{formatCurrency(registered ?? amount)}</Text>
@@ -101,7 +101,7 @@ function PaymentSheetBody({ clientName, amount, maxAmount, onConfirm, close }: O
     return (
       <View style={styles.centre}>
         <View style={[styles.outcomeBadge, { backgroundColor: colors.danger }]}>
-          <Ionicons name="close" size={34} color="#FFFFFF" />
+          <Icon name="close" size={34} color="#FFFFFF" />
         </View>
         <Text style={styles.errorTitle}>No se pudo registrar</Text>
         <Text style={styles.errorText}>{errorMessage}</Text>
@@ -133,7 +133,7 @@ function PaymentSheetBody({ clientName, amount, maxAmount, onConfirm, close }: O
       </Text>
       <View style={styles.stepper}>
         <Pressable accessibilityRole="button" accessibilityLabel="Un pago menos" onPress={stepDown} style={styles.step}>
-          <Ionicons name="remove" size={22} color={colors.textPrimary} />
+          <Icon name="remove" size={22} color={colors.textPrimary} />
         </Pressable>
         <View style={styles.stepCentre}>
           <Text style={styles.countText}>{`${countLabel(count)}${formatCurrency(quota)}`}</Text>
@@ -146,7 +146,7 @@ function PaymentSheetBody({ clientName, amount, maxAmount, onConfirm, close }: O
           onPress={stepUp}
           style={[styles.step, !moreAllowed && styles.stepDisabled]}
         >
-          <Ionicons name="add" size={22} color={moreAllowed ? colors.textPrimary : '#94A3B8'} />
+          <Icon name="add" size={22} color={moreAllowed ? colors.textPrimary : '#94A3B8'} />
         </Pressable>
       </View>
       <TextInput

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
 import { BottomSheet } from '../../components/BottomSheet';
 import { NO_PAYMENT_REASONS, type NoPaymentReason, noPaymentSubmission } from './noPaymentReasons';
@@ -88,7 +88,7 @@ function NoPaymentForm({ clientName, onSubmit, close }: Omit<NoPagoSheetProps, '
               onPress={() => choose(option)}
               style={[styles.chip, chosen && styles.chipChosen]}
             >
-              <Ionicons name={option.icon} size={16} color={chosen ? colors.white : colors.textPrimary} />
+              <Icon name={option.icon} size={16} color={chosen ? colors.white : colors.textPrimary} />
               <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{option.label}</Text>
             </Pressable>
           );
