@@ -1,16 +1,15 @@
 // Prints the gzip size of the exported JavaScript and of the fonts the login screen loads.
-// Run after `npm run export:web` (or let it export first with --export).
-import { execSync } from 'node:child_process';
+// Run after `npm run export:web` (or let it export first with --export); --dist DIR weighs another
+// export.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const root = join(__dirname, '..');
-const dist = join(root, 'dist');
+import { argument, exportWhenAsked, REPO_ROOT } from './benchOptions';
 
-if (process.argv.includes('--export')) {
-  execSync('npm run --silent export:web', { cwd: root, stdio: 'ignore' });
-}
+const dist = resolve(argument('--dist') ?? join(REPO_ROOT, 'dist'));
+
+exportWhenAsked();
 
 function walk(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -36,3 +35,8 @@ for (const file of files.filter((path) => path.endsWith('.ttf'))) {
   console.log(`font  ${kb(size).padStart(10)} gz  ${relative(dist, file)}`);
 }
 console.log(`total JavaScript ${kb(jsTotal)} gz (aim: 380 KB); fonts ${kb(fontTotal)} gz`);
+
+// What every page loads before any screen's own code: the scripts of the page shell.
+const shellScripts = [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<script[^>]*\bsrc="\/([^"]+)"/g)].map((match) => match[1]);
+const shellTotal = shellScripts.reduce((sum, path) => sum + gz(join(dist, path)), 0);
+console.log(`the page shell's scripts (${shellScripts.length}): ${kb(shellTotal)} gz`);

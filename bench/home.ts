@@ -4,16 +4,13 @@
 // list, the card elements in the page and the JS heap, then the ratios 2,000/20.
 // Run after `npm run export:web` (or let it export first with --export). Options: --runs N,
 // --key K (the key typed into the search), --only N (measure that route size alone).
-import { execSync } from 'node:child_process';
-import { join } from 'node:path';
-
 import type { CDPSession, Page } from 'playwright-core';
 
 import { startConsoleHarness } from '../e2e/harness/consoleHarness';
 import { openConsole, signIn } from '../e2e/harness/signIn';
 import { startTakenRouteDay, TAKEN_ROUTE_PATH } from '../e2e/harness/takenRoute';
+import { argument, exportWhenAsked, median } from './benchOptions';
 
-const root = join(__dirname, '..');
 const SIZES = [20, 2000] as const;
 const CPU_SLOWDOWN = 4;
 const CARD_SELECTOR = '[data-testid^="client-card-"], [data-testid^="featured-card-"]';
@@ -21,17 +18,11 @@ const SEARCH_PLACEHOLDER = 'Buscar por ID venta, cliente o alias';
 /** The list counts as settled once nothing in the page has changed for this long. */
 const QUIET_MS = 700;
 
-const argument = (name: string) => {
-  const index = process.argv.indexOf(name);
-  return index >= 0 ? process.argv[index + 1] : undefined;
-};
 const runs = Math.max(1, Number(argument('--runs') ?? 3));
 /** The key typed into the search; "7" narrows both days to the clients whose number or folio holds a 7. */
 const searchKey = argument('--key') ?? '7';
 
-if (process.argv.includes('--export')) {
-  execSync('npm run --silent export:web', { cwd: root, stdio: 'ignore' });
-}
+exportWhenAsked();
 
 interface Figures {
   firstCardsMs: number;
@@ -133,7 +124,6 @@ async function measureOnce(size: number): Promise<Figures> {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
   const results = new Map<number, Figures>();

@@ -7,7 +7,6 @@
 // Run after `npm run export:web` (or let it export first with --export). Options: --runs N,
 // --dist DIR (another export, e.g. a reference app), --page PATH (repeatable; then only those
 // pages, opened signed out), --save DIR (writes each run's full Lighthouse report there).
-import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -19,17 +18,12 @@ import { startTakenRouteDay, TAKEN_ROUTE_PATH } from '../e2e/harness/takenRoute'
 import { createKorvalinkSampleApi, type KorvalinkSampleApi } from '../sample-api';
 import { DEMO_INVITATION } from '../sample-api/demoLogins';
 import { startServer } from '../sample-api/server';
+import { allArguments, argument, exportWhenAsked, median, REPO_ROOT } from './benchOptions';
 
-const root = join(__dirname, '..');
 
-const argument = (name: string) => {
-  const index = process.argv.indexOf(name);
-  return index >= 0 ? process.argv[index + 1] : undefined;
-};
-const allArguments = (name: string) => process.argv.flatMap((value, index) => (process.argv[index - 1] === name ? [value] : []));
 
 const runs = Math.max(1, Number(argument('--runs') ?? 3));
-const distDir = resolve(argument('--dist') ?? join(root, 'dist'));
+const distDir = resolve(argument('--dist') ?? join(REPO_ROOT, 'dist'));
 const saveDir = argument('--save');
 
 interface PageCase {
@@ -64,9 +58,7 @@ const pages: PageCase[] = allArguments('--page').length
       { label: 'taken route home', path: TAKEN_ROUTE_PATH, prepare: signInFirst },
     ];
 
-if (process.argv.includes('--export')) {
-  execSync('npm run --silent export:web', { cwd: root, stdio: 'ignore' });
-}
+exportWhenAsked();
 
 interface Figures {
   perf: number;
@@ -137,7 +129,6 @@ async function measureOnce(page: PageCase, run: number): Promise<Figures> {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 async function main() {

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
-import { cp, mkdtemp, readFile, rm, appendFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { appendFile, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 
@@ -44,21 +43,15 @@ describe('exported page shell', () => {
 
 describe('manifest and service worker in the browser', () => {
   let harness: ConsoleHarness;
-  let siteDir: string;
 
   before(async () => {
     // A private copy of the site, so a test can ship a new worker.
-    siteDir = await mkdtemp(join(tmpdir(), 'korvalink-site-'));
-    await cp(DIST_DIR, siteDir, { recursive: true });
-    harness = await startConsoleHarness({ staticDir: siteDir });
+    harness = await startConsoleHarness({ copySite: true });
   });
 
   afterEach(() => harness.resetBetweenTests());
 
-  after(async () => {
-    await harness.close();
-    await rm(siteDir, { recursive: true, force: true });
-  });
+  after(() => harness.close());
 
   it('serves the manifest with its members and every icon it names', async () => {
     const manifest = (await (await fetch(`${harness.url}/manifest.webmanifest`)).json()) as Record<string, unknown>;
@@ -128,7 +121,7 @@ describe('manifest and service worker in the browser', () => {
     await second.waitForFunction(() => navigator.serviceWorker.controller !== null);
     const before = [await loadsOf(first), await loadsOf(second)];
 
-    await appendFile(join(siteDir, 'sw.js'), `\n// build ${Date.now()}\n`);
+    await appendFile(join(harness.siteDir, 'sw.js'), `\n// build ${Date.now()}\n`);
     await first.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration('/');
       await registration?.update();

@@ -2,13 +2,12 @@
 // cold start and take the code away the ways the field does: a new version published while a page
 // is open, a connection that drops before the first screen's code arrives.
 import assert from 'node:assert/strict';
-import { cp, mkdir, mkdtemp, readdir, rename, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { mkdir, readdir, rename } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 
 import { startTakenRouteDay, TAKEN_ROUTE_PATH } from './harness/takenRoute';
-import { DIST_DIR, startConsoleHarness, type ConsoleHarness } from './harness/consoleHarness';
+import { startConsoleHarness, type ConsoleHarness } from './harness/consoleHarness';
 import { assertPageHealthy, watchPageErrors } from './harness/pageHealth';
 import { openConsole, signIn } from './harness/signIn';
 
@@ -58,21 +57,15 @@ describe('every screen from a cold start', () => {
 
 describe('screens whose code does not arrive', () => {
   let harness: ConsoleHarness;
-  let siteDir: string;
-  const codeDir = () => join(siteDir, '_expo/static/js/web');
+  const codeDir = () => join(harness.siteDir, '_expo/static/js/web');
 
   before(async () => {
-    siteDir = await mkdtemp(join(tmpdir(), 'korvalink-site-'));
-    await cp(DIST_DIR, siteDir, { recursive: true });
-    harness = await startConsoleHarness({ staticDir: siteDir });
+    harness = await startConsoleHarness({ copySite: true });
   });
 
   afterEach(() => harness.resetBetweenTests());
 
-  after(async () => {
-    await harness.close();
-    await rm(siteDir, { recursive: true, force: true });
-  });
+  after(() => harness.close());
 
   it('after a new version is published, opening a screen whose code is gone offers Reintentar, which loads the page again', async () => {
     const { page } = await openConsole(harness, '/login', { viewport: PHONE });
@@ -84,7 +77,7 @@ describe('screens whose code does not arrive', () => {
     }
 
     // The files of this page's version that it has not fetched yet go away, as a new export replaces them.
-    const gone = join(siteDir, 'gone');
+    const gone = join(harness.siteDir, 'gone');
     await mkdir(gone);
     const moved = (await readdir(codeDir())).filter((name) => !fetched.has(name));
     assert.ok(moved.length > 0);
