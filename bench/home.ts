@@ -3,7 +3,8 @@
 // each, the time to the first painted cards, the time from a search keystroke to the updated
 // list, the card elements in the page and the JS heap, then the ratios 2,000/20.
 // Run after `npm run export:web` (or let it export first with --export). Options: --runs N,
-// --key K (the key typed into the search), --only N (measure that route size alone).
+// --key K (the key typed into the search), --only N (measure that route size alone), --dist DIR
+// (another export).
 import type { CDPSession, Page } from 'playwright-core';
 
 import { startConsoleHarness } from '../e2e/harness/consoleHarness';
@@ -80,7 +81,7 @@ function waitForQuiet(page: Page, since?: number): Promise<number> {
 }
 
 async function measureOnce(size: number): Promise<Figures> {
-  const harness = await startConsoleHarness({ seed: { centroClients: size } });
+  const harness = await startConsoleHarness({ seed: { centroClients: size }, staticDir: argument('--dist') });
   try {
     await startTakenRouteDay(harness.api);
     const { page, context } = await openConsole(harness, '/login');
