@@ -2,8 +2,14 @@
 // drops, and after a new version is published, when the files this page was built with are gone.
 // Drawing the screen again cannot help; loading the page again brings the newest code.
 
+/** A screen's code that did not arrive in time. */
+export class MissingCodeError extends Error {
+  name = 'MissingCodeError';
+}
+
 /** Whether drawing failed because a piece of the application's code could not be fetched. */
 export function isMissingCodeError(error: unknown): boolean {
+  if (error instanceof MissingCodeError) return true;
   if (typeof error !== 'object' || error === null) return false;
   const { name, message } = error as { name?: unknown; message?: unknown };
   // The loader's own failure (no answer, an error status), or a fetched file that did not hold

@@ -1,7 +1,6 @@
-import { createElement, Suspense } from 'react';
+import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppLoadingScreen } from '../components/AppLoadingScreen';
 import { EmbeddedRouteSessionProvider } from '../session/EmbeddedRouteSessionProvider';
 import { useEmbeddedRouteSessionValue } from '../session/embeddedRouteSession';
 import { BottomNavigation } from './BottomNavigation';
@@ -20,7 +19,7 @@ export function EmbeddedRouteScreen(props: EmbeddedRouteScreenProps) {
         {operationalMode === 'SHIFT_SUBSTITUTION' ? <SubstitutionBar displayName={user.displayName} /> : null}
         <View style={styles.screen}>
           {/* Keyed by the screen key: a tab change closes the screen left and starts the new one afresh. */}
-          <Suspense fallback={<AppLoadingScreen message="Abriendo…" />}>{createElement(screenForKey(screen), { key: screen })}</Suspense>
+          {createElement(screenForKey(screen), { key: screen })}
         </View>
         {withNavigation ? <BottomNavigation activeKey={screen} onSelect={(key) => onTabSelect?.(key)} /> : null}
       </View>

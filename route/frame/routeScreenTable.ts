@@ -1,14 +1,17 @@
 // The screen of each key of the route frame. The route screens register here as they land. Each
 // screen's code arrives the first time it is opened, so a route's home does not wait for the
 // sales, pre-sales, movements and closing screens on a slow connection.
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import { lazyScreen } from '../../foundation/shell/lazyScreen';
+import { AppLoadingScreen } from '../components/AppLoadingScreen';
+
+const opening = createElement(AppLoadingScreen, { message: 'Abriendo…' });
 
 export const ROUTE_SCREENS: Readonly<Record<string, ComponentType>> = {
-  index: lazyScreen(() => import('../home/RouteHomeScreen'), 'RouteHomeScreen'),
-  gastos: lazyScreen(() => import('../movements/MovimientosScreen'), 'MovimientosScreen'),
-  cierre: lazyScreen(() => import('../closing/CierreScreen'), 'CierreScreen'),
-  ventas: lazyScreen(() => import('../sales/VentasScreen'), 'VentasScreen'),
-  preventas: lazyScreen(() => import('../presales/PreventasScreen'), 'PreventasScreen'),
+  index: lazyScreen(() => import('../home/RouteHomeScreen'), 'RouteHomeScreen', opening),
+  gastos: lazyScreen(() => import('../movements/MovimientosScreen'), 'MovimientosScreen', opening),
+  cierre: lazyScreen(() => import('../closing/CierreScreen'), 'CierreScreen', opening),
+  ventas: lazyScreen(() => import('../sales/VentasScreen'), 'VentasScreen', opening),
+  preventas: lazyScreen(() => import('../presales/PreventasScreen'), 'PreventasScreen', opening),
 };

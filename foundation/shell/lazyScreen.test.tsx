@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { lazyScreen, SCREEN_CODE_TIMEOUT_MS } from './lazyScreen';
+import { isMissingCodeError } from './missingCode';
+
+class Caught extends Component<{ children: ReactNode }, { error: unknown }> {
+  state = { error: null as unknown };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  render() {
+    if (this.state.error === null) return this.props.children;
+    return <Text>{isMissingCodeError(this.state.error) ? 'código faltante' : 'otro error'}</Text>;
+  }
+}
+
+const Ready = () => <Text>pantalla lista</Text>;
+
+describe('a screen fetched on first drawing', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the loading view until its code arrives, then the screen', async () => {
+    let arrive: (module: { Ready: typeof Ready }) => void = () => {};
+    const Screen = lazyScreen(() => new Promise<{ Ready: typeof Ready }>((resolve) => (arrive = resolve)), 'Ready');
+    render(<Screen />);
+    expect(screen.getByLabelText('Abriendo…')).toBeTruthy();
+    await act(async () => arrive({ Ready }));
+    expect(screen.getByText('pantalla lista')).toBeTruthy();
+  });
+
+  it('fails as missing code when the code does not arrive in time', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const Screen = lazyScreen(() => new Promise<{ Ready: typeof Ready }>(() => {}), 'Ready');
+    render(
+      <Caught>
+        <Screen />
+      </Caught>,
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(SCREEN_CODE_TIMEOUT_MS - 1);
+    });
+    expect(screen.getByLabelText('Abriendo…')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByText('código faltante')).toBeTruthy();
+  });
+});

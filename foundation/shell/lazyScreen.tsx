@@ -1,0 +1,47 @@
+// A screen whose code is fetched the first time it is drawn. Screens that share most of their
+// code come from one module, so that code arrives once, with the first of them, and stays out of
+// the code every page loads. While it comes a loading view stands in; when it does not come in
+// time the screen fails as missing code, whose error view offers to load the page again.
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme/consolePalette';
+import { MissingCodeError } from './missingCode';
+
+/** As long as the longest server call may take. */
+export const SCREEN_CODE_TIMEOUT_MS = 30000;
+
+function withinTimeout<T>(loading: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new MissingCodeError('El código de la pantalla no llegó a tiempo.')), SCREEN_CODE_TIMEOUT_MS);
+  });
+  return Promise.race([loading, timeout]).finally(() => clearTimeout(timer));
+}
+
+function CodeLoading() {
+  return (
+    <View style={styles.loading} accessibilityRole="progressbar" aria-busy aria-label="Abriendo…">
+      <ActivityIndicator size="large" color={colors.green} />
+    </View>
+  );
+}
+
+export function lazyScreen<Module extends Record<Name, ComponentType>, Name extends keyof Module & string>(
+  load: () => Promise<Module>,
+  name: Name,
+  loading: ReactNode = <CodeLoading />,
+) {
+  const Screen = lazy<ComponentType>(() => withinTimeout(load()).then((module) => ({ default: module[name] })));
+  return function LazyScreen() {
+    return (
+      <Suspense fallback={loading}>
+        <Screen />
+      </Suspense>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+});
