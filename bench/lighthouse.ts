@@ -41,6 +41,8 @@ async function signInFirst(api: KorvalinkSampleApi, origin: string, debuggingPor
     // Signs in on a page the worker already controls, so no takeover reload wipes the form.
     await page.goto(`${origin}/login`);
     await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 15000 });
+    // An export whose worker reloads the page on its first takeover: let that reload end first.
+    await page.waitForTimeout(1500);
     await page.goto(`${origin}/login`);
     await signIn(page, 'supervisor@korvalink.mx', 'Supervisor2026');
     await page.close();
