@@ -27,12 +27,21 @@ function CodeLoading() {
   );
 }
 
+/**
+ * `fetchAtOnce` starts fetching the code as soon as this module runs, for a screen that is
+ * drawn right after it (a frame's first screen), so that its code arrives alongside the frame's
+ * work instead of after it.
+ */
 export function lazyScreen<Module extends Record<Name, ComponentType>, Name extends keyof Module & string>(
   load: () => Promise<Module>,
   name: Name,
   loading: ReactNode = <CodeLoading />,
+  { fetchAtOnce = false }: { fetchAtOnce?: boolean } = {},
 ) {
-  const Screen = lazy<ComponentType>(() => withinTimeout(load()).then((module) => ({ default: module[name] })));
+  let fetching: Promise<Module> | undefined;
+  const fetchCode = () => (fetching ??= load());
+  if (fetchAtOnce) fetchCode().catch(() => undefined);
+  const Screen = lazy<ComponentType>(() => withinTimeout(fetchCode()).then((module) => ({ default: module[name] })));
   return function LazyScreen() {
     return (
       <Suspense fallback={loading}>

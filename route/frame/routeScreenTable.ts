@@ -9,7 +9,8 @@ import { AppLoadingScreen } from '../components/AppLoadingScreen';
 const opening = createElement(AppLoadingScreen, { message: 'Abriendo…' });
 
 export const ROUTE_SCREENS: Readonly<Record<string, ComponentType>> = {
-  index: lazyScreen(() => import('../home/RouteHomeScreen'), 'RouteHomeScreen', opening),
+  // The home is the frame's first screen: its code is fetched along with the frame's.
+  index: lazyScreen(() => import('../home/RouteHomeScreen'), 'RouteHomeScreen', opening, { fetchAtOnce: true }),
   gastos: lazyScreen(() => import('../movements/MovimientosScreen'), 'MovimientosScreen', opening),
   cierre: lazyScreen(() => import('../closing/CierreScreen'), 'CierreScreen', opening),
   ventas: lazyScreen(() => import('../sales/VentasScreen'), 'VentasScreen', opening),
