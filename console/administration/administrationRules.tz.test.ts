@@ -18,7 +18,7 @@ describe('reading the expense total', () => {
   it.each([
     ['1.00', 100],
     ['1,5', 150],
-    ['12.345', 1235],
+    ['12.345', undefined],
     ['1,000.50', undefined],
     ['0', undefined],
     ['0.004', undefined],

@@ -68,7 +68,7 @@ describe('send cash', () => {
     await open(SendCashScreen, ADMIN, ['ADMINISTRATOR']);
     choose(/^Ruta Centro/);
     // The seeded route hand-over of $1,000 is still in transit, so the server holds $11,500 available.
-    type('0.00', '11500,00 pesos');
+    type('0.00', '11500,00');
     type('Motivo o referencia del envío…', '  Fondo de la semana ');
     fireEvent.click(screen.getByRole('button', { name: /Enviar efectivo$/ }));
     fireEvent.click(screen.getByRole('button', { name: /Enviando…$/ }));

@@ -7,7 +7,7 @@ import { formatCurrency } from '../../foundation/format/formatCurrency';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 import { getCustodySummary, listAdministrations, transferCustody } from '../api/administrations';
-import { createCustodyCorrelation } from './custodyCorrelation';
+import { createSubmissionCorrelation } from '../../foundation/api/submissionCorrelation';
 import { CustodyHeader, FieldLabel, formStyles, LoadErrorView, LoadingView, LockedView, messageOf } from './custodyPieces';
 import { holderLabel, holderOf, readCustodyAmount } from './custodyRules';
 import { useCustodyBack } from './useCustodyBack';
@@ -31,7 +31,7 @@ export function CustodyTransferScreen() {
   const [sending, setSending] = useState(false);
   const [formError, setFormError] = useState('');
   const sendingRef = useRef(false);
-  const correlation = useRef(createCustodyCorrelation()).current;
+  const correlation = useRef(createSubmissionCorrelation()).current;
   const generation = useRef(0);
 
   const load = useCallback(async () => {

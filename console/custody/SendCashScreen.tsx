@@ -17,7 +17,7 @@ import {
   requestCustodyToRoute,
   returnCustodyToOffice,
 } from '../api/administrations';
-import { createCustodyCorrelation } from './custodyCorrelation';
+import { createSubmissionCorrelation } from '../../foundation/api/submissionCorrelation';
 import { CustodyHeader, FieldLabel, formStyles, LoadErrorView, LoadingView, LockedView, messageOf } from './custodyPieces';
 import { OFFICE_DESTINATION_ID, ownBalanceOf, readCustodyAmount, sendDestinations, type SendDestination } from './custodyRules';
 import { useCustodyBack } from './useCustodyBack';
@@ -44,7 +44,7 @@ export function SendCashScreen() {
   const [sending, setSending] = useState(false);
   const [formError, setFormError] = useState('');
   const sendingRef = useRef(false);
-  const correlation = useRef(createCustodyCorrelation()).current;
+  const correlation = useRef(createSubmissionCorrelation()).current;
   const generation = useRef(0);
 
   const load = useCallback(async () => {

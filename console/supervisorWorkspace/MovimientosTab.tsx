@@ -14,7 +14,7 @@ import { minorUnits } from '../api/minorUnits';
 import { messageOf } from '../routeOperation/routeOperationMessages';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';
 import { WorkspaceButton } from '../workspace/WorkspacePage';
-import { createSubmissionIds } from './movementCorrelation';
+import { createSubmissionCorrelation } from '../../foundation/api/submissionCorrelation';
 import { filterMovements, formatMovementTime, isIncoming, movementTotals, type MovementFilter } from './workspaceRules';
 
 type MovementKind = RegisteredMovementType;
@@ -59,7 +59,7 @@ export function MovimientosTab() {
   const [concept, setConcept] = useState('');
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
-  const submissionIds = useRef(createSubmissionIds()).current;
+  const submissionIds = useRef(createSubmissionCorrelation()).current;
 
   const load = useCallback(
     async (silent = false) => {

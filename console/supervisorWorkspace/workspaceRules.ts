@@ -1,4 +1,5 @@
 // The workspace's arithmetic and text rules, apart from the screens that show them.
+import { pesosOf, readDecimalCommaAmount } from '../../foundation/format/typedAmount';
 import type { OperationType, RouteClientRow } from '../../foundation/records/routeDay';
 import type { SupervisorCajaMovimiento } from '../api/cajas';
 
@@ -17,23 +18,17 @@ export function filterClients(clients: RouteClientRow[], search: string): RouteC
   );
 }
 
-/** The payment sheet's amount: first comma as the decimal point; none unless above 0. */
+/** The payment sheet's amount in pesos (first comma as the decimal point, at most two decimals); none unless above 0. */
 export function paymentAmount(typed: string): number | null {
-  const text = typed.replace(',', '.').trim();
-  const value = Number(text);
-  return Number.isFinite(value) && value > 0 ? value : null;
+  const centavos = readDecimalCommaAmount(typed);
+  return centavos !== null && centavos > 0 ? pesosOf(centavos) : null;
 }
 
 /** The declared cash field keeps digits, points and commas only. */
 export const cleanDeclaredText = (typed: string) => typed.replace(/[^0-9.,]/g, '');
 
-/** Declared cash in centavos: the leading decimal number of the text, halves rounded up. */
-export function declaredCentavos(text: string): number | null {
-  const leading = /^\d*(?:\.\d*)?/.exec(text.replace(',', '.'))?.[0] ?? '';
-  if (leading === '' || leading === '.') return null;
-  const value = Number(leading);
-  return Number.isFinite(value) && value >= 0 ? Math.round(value * 100) : null;
-}
+/** Declared cash in centavos (first comma as the decimal point, at most two decimals), or none. */
+export const declaredCentavos = (text: string): number | null => readDecimalCommaAmount(text);
 
 export const CLOSING_TOLERANCE_CENTAVOS = 100;
 

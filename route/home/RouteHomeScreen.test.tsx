@@ -18,6 +18,7 @@ import { EmbeddedRouteSessionProvider } from '../session/EmbeddedRouteSessionPro
 import { PREVIEW_TOKEN } from '../session/previewToken';
 import { subscribeOperationalChange } from '../state/operationalChangeBus';
 import { RouteHomeScreen } from './RouteHomeScreen';
+import { localDayOf } from './sheets/noPaymentReasons';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -246,7 +247,8 @@ describe('route home', () => {
     press('Registrar gestión');
     expect(screen.getByText('Ingresa el monto prometido.')).toBeTruthy();
     fireEvent.change(screen.getByPlaceholderText('Monto prometido (ej: 350)'), { target: { value: '350' } });
-    fireEvent.change(screen.getByPlaceholderText('Fecha (YYYY-MM-DD)'), { target: { value: '2025-03-09' } });
+    const nextWeek = localDayOf(new Date(Date.now() + 7 * 86_400_000));
+    fireEvent.change(screen.getByPlaceholderText('Fecha (YYYY-MM-DD)'), { target: { value: nextWeek } });
     fireEvent.change(screen.getByPlaceholderText('Notas adicionales (opcional)'), { target: { value: ' Paga el domingo ' } });
     press('Registrar gestión');
     await waitFor(() => expect(screen.queryByText('No pagó · Doña Mari')).toBeNull());
@@ -260,10 +262,10 @@ describe('route home', () => {
         contactResult: 'SUCCESSFUL_WITH_CLIENT',
         notes: 'Paga el domingo',
         promisedAmount: 350,
-        promisedDate: '2025-03-09',
+        promisedDate: nextWeek,
       },
     ]);
-    expect(api.store.collections.visits['loan-c01']).toMatchObject({ promisedAmount: 350, promisedDate: '2025-03-09' });
+    expect(api.store.collections.visits['loan-c01']).toMatchObject({ promisedAmount: 350, promisedDate: nextWeek });
     expect(sent('POST', '/api/tarjeta/loans/loan-c01/rebuild')).toHaveLength(1);
     await waitFor(() => expect(screen.queryByText('Doña Mari')).toBeNull());
     await showFilter('No pagos');

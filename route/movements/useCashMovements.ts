@@ -22,7 +22,7 @@ import type {
   RegistrarMovimientoResult,
   Vehicle,
 } from '../api/routeRecords';
-import { toMinorUnits } from '../format/typedAmount';
+import { centavosOfPesos } from '../../foundation/format/typedAmount';
 import { useSession } from '../session/useSession';
 import { notifyOperationalChange, subscribeOperationalChange } from '../state/operationalChangeBus';
 import {
@@ -30,7 +30,7 @@ import {
   type OperationalScreenData,
   primeOperationalScreenData,
 } from '../state/operationalScreenData';
-import { createSubmissionCorrelation } from '../state/submissionCorrelation';
+import { createSubmissionCorrelation } from '../../foundation/api/submissionCorrelation';
 import { type RegisterAction, registerActionOf, vehicleExpenseTypeOf } from './movementRules';
 import { lookUpVirtualCash } from './virtualCash';
 
@@ -145,7 +145,7 @@ export function useCashMovements() {
 
   async function sendWithdrawalRequest(amount: number, concept: string, opening: number) {
     if (!cajaId || !token) throw new Error(NO_SHIFT_TO_BOOK_MESSAGE);
-    const amountMinorUnits = toMinorUnits(amount) as number;
+    const amountMinorUnits = centavosOfPesos(amount);
     const submission = JSON.stringify(['from-route', cajaId, amountMinorUnits, currency, concept]);
     const body: CustodyFromRouteRequest = {
       cajaOperativaId: cajaId,
@@ -199,7 +199,7 @@ export function useCashMovements() {
     const request: RegistrarMovimientoRequest = {
       cajaOperativaId: cajaId,
       type: registerActionOf(action).serverType,
-      amountMinorUnits: toMinorUnits(amount) as number,
+      amountMinorUnits: centavosOfPesos(amount),
       currency,
       concept,
       correlationId: '',

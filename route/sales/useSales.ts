@@ -12,7 +12,7 @@ import type { LoanHistoryEntry } from '../api/routeRecords';
 import { getRouteVentas } from '../api/sales';
 import { isPreviewToken } from '../session/previewToken';
 import { useSession } from '../session/useSession';
-import { createSubmissionCorrelation } from '../state/submissionCorrelation';
+import { createSubmissionCorrelation } from '../../foundation/api/submissionCorrelation';
 import { withoutEarlyPayment } from './saleRules';
 
 export const SALES_LOAD_FAILED_MESSAGE = 'No se pudieron cargar las ventas de esta Ruta.';
