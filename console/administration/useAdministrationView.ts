@@ -12,6 +12,7 @@ import type {
   HolderMovement,
 } from '../../foundation/records/administration';
 import { ApiError } from '../../foundation/api/consoleRequest';
+import { isUnanswered } from '../../foundation/api/submissionCorrelation';
 import { showAlert } from '../../foundation/platform/dialogs';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import {
@@ -28,10 +29,19 @@ import {
   toggleClosingSuspension,
 } from '../api/administrations';
 import { cancelShiftSubstitution, getShiftSubstitutionStatus, type ShiftSubstitution } from '../api/operations';
-import { actingRolesOf, addDays, chooseAdministration, readExpenseAmount, splitExpense, startOfWeek } from './administrationRules';
+import {
+  actingRolesOf,
+  addDays,
+  chooseAdministration,
+  findBookedExpense,
+  readExpenseAmount,
+  splitExpense,
+  startOfWeek,
+} from './administrationRules';
 
 const RETRY_LATER = 'Inténtalo nuevamente.';
 const EXPENSE_INVALID = 'Escribe el gasto y selecciona al menos una Ruta.';
+export const EXPENSE_ALREADY_BOOKED = 'El gasto ya quedó registrado.';
 
 export type LinkedRoute = AdministrationRoute & { route: NonNullable<AdministrationRoute['route']> };
 
@@ -169,6 +179,26 @@ export function useAdministrationView() {
       }
     });
 
+  /**
+   * Whether an expense sent without an answer was booked anyway: the request carries no
+   * identifier the server could recognise a resend by, so the week's expenses are looked through.
+   */
+  async function expenseWasBooked(
+    administrationId: string,
+    bearer: string,
+    sent: Parameters<typeof findBookedExpense>[1],
+    sentAt: number,
+    knownIds: ReadonlySet<string>,
+  ): Promise<boolean> {
+    const thisWeek = startOfWeek(new Date());
+    try {
+      const listed = await listAdministrationExpenses(administrationId, bearer, thisWeek, addDays(thisWeek, 7));
+      return findBookedExpense(listed, sent, sentAt, knownIds) !== undefined;
+    } catch {
+      return false;
+    }
+  }
+
   const submitAdministrativeExpense = () =>
     once('expense', async () => {
       if (!token || !administration) return;
@@ -180,6 +210,14 @@ export function useAdministrationView() {
       }
       setSaving(true);
       setFormError('');
+      const sentAt = Date.now();
+      const knownIds = new Set(expenses.map((expense) => expense.id));
+      const clearForm = () => {
+        setFormOpen(false);
+        setDescription('');
+        setAmountText('');
+        setTicked([]);
+      };
       try {
         const answer = await createAdministrationExpense(
           administration.id,
@@ -199,12 +237,18 @@ export function useAdministrationView() {
           );
         }
         if (!mounted.current) return;
-        setFormOpen(false);
-        setDescription('');
-        setAmountText('');
-        setTicked([]);
+        clearForm();
         await loadAdministrationView();
       } catch (failure) {
+        // A resend would book it a second time on every ticked route.
+        const sent = { description: trimmed, amountMinorUnits, routeIds: tickedRoutes };
+        if (isUnanswered(failure) && (await expenseWasBooked(administration.id, token, sent, sentAt, knownIds))) {
+          if (!mounted.current) return;
+          clearForm();
+          showAlert('Gasto registrado', EXPENSE_ALREADY_BOOKED);
+          await loadAdministrationView();
+          return;
+        }
         if (mounted.current) setFormError(serverMessageOf(failure, 'No se pudo registrar el gasto.'));
       } finally {
         if (mounted.current) setSaving(false);
