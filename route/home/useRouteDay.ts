@@ -103,7 +103,7 @@ export function useRouteDay(): RouteDay {
       saveRouteSnapshot(serializeRouteSnapshot(key, pair));
       if (caja) {
         setTimeout(() => {
-          primeOperationalScreenData(caja, bearer, true).then(
+          primeOperationalScreenData(caja, bearer, force).then(
             (data) => setClosingSuspended(Boolean(data.resumen.closingSuspended)),
             () => {},
           );
