@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { distinctAlias } from '../../foundation/format/clientAlias';
 import { colors, radii } from '../../foundation/theme/routePalette';
 import { BottomSheet } from '../components/BottomSheet';
 import type { RouteClientRow } from '../api/routeRecords';
@@ -11,7 +12,8 @@ const NO_ADDRESS = 'Cliente de la Ruta';
 
 function rowLines(row: RouteClientRow): [string, string, string] {
   const address = row.address || NO_ADDRESS;
-  if (row.clientAlias?.trim()) return [row.clientAlias, row.clientName, address];
+  const alias = distinctAlias(row.clientAlias, row.clientName);
+  if (alias) return [alias, row.clientName, address];
   return [row.clientName, address, `Saldo ${formatMoney(Math.round(row.outstandingBalance * 100), row.currencyCode)}`];
 }
 

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { distinctAlias } from '../../foundation/format/clientAlias';
 import type { RouteVenta } from '../../foundation/records/sales';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
 import {
@@ -17,8 +18,8 @@ const PAY_SHADES = { light: '#60A5FA', mid: '#2563EB', dark: '#1E3A8A' } as cons
 const REMOVE_SHADES = { light: '#FB923C', mid: '#EA580C', dark: '#9A3412' } as const;
 
 const money = (sale: RouteVenta, minorUnits: number) => formatSaleMoney(minorUnits, sale.currency);
-/** A blank alias counts as none. */
-const aliasOf = (sale: RouteVenta) => (sale.clientAlias && sale.clientAlias.trim() !== '' ? sale.clientAlias : null);
+/** A blank alias counts as none, and so does one that repeats the name. */
+const aliasOf = (sale: RouteVenta) => distinctAlias(sale.clientAlias, sale.clientName);
 const shownName = (sale: RouteVenta) => aliasOf(sale) ?? sale.clientName;
 
 function StatusRail({ sale, compact }: { sale: RouteVenta; compact?: boolean }) {
