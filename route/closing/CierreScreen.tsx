@@ -4,15 +4,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiError } from '../../foundation/api/routeRequest';
+import { isUnanswered } from '../../foundation/api/submissionCorrelation';
 import { subscribeBackButton } from '../../foundation/platform/backButton';
 import { shareText } from '../../foundation/platform/share';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
-import { cerrarCaja } from '../api/cajaOperativa';
+import { cerrarCaja, getCajaResumen } from '../api/cajaOperativa';
+import { getRouteVentas } from '../api/sales';
 import type { CajaResumen } from '../api/routeRecords';
 import { needsRouteSessionRecovery } from '../frame/needsRouteSessionRecovery';
 import { RouteFrameHeader, type RouteFrameIndicator } from '../frame/RouteFrameHeader';
 import { RouteSessionRecovery } from '../frame/RouteSessionRecovery';
 import { buildClosingReport } from '../report/closingReport';
+import { saleCounts } from '../sales/saleRules';
 import { isPreviewToken } from '../session/previewToken';
 import { useSession } from '../session/useSession';
 import { subscribeOperationalChange } from '../state/operationalChangeBus';
@@ -21,6 +24,7 @@ import { ClosingDoneView } from './ClosingDoneView';
 import {
   checkClosing,
   closeErrorMessage,
+  DECLARED_INVALID_MESSAGE,
   differenceText,
   LOAD_SUMMARY_FAILED_MESSAGE,
   money,
@@ -59,6 +63,7 @@ export function CierreScreen() {
   const router = useRouter();
   const { session, token, logout, refreshSession, markClosingConfirmed } = useSession();
   const cajaId = session?.cajaOperativa?.id ?? null;
+  const routeId = session?.route?.id ?? null;
   const routeName = session?.route?.name ?? '';
 
   const [summary, setSummary] = useState<CajaResumen | null>(null);
@@ -70,10 +75,14 @@ export function CierreScreen() {
   const [sharing, setSharing] = useState(false);
   const [finishing, setFinishing] = useState(false);
   const [shareError, setShareError] = useState('');
+  const [salesInReview, setSalesInReview] = useState<number | null>(null);
 
   // Presses can land before a re-render; these keep each action to one run.
   const closingRef = useRef(false);
   const doneRef = useRef(false);
+  // A closing sent without an answer may have closed the day; a refusal of the next one as
+  // "already closed" then most likely refuses our own closing.
+  const closeUnanswered = useRef(false);
   const sharingRef = useRef(false);
   const finishingRef = useRef(false);
 
@@ -99,13 +108,56 @@ export function CierreScreen() {
     [cajaId, token],
   );
 
+  // The route's sales still with the office; a failed read keeps the last count (or "—").
+  const loadSalesInReview = useCallback(async () => {
+    if (isPreviewToken(token)) {
+      setSalesInReview(0);
+      return;
+    }
+    if (!routeId || !token) return;
+    try {
+      const answer = await getRouteVentas(routeId, token);
+      if (Array.isArray(answer?.items)) setSalesInReview(saleCounts(answer.items).inReview);
+    } catch {
+      // The tile says "—" until a read succeeds.
+    }
+  }, [routeId, token]);
+
   useFocusEffect(
     useCallback(() => {
       void loadSummary(true);
-    }, [loadSummary]),
+      void loadSalesInReview();
+    }, [loadSummary, loadSalesInReview]),
   );
 
-  useEffect(() => subscribeOperationalChange(() => void loadSummary(true), 'CLOSING'), [loadSummary]);
+  useEffect(
+    () =>
+      subscribeOperationalChange(() => {
+        void loadSummary(true);
+        void loadSalesInReview();
+      }, 'CLOSING'),
+    [loadSummary, loadSalesInReview],
+  );
+
+  const showDone = (closed: CajaResumen) => {
+    doneRef.current = true;
+    setSummary(closed);
+    setLoadError('');
+    setDone(true);
+    markClosingConfirmed();
+    // No session refresh here: inside the console it would rebuild the route screens and take
+    // the report away. "Terminar" refreshes once the user is done with it.
+  };
+
+  /** The day's summary once it is closed; none while it is open or when the server cannot say. */
+  const closedSummary = async (caja: string, bearer: string): Promise<CajaResumen | null> => {
+    try {
+      const read = await getCajaResumen(caja, bearer);
+      return read?.status === 'CLOSED' ? read : null;
+    } catch {
+      return null;
+    }
+  };
 
   const close = async () => {
     if (closingRef.current) return;
@@ -116,21 +168,28 @@ export function CierreScreen() {
     setCloseError('');
     try {
       const answer = await cerrarCaja(cajaId, declared, summary.currency, token);
-      doneRef.current = true;
-      setSummary((current) => ({
-        ...(current ?? summary),
+      closeUnanswered.current = false;
+      showDone({
+        ...summary,
         status: 'CLOSED',
         expectedCashMinorUnits: answer.expectedCashMinorUnits,
         declaredCashMinorUnits: answer.declaredCashMinorUnits,
         differenceMinorUnits: answer.differenceMinorUnits,
         closingBalanceMinorUnits: answer.closingBalanceMinorUnits,
-      }));
-      setLoadError('');
-      setDone(true);
-      markClosingConfirmed();
-      afterwards(refreshSession);
+      });
       // The closing flag stays set: the done view replaces the form.
     } catch (failure) {
+      const unanswered = isUnanswered(failure);
+      if (unanswered || (closeUnanswered.current && failure instanceof ApiError && failure.status === 409)) {
+        // The closing may have gone through: the server's summary says, before the button is offered again.
+        const closed = await closedSummary(cajaId, token);
+        if (closed) {
+          closeUnanswered.current = false;
+          showDone(closed);
+          return;
+        }
+      }
+      closeUnanswered.current = unanswered || closeUnanswered.current;
       setCloseError(closeErrorMessage(failure));
       closingRef.current = false;
       setClosing(false);
@@ -234,7 +293,7 @@ export function CierreScreen() {
   } else {
     content = (
       <>
-        <ClosingSummaryCards summary={summary} unresolved={check.unresolved} />
+        <ClosingSummaryCards summary={summary} unresolved={check.unresolved} salesInReview={salesInReview} />
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Efectivo físico a entregar</Text>
           <View style={styles.declaredRow}>
@@ -253,6 +312,7 @@ export function CierreScreen() {
             />
             <Text style={styles.currency}>{summary.currency}</Text>
           </View>
+          {check.invalid ? <Text style={styles.invalidText}>{DECLARED_INVALID_MESSAGE}</Text> : null}
           {declaredText !== '' && check.difference !== null ? (
             <View style={[styles.match, check.withinTolerance ? styles.matchOk : styles.matchOff]}>
               <View style={styles.matchLine}>
@@ -364,6 +424,7 @@ const styles = StyleSheet.create({
   matchLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   matchText: { fontSize: 15, fontWeight: '800' },
   matchDetail: { color: colors.textSecondary, fontSize: 13 },
+  invalidText: { color: colors.danger, fontSize: 14, fontWeight: '700' },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',
