@@ -70,7 +70,7 @@ describe('control centre in the browser', () => {
     const centro = cardOf(page, 'ruta-centro');
     await centro.getByText('ABIERTA', { exact: true }).waitFor();
     await centro.getByText('Turno abierto · 11 visitas').waitFor();
-    await centro.getByText('$4,070 en caja').waitFor();
+    await centro.getByText('$3,570 en caja').waitFor();
     const oriente = cardOf(page, 'ruta-oriente');
     await oriente.getByText('CERRADA', { exact: true }).waitFor();
     await oriente.getByText('Último turno cerrado · 2 visitas').waitFor();
@@ -96,13 +96,13 @@ describe('control centre in the browser', () => {
       ),
       [
         'Caja inicial\n$3,000',
-        'Inversiones\n$0',
+        'Inversiones\n$10,000',
         'Cobros\n$1,220',
         '↳ Pagos extra incluidos\n$150',
-        'Ventas / créditos\n$0',
+        'Ventas / créditos\n$10,500',
         'Gastos\n$150',
         'Retiros\n$0',
-        'EFECTIVO ESPERADO\n$4,070',
+        'EFECTIVO ESPERADO\n$3,570',
       ],
     );
     assert.deepEqual(

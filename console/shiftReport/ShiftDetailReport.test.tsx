@@ -54,11 +54,11 @@ it('lists the shift’s sales with the day entry standing in for the sale, by or
 
   expect(rowOf('Ramón Estrada Luna').textContent).toContain('Renovación · El Güero');
   expect(rowOf('Ramón Estrada Luna').textContent).toContain('24 días · 20% · L–S');
-  expect(rowOf('Claudia Berenice Mora').textContent).toContain('10 días · 12.5% · L–S');
+  expect(rowOf('Claudia Berenice Mora').textContent).toContain('10 días · 30% · L–S');
   // A sale without a credit file of its own is shown but opens nothing.
   expect(screen.getByText('Cliente sin ficha').closest('[role="button"]')).toBeNull();
   expect(screen.getByText('Sin clasificar · Sin alias')).toBeTruthy();
-  expect(totalOf('Ventas')).toBe(`Ventas${money(10700)}`);
+  expect(totalOf('Ventas')).toBe(`Ventas${money(10500)}`);
   expect(totalOf('Sin clasificar')).toBe(`Sin clasificar${money(1500)}`);
 
   fireEvent.click(rowOf('Claudia Berenice Mora'));

@@ -95,10 +95,10 @@ describe('route home', () => {
     expect(screen.getByText('Cargando tu ruta de hoy…')).toBeTruthy();
     await homeLoaded();
 
-    // Goal 3580 over the journey, 1220 collected (320 of it off the journey), 750 of the due covered.
+    // Goal 3630 over the journey, 1220 collected (320 of it off the journey), 750 of the due covered.
     expect(screen.getByLabelText('Debido 21%')).toBeTruthy();
     expect(screen.getByLabelText('Cobrado real 34%')).toBeTruthy();
-    expect(screen.getByText('$3,580')).toBeTruthy();
+    expect(screen.getByText('$3,630')).toBeTruthy();
     expect(screen.getByText('$1,220')).toBeTruthy();
     expect(await screen.findByText('Cierre suspendido para gastos por supervisor')).toBeTruthy();
 
@@ -300,7 +300,7 @@ describe('route home', () => {
     await waitFor(() => expect(screen.queryByTestId('client-card-loan-c02')).toBeNull());
 
     fireEvent.click(screen.getByText('1 cliente espera tu visita'));
-    expect(screen.getByText('Recordar a las 4:00 PM · cuota $250')).toBeTruthy();
+    expect(screen.getByText('Recordar a las 4:00 PM · cuota $300')).toBeTruthy();
     press('Quitar a José Luis Andrade de Más tarde');
     expect(screen.queryByText('1 cliente espera tu visita')).toBeNull();
     press('Cerrar');
@@ -311,7 +311,7 @@ describe('route home', () => {
     press('Una hora más');
     press('Guardar recordatorio');
     fireEvent.click(await screen.findByText('1 cliente espera tu visita'));
-    expect(screen.getByText('Recordar a las 5:00 PM · cuota $250')).toBeTruthy();
+    expect(screen.getByText('Recordar a las 5:00 PM · cuota $300')).toBeTruthy();
     press('Atender');
     const choice = screen.getByText('¿Qué gestión vas a registrar?').parentElement as HTMLElement;
     expect(within(choice).getByText('José Luis Andrade')).toBeTruthy();
@@ -320,7 +320,7 @@ describe('route home', () => {
     expect(screen.getByText('Confirmar cobro')).toBeTruthy();
     press('Confirmar pago');
     await sheetClosedAfterSuccess();
-    expect(body(sent('POST', '/api/cobros')[0])).toMatchObject({ loanId: 'loan-c02', amount: 250 });
+    expect(body(sent('POST', '/api/cobros')[0])).toMatchObject({ loanId: 'loan-c02', amount: 300 });
     expect(screen.queryByText('1 cliente espera tu visita')).toBeNull();
   });
 
