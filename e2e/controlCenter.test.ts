@@ -96,10 +96,10 @@ describe('control centre in the browser', () => {
       ),
       [
         'Caja inicial\n$3,000',
-        'Inversiones\n$10,000',
+        'Inversiones\n$5,000',
         'Cobros\n$1,220',
         '↳ Pagos extra incluidos\n$150',
-        'Ventas / créditos\n$10,500',
+        'Ventas / créditos\n$5,500',
         'Gastos\n$150',
         'Retiros\n$0',
         'EFECTIVO ESPERADO\n$3,570',

@@ -56,9 +56,9 @@ it('lists the shift’s sales with the day entry standing in for the sale, by or
   expect(rowOf('Ramón Estrada Luna').textContent).toContain('24 días · 20% · L–S');
   expect(rowOf('Claudia Berenice Mora').textContent).toContain('10 días · 30% · L–S');
   // A sale without a credit file of its own is shown but opens nothing.
-  expect(screen.getByText('Cliente sin ficha').closest('[role="button"]')).toBeNull();
+  expect(screen.getByText('Patricia Gil Arreola').closest('[role="button"]')).toBeNull();
   expect(screen.getByText('Sin clasificar · Sin alias')).toBeTruthy();
-  expect(totalOf('Ventas')).toBe(`Ventas${money(10500)}`);
+  expect(totalOf('Ventas')).toBe(`Ventas${money(5500)}`);
   expect(totalOf('Sin clasificar')).toBe(`Sin clasificar${money(1500)}`);
 
   fireEvent.click(rowOf('Claudia Berenice Mora'));
@@ -66,9 +66,9 @@ it('lists the shift’s sales with the day entry standing in for the sale, by or
 
   fireEvent.click(screen.getByText('Nuevas', { selector: '[role="button"] *' }));
   expect(screen.queryByText('Ramón Estrada Luna')).toBeNull();
-  expect(screen.queryByText('Cliente sin ficha')).toBeNull();
+  expect(screen.queryByText('Patricia Gil Arreola')).toBeNull();
   // The totals do not follow the filter.
-  expect(totalOf('Renovaciones')).toBe(`Renovaciones${money(7000)}`);
+  expect(totalOf('Renovaciones')).toBe(`Renovaciones${money(2000)}`);
 });
 
 it('sets what was collected against the day’s clients, with the payments the list does not account for', async () => {

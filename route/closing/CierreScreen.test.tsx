@@ -108,8 +108,8 @@ describe('closing tab', () => {
     const session = renderClosing();
     await screen.findByText('Resumen del día · MXN');
     expect(screen.getByText('Clientes por definir'.toUpperCase()).nextSibling?.textContent).toBe('0');
-    expect(screen.getByText('Total entradas · $14,220')).toBeTruthy();
-    expect(screen.getByText('Total salidas · $10,650')).toBeTruthy();
+    expect(screen.getByText('Total entradas · $9,220')).toBeTruthy();
+    expect(screen.getByText('Total salidas · $5,650')).toBeTruthy();
     // The sale still with the office, as the sales tab lists it.
     await waitFor(() => expect(screen.getByText('Ventas por aprobar').nextSibling?.textContent).toBe('1'));
     expect(isDisabled(closeButton())).toBe(true);
@@ -279,11 +279,11 @@ describe('closing tab', () => {
   it('reloads on a notice from another screen', async () => {
     decideClients();
     renderClosing();
-    await screen.findByText('Total salidas · $10,650');
+    await screen.findByText('Total salidas · $5,650');
     const expense = { type: 'EXPENSE', amountMinorUnits: 5000, currency: 'MXN', concept: 'Agua', correlationId: 'x-1' };
     await api.handle({ method: 'POST', path: `/api/mobile/caja-operativa/${CAJA}/movimientos`, query: new URLSearchParams(), token, headers: {}, body: expense });
     act(() => notifyOperationalChange('MOVEMENTS'));
-    expect(await screen.findByText('Total salidas · $10,700')).toBeTruthy();
+    expect(await screen.findByText('Total salidas · $5,700')).toBeTruthy();
   });
 
   it.each<{ title: string; error: string; shows: string }>([

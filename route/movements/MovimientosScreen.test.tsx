@@ -117,7 +117,7 @@ describe('movements tab', () => {
     expect(screen.getByText('Movimientos de caja')).toBeTruthy();
     expect(screen.getByText('Adriana Solís Mejía')).toBeTruthy();
     const totals = () => ['ENTRADAS', 'SALIDAS', 'EN CAJA'].map((label) => screen.getByText(label).nextSibling?.textContent);
-    expect(totals()).toEqual(['$11,220', '$10,650', '$3,570']);
+    expect(totals()).toEqual(['$6,220', '$5,650', '$3,570']);
 
     fireEvent.click(button('Caja inicial'));
     expect(screen.getByText('EFECTIVO CON EL QUE INICIÓ EL TURNO').nextSibling?.textContent).toBe('$3,000');
@@ -127,7 +127,7 @@ describe('movements tab', () => {
     fireEvent.click(button('Gastos'));
     expect(screen.getByText('Gasolina')).toBeTruthy();
     expect(screen.queryByText('Adriana Solís Mejía')).toBeNull();
-    expect(totals()).toEqual(['$11,220', '$10,650', '$3,570']);
+    expect(totals()).toEqual(['$6,220', '$5,650', '$3,570']);
   });
 
   it('checks the expense sheet in order, sends one request for a double press and reloads', async () => {
@@ -172,7 +172,7 @@ describe('movements tab', () => {
       custodyHolderUserId: SUPERVISOR,
     });
     expect(await screen.findByText('Tenencia y SEGURO')).toBeTruthy();
-    expect(screen.getByText('SALIDAS').nextSibling?.textContent).toBe('$10,663');
+    expect(screen.getByText('SALIDAS').nextSibling?.textContent).toBe('$5,663');
     await waitFor(() => expect(otherScreens).toHaveBeenCalledTimes(1));
     stop();
 
@@ -289,7 +289,7 @@ describe('movements tab', () => {
     await waitFor(() => expect(fakeDialogs.current?.title).toBe('Efectivo recibido'));
     expect(sent('POST', '/cus-ruta-1/accept')).toHaveLength(1);
     expect(await screen.findByText('Fondo de la mañana')).toBeTruthy();
-    expect(screen.getByText('ENTRADAS').nextSibling?.textContent).toBe('$11,720');
+    expect(screen.getByText('ENTRADAS').nextSibling?.textContent).toBe('$6,720');
 
     api.faults.set({ call: 'POST /api/administraciones/custody/requests/:requestId/reject', status: 409, body: { error: 'La solicitud ya fue resuelta.' } });
     fireEvent.click(within(screen.getByText('$300').parentElement as HTMLElement).getByText('Rechazar'));

@@ -38,9 +38,11 @@ export function seedConsoleCajas(): ConsoleCajasState {
         // Formalised today with ten instalments (the applied sale of the route's sales list): the
         // route lists it from tomorrow on.
         { id: 'venta-centro-1', loanId: 'loan-c11', clientName: 'Claudia Berenice Mora', commercialOrigin: 'NEW_ROUTE_CLIENT', amountMinorUnits: 200000, installmentsCount: 10, interestRateBasisPoints: 3000, frequencyLabel: 'L_S' },
-        // The report pairs it with the client's day entry, whose name and terms win over these.
-        { id: 'venta-centro-2', loanId: 'loan-c04', clientName: 'Ramón Estrada', commercialOrigin: 'ROUTE_RENEWAL', amountMinorUnits: 700000 },
-        { id: 'venta-centro-3', clientName: 'Cliente sin ficha', amountMinorUnits: 150000, frequencyLabel: 'lunes a viernes' },
+        // The renewal of the route's sales list. The report pairs it with the client's day entry,
+        // whose name and terms win over these.
+        { id: 'venta-centro-2', loanId: 'loan-c04', clientName: 'Ramón Estrada', commercialOrigin: 'ROUTE_RENEWAL', amountMinorUnits: 200000 },
+        // Applied today for a person the route's day does not list yet: no credit file to open.
+        { id: 'venta-centro-3', clientName: 'Patricia Gil Arreola', amountMinorUnits: 150000, frequencyLabel: 'lunes a viernes' },
       ],
     },
     earlierMovements: {

@@ -255,7 +255,7 @@ export function seedRouteDay(now = Date.now(), options: RouteDaySeedOptions = {}
     movements: [
       ...collections,
       // The office funds the day's credits (the store books them as disbursements of the box).
-      { id: 'mov-seed-fondeo', cajaOperativaId: 'caja-centro-hoy', type: 'INVESTMENT_IN', amountMinorUnits: 1000000, currency: 'MXN', concept: 'Fondeo de Oficina para créditos', clientName: null, occurredAt: at(today, 13, 20) },
+      { id: 'mov-seed-fondeo', cajaOperativaId: 'caja-centro-hoy', type: 'INVESTMENT_IN', amountMinorUnits: 500000, currency: 'MXN', concept: 'Fondeo de Oficina para créditos', clientName: null, occurredAt: at(today, 13, 20) },
       { id: 'mov-seed-gas', cajaOperativaId: 'caja-centro-hoy', type: 'EXPENSE', amountMinorUnits: 15000, currency: 'MXN', concept: 'Gasolina', clientName: null, occurredAt: at(today, 14, 30), vehicleId: 'veh-moto-1' },
     ],
     vehicles: {
