@@ -159,6 +159,11 @@ export function useAdministrationView() {
         else showAlert('Recepción rechazada', 'No se alteró ningún saldo.');
       } catch (failure) {
         showAlert('No se pudo procesar', messageOf(failure, RETRY_LATER));
+        // Without an answer the server may have taken it: the inbox says, so that a hand-over
+        // already answered is not offered again.
+        if (isUnanswered(failure)) {
+          getCustodyInbox(token).then((received) => mounted.current && setInbox(received), () => {});
+        }
       } finally {
         if (mounted.current) setRequestInProgress(null);
       }

@@ -2,12 +2,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { createSubmissionCorrelation } from '../../foundation/api/submissionCorrelation';
 import type { Administration, CustodySummary } from '../../foundation/records/administration';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 import { getCustodySummary, listAdministrations, transferCustody } from '../api/administrations';
-import { createSubmissionCorrelation } from '../../foundation/api/submissionCorrelation';
 import { CustodyHeader, FieldLabel, formStyles, LoadErrorView, LoadingView, LockedView, messageOf } from './custodyPieces';
 import { holderLabel, holderOf, readCustodyAmount } from './custodyRules';
 import { useCustodyBack } from './useCustodyBack';

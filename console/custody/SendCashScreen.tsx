@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { createSubmissionCorrelation } from '../../foundation/api/submissionCorrelation';
 import type { Administration, CustodySummary } from '../../foundation/records/administration';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
@@ -17,7 +18,6 @@ import {
   requestCustodyToRoute,
   returnCustodyToOffice,
 } from '../api/administrations';
-import { createSubmissionCorrelation } from '../../foundation/api/submissionCorrelation';
 import { CustodyHeader, FieldLabel, formStyles, LoadErrorView, LoadingView, LockedView, messageOf } from './custodyPieces';
 import { OFFICE_DESTINATION_ID, ownBalanceOf, readCustodyAmount, sendDestinations, type SendDestination } from './custodyRules';
 import { useCustodyBack } from './useCustodyBack';

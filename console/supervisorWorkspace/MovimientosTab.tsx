@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { createSubmissionCorrelation } from '../../foundation/api/submissionCorrelation';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
 import { showAlert } from '../../foundation/platform/dialogs';
 import type { RegisteredMovementType } from '../../foundation/records/routeDay';
@@ -14,7 +15,6 @@ import { minorUnits } from '../api/minorUnits';
 import { messageOf } from '../routeOperation/routeOperationMessages';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';
 import { WorkspaceButton } from '../workspace/WorkspacePage';
-import { createSubmissionCorrelation } from '../../foundation/api/submissionCorrelation';
 import { filterMovements, formatMovementTime, isIncoming, movementTotals, type MovementFilter } from './workspaceRules';
 
 type MovementKind = RegisteredMovementType;

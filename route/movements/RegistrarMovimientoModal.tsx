@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
+import { pesosOf, readDecimalCommaAmount } from '../../foundation/format/typedAmount';
 import { colors, radii } from '../../foundation/theme/routePalette';
 import type { ExpenseCategory, Vehicle } from '../api/routeRecords';
-import { pesosOf, readDecimalCommaAmount } from '../../foundation/format/typedAmount';
 import { EXPENSE_CATEGORIES, type RegisterAction, registerActionOf, vehicleKindOf } from './movementRules';
 
 export interface RegistrarMovimientoModalProps {

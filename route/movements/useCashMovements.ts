@@ -4,6 +4,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiError } from '../../foundation/api/routeRequest';
+import { createSubmissionCorrelation, isUnanswered } from '../../foundation/api/submissionCorrelation';
+import { centavosOfPesos } from '../../foundation/format/typedAmount';
 import { showAlert } from '../../foundation/platform/dialogs';
 import type { CustodyFromRouteRequest, CustodyRequest } from '../../foundation/records/administration';
 import {
@@ -22,7 +24,6 @@ import type {
   RegistrarMovimientoResult,
   Vehicle,
 } from '../api/routeRecords';
-import { centavosOfPesos } from '../../foundation/format/typedAmount';
 import { useSession } from '../session/useSession';
 import { notifyOperationalChange, subscribeOperationalChange } from '../state/operationalChangeBus';
 import {
@@ -30,7 +31,6 @@ import {
   type OperationalScreenData,
   primeOperationalScreenData,
 } from '../state/operationalScreenData';
-import { createSubmissionCorrelation } from '../../foundation/api/submissionCorrelation';
 import { type RegisterAction, registerActionOf, vehicleExpenseTypeOf } from './movementRules';
 import { lookUpVirtualCash } from './virtualCash';
 
@@ -251,6 +251,9 @@ export function useCashMovements() {
     } catch (failure) {
       const message = failure instanceof Error ? failure.message : '';
       showAlert('No se pudo procesar', message || 'Inténtalo de nuevo.');
+      // Without an answer the server may have taken it: the inbox and the box say, so that a
+      // hand-over already taken is not offered again.
+      if (isUnanswered(failure)) void loadMovements({ silent: true, forced: true });
     } finally {
       resolvingRef.current.delete(entry.id);
       setProcessingId(null);
