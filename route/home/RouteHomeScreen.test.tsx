@@ -114,6 +114,8 @@ describe('route home', () => {
       params: { loanId: 'loan-c01', name: 'Doña Mari', balance: '2700', expectedPayment: '300', folio: '1' },
     });
 
+    // A client without an alias is named once.
+    expect(within(screen.getByTestId('client-card-loan-c08')).getAllByText('Gerardo Téllez')).toHaveLength(1);
     // A compact card picked by the user becomes the featured one.
     fireEvent.click(screen.getByTestId('client-card-loan-c08'));
     expect(within(screen.getByTestId('featured-card-loan-c08')).getByText('Gerardo Téllez')).toBeTruthy();

@@ -170,9 +170,12 @@ export function CompactSaleCard({ sale, busy, onPay, onExpand }: { sale: RouteVe
           <Text style={styles.compactName} numberOfLines={1}>
             {shownName(sale)}
           </Text>
-          <Text style={styles.fullName} numberOfLines={1}>
-            {sale.clientName}
-          </Text>
+          {/* The full name under the alias; without one the name above is already the full name. */}
+          {aliasOf(sale) ? (
+            <Text style={styles.fullName} numberOfLines={1}>
+              {sale.clientName}
+            </Text>
+          ) : null}
           <View style={styles.compactFigureRow}>
             <Text style={styles.compactFigures} numberOfLines={1}>{`CUOTA ${money(sale, sale.quotaMinorUnits ?? 0)}`}</Text>
             <Text style={styles.compactFigures} numberOfLines={1}>{`SALDO ${money(sale, saleBalance(sale))}`}</Text>

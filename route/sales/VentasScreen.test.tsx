@@ -115,6 +115,8 @@ describe('sales tab', () => {
     expect(figure('venta-c01', 'VENTA')).toBe('$2,000');
     // The others are compact: rate without needless decimals, status or payment on the right.
     expect(card('venta-c02').textContent).toContain('CUOTA $90SALDO $2,16044%PENDIENTE');
+    // A client without an alias is named once.
+    expect(within(card('venta-c02')).getAllByText('Luz Elena Campos Vega')).toHaveLength(1);
     expect(card('venta-c03').textContent).toContain('CUOTA $0SALDO $3,76525.5%RECHAZADA');
     expect(within(card('venta-c04')).getByText('PAGO HOY')).toBeTruthy();
     expect(screen.getAllByTestId(/^venta-/).map((element) => element.getAttribute('data-testid'))).toEqual([
