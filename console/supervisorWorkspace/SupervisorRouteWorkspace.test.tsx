@@ -312,6 +312,33 @@ describe('closing', () => {
     expect(screen.getByText('Sin Caja abierta')).toBeTruthy();
   });
 
+  it('after a closing without an answer reads the summary, and ends as closed when the day is', async () => {
+    resolveEveryClient();
+    await startTakeover();
+    await open();
+    await linkPhones();
+    await openTab('Cierre');
+    expect(screen.getByText('RESUMEN DEL DÍA · MXN')).toBeTruthy();
+    const summary = await summaryNow();
+    fireEvent.change(screen.getByPlaceholderText('0.00'), { target: { value: '12.345' } });
+    await settle();
+    expect(screen.getByText('Escribe el efectivo con números y hasta 2 decimales.')).toBeTruthy();
+    fireEvent.change(screen.getByPlaceholderText('0.00'), { target: { value: String(summary.expectedCashMinorUnits / 100) } });
+
+    // Still open: the button is offered again with the failure.
+    api.faults.set({ call: 'POST /api/mobile/caja-operativa/:cajaOperativaId/cerrar', drop: true, times: 1 });
+    await press('Cerrar turno');
+    expect(screen.getByText('No se pudo conectar con el servidor.')).toBeTruthy();
+    expect(disabled(button('Cerrar turno'))).toBe(false);
+
+    // Closed by a request whose answer was lost: the next attempt, refused, finds the day closed.
+    const declared = { declaredCashMinorUnits: summary.expectedCashMinorUnits, currency: 'MXN' };
+    expect((await api.handle(sampleRequest('POST', `/api/mobile/caja-operativa/${CAJA}/cerrar`, { token: mockSession.token ?? '', body: declared }))).status).toBe(200);
+    await press('Cerrar turno');
+    expect(screen.queryByText('La Caja Operativa ya está cerrada.')).toBeNull();
+    expect(screen.getByText('Sin Caja abierta')).toBeTruthy();
+  });
+
   it('keeps the declared amount and shows the server text when the closing fails', async () => {
     resolveEveryClient();
     await startTakeover();

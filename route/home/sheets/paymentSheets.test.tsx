@@ -128,6 +128,26 @@ describe('CobrarModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('refuses a typed text that is no amount, and shows the centavos it hands on', async () => {
+    const onConfirm = jest.fn(() => Promise.resolve());
+    render(<CobrarModal visible clientName="José Luis" amount={300} maxAmount={1950} onConfirm={onConfirm} onClose={() => {}} />);
+    const field = screen.getByPlaceholderText('O escribe otro valor');
+    for (const typed of ['1e3', '-5', '1.005', '12.5.0']) {
+      fireEvent.change(field, { target: { value: typed } });
+      expect(screen.getByText('Escribe el monto con números y hasta 2 decimales.')).toBeTruthy();
+      expect(screen.getByTestId('payment-sheet-amount').textContent).toBe('—');
+      fireEvent.click(screen.getByRole('button', { name: 'Confirmar pago' }));
+    }
+    expect(onConfirm).not.toHaveBeenCalled();
+
+    fireEvent.change(field, { target: { value: '250.50' } });
+    expect(screen.getByTestId('payment-sheet-amount').textContent).toBe('$250.50');
+    fireEvent.click(screen.getByRole('button', { name: 'Confirmar pago' }));
+    expect(onConfirm.mock.calls).toEqual([[250.5]]);
+    expect(await screen.findByText('¡Cobro registrado!')).toBeTruthy();
+    expect(screen.getByText('$250.50')).toBeTruthy();
+  });
+
   it('starts each opening afresh, also after being hidden during a registration', async () => {
     const attempt = deferred();
     const onConfirm = jest.fn(() => attempt.promise);
