@@ -38,3 +38,37 @@ export const MALFORMED_ANSWER_STATUS = 200;
 export function malformedAnswer<E>(ErrorType: new (status: number, message: string) => E): E {
   return new ErrorType(MALFORMED_ANSWER_STATUS, '');
 }
+
+/** Text that says something: a non-empty string, else null. */
+export function asFilledText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/**
+ * The list an answer carries: the answer itself when it is a list, else its first member under
+ * `keys` that is one; null when it carries none (an empty body, a record of another shape).
+ */
+export function listIn(answer: unknown, keys: readonly string[]): unknown[] | null {
+  if (Array.isArray(answer)) return answer;
+  const record = asRecord(answer);
+  if (!record) return null;
+  for (const key of keys) {
+    if (Array.isArray(record[key])) return record[key] as unknown[];
+  }
+  return null;
+}
+
+/** The list an answer record holds under `key`; null for any other answer. */
+export function memberList(answer: unknown, key: string): unknown[] | null {
+  return asList(asRecord(answer)?.[key]);
+}
+
+/** Each element through its reader; an element the reader cannot use (null) is left out. */
+export function readEach<T>(list: readonly unknown[], read: (element: unknown) => T | null): T[] {
+  const records: T[] = [];
+  for (const element of list) {
+    const record = read(element);
+    if (record !== null) records.push(record);
+  }
+  return records;
+}

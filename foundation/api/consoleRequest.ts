@@ -1,6 +1,7 @@
 // The console's request function: used by the console session, the substitution session and
 // every console-side server call.
 import { API_BASE_URL } from '../config';
+import { malformedAnswer } from './answerShape';
 import { dispatchAuthRejected } from './authRejectedEvent';
 import {
   type ApiRequestOptions,
@@ -24,6 +25,17 @@ export class ApiError extends Error {
     this.name = 'ApiError';
     this.status = status;
   }
+}
+
+/** What a call's normaliser read from its 2xx answer; an answer it could not read is a failed read. */
+export function readAnswer<T>(record: T | null): T {
+  if (record === null) throw malformedAnswer(ApiError);
+  return record;
+}
+
+/** A failed console call's own sentence, else the caller's (an unreadable answer brings none). */
+export function failureMessage(failure: unknown, fallback: string): string {
+  return failure instanceof ApiError && failure.message ? failure.message : fallback;
 }
 
 export async function apiRequest<T = unknown>(

@@ -1,0 +1,98 @@
+// Reading the loan-card answers: a loan's credit file, its digital card and the client's other
+// credits. A reader gives null for a value that is not the record; inside a good record a member
+// of the wrong kind reads as empty and a list element without what identifies it is left out.
+import { asFilledText, asList, asNumber, asRecord, asText, readEach } from '../api/answerShape';
+import type { CreditHistoryItem, LoanCard, LoanCardStatus, LoanLastPayment, LoanSnapshot, LoanVisitEntry } from './loanCards';
+import { DEFAULT_CURRENCY } from './routeDayAnswers';
+
+const amountOf = (value: unknown) => asNumber(value) ?? 0;
+
+function readVisit(element: unknown): LoanVisitEntry | null {
+  const raw = asRecord(element);
+  if (!raw) return null;
+  const amountMinorUnits = asNumber(raw.amountMinorUnits);
+  const sequence = asNumber(raw.sequence);
+  const source = asText(raw.source);
+  return {
+    date: asText(raw.date) ?? '',
+    decision: asText(raw.decision) ?? '',
+    ...(amountMinorUnits === null ? {} : { amountMinorUnits }),
+    ...(sequence === null ? {} : { sequence }),
+    ...(source === null ? {} : { source }),
+  };
+}
+
+function readLastPayment(value: unknown): LoanLastPayment | null {
+  const raw = asRecord(value);
+  const amountMinorUnits = asNumber(raw?.amountMinorUnits);
+  return raw && amountMinorUnits !== null ? { amountMinorUnits, date: asText(raw.date) ?? '' } : null;
+}
+
+/** A credit file must carry its balance and totals; a history of the wrong kind is no history. */
+export function readLoanSnapshot(value: unknown): LoanSnapshot | null {
+  const raw = asRecord(value);
+  const outstandingBalanceMinorUnits = asNumber(raw?.outstandingBalanceMinorUnits);
+  const totalPortfolioMinorUnits = asNumber(raw?.totalPortfolioMinorUnits);
+  const paidAmountMinorUnits = asNumber(raw?.paidAmountMinorUnits);
+  if (!raw || outstandingBalanceMinorUnits === null || totalPortfolioMinorUnits === null || paidAmountMinorUnits === null) return null;
+  const visits = asList(raw.visitHistory);
+  const payments = asList(raw.paymentHistory);
+  return {
+    displayName: asText(raw.displayName) ?? '',
+    outstandingBalanceMinorUnits,
+    creditStatus: asText(raw.creditStatus) ?? '',
+    totalPortfolioMinorUnits,
+    paidAmountMinorUnits,
+    amountDeliveredMinorUnits: asNumber(raw.amountDeliveredMinorUnits),
+    installmentAmountMinorUnits: amountOf(raw.installmentAmountMinorUnits),
+    installmentsCount: amountOf(raw.installmentsCount),
+    loanDate: asText(raw.loanDate) ?? '',
+    currencyCode: asFilledText(raw.currencyCode) ?? DEFAULT_CURRENCY,
+    lastPayment: readLastPayment(raw.lastPayment),
+    ...(visits ? { visitHistory: readEach(visits, readVisit) } : {}),
+    ...(payments
+      ? {
+          paymentHistory: readEach(payments, readVisit).map((entry) => ({
+            date: entry.date,
+            amountMinorUnits: entry.amountMinorUnits ?? 0,
+            sequence: entry.sequence ?? 0,
+            source: entry.source ?? '',
+          })),
+        }
+      : {}),
+  };
+}
+
+export function readLoanCard(value: unknown): LoanCard | null {
+  const raw = asRecord(value);
+  return raw && { isActive: raw.isActive === true, publicUrl: asText(raw.publicUrl) ?? '' };
+}
+
+/**
+ * The card query's answer: `card` as null (no card), as a card, or left out when the answer has
+ * no `card` at all (the screen keeps asking for permission then).
+ */
+export function readLoanCardStatus(answer: unknown): LoanCardStatus | Omit<LoanCardStatus, 'card'> | null {
+  const raw = asRecord(answer);
+  if (!raw) return null;
+  const canGenerate = raw.canGenerate === true;
+  return 'card' in raw ? { card: readLoanCard(raw.card), canGenerate } : { canGenerate };
+}
+
+function readCreditHistoryItem(element: unknown): CreditHistoryItem | null {
+  const raw = asRecord(element);
+  const id = asFilledText(raw?.id);
+  if (!raw || id === null) return null;
+  return {
+    id,
+    formalizedAt: asText(raw.formalizedAt) ?? '',
+    creditStatus: asText(raw.creditStatus) ?? '',
+    installmentsCount: amountOf(raw.installmentsCount),
+    interestRateBasisPoints: asNumber(raw.interestRateBasisPoints),
+    frequencyLabel: asText(raw.frequencyLabel) ?? '',
+    paidAmountMinorUnits: amountOf(raw.paidAmountMinorUnits),
+    outstandingBalanceMinorUnits: amountOf(raw.outstandingBalanceMinorUnits),
+  };
+}
+
+export const readCreditHistory = (list: readonly unknown[]): CreditHistoryItem[] => readEach(list, readCreditHistoryItem);
