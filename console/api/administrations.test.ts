@@ -48,7 +48,7 @@ describe('list answers', () => {
         name: '',
         status: 'ACTIVE',
         responsibleUserId: '',
-        currencyCode: 'MXN',
+        currencyCode: '',
         closingSuspended: false,
         administrativeExpensesEnabled: false,
       },

@@ -1,15 +1,17 @@
 // A shift's cash box (Caja Operativa) as the console works it: summary, audit report, the
 // route's shift list, movements and closing.
 import { apiPath } from '../../foundation/api/apiPath';
-import { memberList, readEach } from '../../foundation/api/answerShape';
+import { asList, asRecord, readEach } from '../../foundation/api/answerShape';
 import { apiRequest, readAnswer } from '../../foundation/api/consoleRequest';
 import { randomUuidV4 } from '../../foundation/platform/random';
 import type { CerrarCajaRequest, RegistrarMovimientoRequest, RouteCaja } from '../../foundation/records/routeDay';
-import { readCajaResumen, readRouteCajaPage } from '../../foundation/records/routeDayAnswers';
 import { readDetailedCajaReport } from '../records/readDetailedCajaReport';
+import { readRouteCajaPage } from '../records/readRouteCajaPage';
+import { readSupervisorCajaResumen } from '../records/readSupervisorCajaResumen';
 import { readSupervisorMovement } from '../records/supervisorMovements';
 
 export type { SupervisorCajaMovimiento } from '../records/supervisorMovements';
+export type { SupervisorCajaResumen } from '../records/readSupervisorCajaResumen';
 
 /** The audit report gathers the whole shift; the server may take this long to answer. */
 export const DETAILED_REPORT_TIMEOUT_MS = 60000;
@@ -32,7 +34,7 @@ export type SupervisorMovementInput = Pick<
 export type SupervisorClosingInput = CerrarCajaRequest & { cajaOperativaId: string };
 
 export const getSupervisorCajaResumen = async (cajaOperativaId: string, token: string) =>
-  readAnswer(readCajaResumen(await apiRequest(apiPath`/api/mobile/caja-operativa/${cajaOperativaId}/resumen`, { token })));
+  readAnswer(readSupervisorCajaResumen(await apiRequest(apiPath`/api/mobile/caja-operativa/${cajaOperativaId}/resumen`, { token })));
 
 export const getSupervisorDetailedCajaReport = async (cajaOperativaId: string, token: string) =>
   readAnswer(
@@ -60,7 +62,7 @@ export const listCajasByRoute = async (
 
 /** An answer without its `movimientos` list is a failed read, not an empty day. */
 export const getCajaMovimientos = async (cajaOperativaId: string, token: string) => {
-  const rows = memberList(await apiRequest(apiPath`/api/mobile/caja-operativa/${cajaOperativaId}/movimientos`, { token }), 'movimientos');
+  const rows = asList(asRecord(await apiRequest(apiPath`/api/mobile/caja-operativa/${cajaOperativaId}/movimientos`, { token }))?.movimientos);
   return readAnswer(rows && readEach(rows, readSupervisorMovement));
 };
 

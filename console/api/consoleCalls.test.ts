@@ -16,12 +16,18 @@ const bodyOf = (call: PendingFetch) => JSON.parse(String(call.init.body));
 
 describe('list answers', () => {
   const rows: Record<string, unknown[]> = {
-    clients: [{ loanId: 'a' }, { loanId: 'b' }],
+    clients: [
+      { loanId: 'a', quota: 150, outstandingBalance: 900 },
+      { loanId: 'b', quota: 200, outstandingBalance: 1200 },
+    ],
     movimientos: [
       { id: 'a', operationType: 'COBRO', amountMinorUnits: 100 },
       { id: 'b', operationType: 'GASTO', amountMinorUnits: 50 },
     ],
-    items: [{ id: 'a' }, { id: 'b' }],
+    items: [
+      { id: 'a', amountDeliveredMinorUnits: 200000, totalPortfolioMinorUnits: 260000 },
+      { id: 'b', amountDeliveredMinorUnits: 150000, totalPortfolioMinorUnits: 180000 },
+    ],
   };
   const idsOf = (list: { loanId?: string; id?: string }[]) => list.map((row) => row.loanId ?? row.id);
 

@@ -4,6 +4,5 @@ import { apiRequest, readAnswer } from '../../foundation/api/consoleRequest';
 import type { RouteVentasResponse } from '../../foundation/records/sales';
 import { readRouteVentas } from '../../foundation/records/salesAnswers';
 
-export const getSupervisorRouteVentas = async (routeId: string, token: string): Promise<RouteVentasResponse> => ({
-  items: readAnswer(readRouteVentas(await apiRequest(apiPath`/api/ventas/routes/${routeId}/ventas`, { token }))),
-});
+export const getSupervisorRouteVentas = async (routeId: string, token: string): Promise<RouteVentasResponse> =>
+  readAnswer(readRouteVentas(await apiRequest(apiPath`/api/ventas/routes/${routeId}/ventas`, { token })));

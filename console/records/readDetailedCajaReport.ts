@@ -1,7 +1,7 @@
 // Reading a shift's audit report. A report without its four lists is none; inside them an entry
 // without its identifier is left out, and members of the wrong kind read as empty, so no row of
 // the report can break its panel (a day entry without `history` has an empty history).
-import { asFilledText, asList, asNumber, asRecord, asText, readEach } from '../../foundation/api/answerShape';
+import { asId, asList, asNumber, asRecord, asText, readEach } from '../../foundation/api/answerShape';
 import type { PaymentHealth } from '../../foundation/records/routeDay';
 import type {
   DetailedCajaReport,
@@ -35,7 +35,7 @@ function optionalNumbers<K extends string>(raw: Record<string, unknown>, keys: r
 
 function readHistoryEntry(element: unknown): ReportLoanHistoryEntry | null {
   const raw = asRecord(element);
-  const id = asFilledText(raw?.id);
+  const id = asId(raw?.id);
   if (!raw || id === null) return null;
   return {
     id,
@@ -48,7 +48,7 @@ function readHistoryEntry(element: unknown): ReportLoanHistoryEntry | null {
 
 function readJourneyEntry(element: unknown): ReportJourneyEntry | null {
   const raw = asRecord(element);
-  const loanId = asFilledText(raw?.loanId);
+  const loanId = asId(raw?.loanId);
   if (!raw || loanId === null) return null;
   const history = asList(raw.history);
   return {
@@ -71,7 +71,7 @@ function readJourneyEntry(element: unknown): ReportJourneyEntry | null {
 
 function readSale(element: unknown): ReportSale | null {
   const raw = asRecord(element);
-  const id = asFilledText(raw?.id);
+  const id = asId(raw?.id);
   if (!raw || id === null) return null;
   return {
     id,
@@ -83,12 +83,12 @@ function readSale(element: unknown): ReportSale | null {
 
 function readPayment(element: unknown): ReportPayment | null {
   const raw = asRecord(element);
-  const id = asFilledText(raw?.id);
+  const id = asId(raw?.id);
   if (!raw || id === null) return null;
   const paymentHealth = asRecord(raw.paymentHealth);
   return {
     id,
-    loanId: asFilledText(raw.loanId),
+    loanId: asId(raw.loanId),
     ...optionalTexts(raw, ['clientName'] as const),
     amountMinorUnits: amountOf(raw.amountMinorUnits),
     occurredAt: asText(raw.occurredAt) ?? '',
@@ -100,7 +100,7 @@ function readPayment(element: unknown): ReportPayment | null {
 
 function readMovement(element: unknown): ReportMovement | null {
   const raw = asRecord(element);
-  const id = asFilledText(raw?.id);
+  const id = asId(raw?.id);
   if (!raw || id === null) return null;
   return {
     id,

@@ -1,7 +1,7 @@
 // Reading the operational-session and shift-substitution answers. Each gives null for an answer
 // that does not say what its call asks: whether the route has a session, whether the link is
 // still on, which substitution the route has.
-import { asBoolean, asFilledText, asNumber, asRecord, asText } from '../../foundation/api/answerShape';
+import { asBoolean, asId, asNumber, asRecord, asText } from '../../foundation/api/answerShape';
 import type {
   OperationalLocationResult,
   OperationalSession,
@@ -12,7 +12,7 @@ import type {
 
 export function readOperationalSession(value: unknown): OperationalSession | null {
   const raw = asRecord(value);
-  const id = asFilledText(raw?.id);
+  const id = asId(raw?.id);
   if (!raw || id === null) return null;
   return {
     id,
@@ -52,7 +52,7 @@ export function readShiftSubstitutionStatus(answer: unknown): ShiftSubstitutionS
   if (!raw || !('substitution' in raw)) return null;
   if (raw.substitution === null) return { substitution: null };
   const substitution = asRecord(raw.substitution);
-  const id = asFilledText(substitution?.id);
+  const id = asId(substitution?.id);
   if (!substitution || id === null) return null;
   return { substitution: { id, status: asText(substitution.status) ?? '' } };
 }

@@ -17,6 +17,18 @@ export function asList(value: unknown): unknown[] | null {
   return Array.isArray(value) ? value : null;
 }
 
+/** Every item of a list through `read`, or null when it is no list or one item cannot be read. */
+export function asListOf<T>(value: unknown, read: (item: unknown) => T | null): T[] | null {
+  if (!Array.isArray(value)) return null;
+  const items: T[] = [];
+  for (const item of value) {
+    const readItem = read(item);
+    if (readItem === null) return null;
+    items.push(readItem);
+  }
+  return items;
+}
+
 export function asText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
@@ -26,6 +38,12 @@ export function asNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'string' && value.trim() !== '' && /^-?\d+(\.\d+)?$/.test(value.trim())) return Number(value);
   return null;
+}
+
+/** An identifier: a non-empty text, or a number as some servers send ids. */
+export function asId(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 export function asBoolean(value: unknown): boolean | null {
@@ -39,9 +57,10 @@ export function malformedAnswer<E>(ErrorType: new (status: number, message: stri
   return new ErrorType(MALFORMED_ANSWER_STATUS, '');
 }
 
-/** Text that says something: a non-empty string, else null. */
-export function asFilledText(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
+/** A reader's record, or the failed read of that half when the reader could not use the answer. */
+export function orMalformed<T, E>(record: T | null, ErrorType: new (status: number, message: string) => E): T {
+  if (record === null) throw malformedAnswer(ErrorType);
+  return record;
 }
 
 /**
@@ -56,11 +75,6 @@ export function listIn(answer: unknown, keys: readonly string[]): unknown[] | nu
     if (Array.isArray(record[key])) return record[key] as unknown[];
   }
   return null;
-}
-
-/** The list an answer record holds under `key`; null for any other answer. */
-export function memberList(answer: unknown, key: string): unknown[] | null {
-  return asList(asRecord(answer)?.[key]);
 }
 
 /** Each element through its reader; an element the reader cannot use (null) is left out. */

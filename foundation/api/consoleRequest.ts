@@ -1,7 +1,7 @@
 // The console's request function: used by the console session, the substitution session and
 // every console-side server call.
 import { API_BASE_URL } from '../config';
-import { malformedAnswer } from './answerShape';
+import { orMalformed } from './answerShape';
 import { dispatchAuthRejected } from './authRejectedEvent';
 import {
   type ApiRequestOptions,
@@ -27,11 +27,8 @@ export class ApiError extends Error {
   }
 }
 
-/** What a call's normaliser read from its 2xx answer; an answer it could not read is a failed read. */
-export function readAnswer<T>(record: T | null): T {
-  if (record === null) throw malformedAnswer(ApiError);
-  return record;
-}
+/** What a console call's normaliser read from its 2xx answer; one it could not read fails as this half's. */
+export const readAnswer = <T>(record: T | null): T => orMalformed(record, ApiError);
 
 /** A failed console call's own sentence, else the caller's (an unreadable answer brings none). */
 export function failureMessage(failure: unknown, fallback: string): string {

@@ -2,7 +2,7 @@
 // carries one under `items` (or the call's own member); anything else is no list, and its call
 // fails the read. Elements that are not records, or lack their identifier, are left out; members
 // of the wrong kind read as empty.
-import { asFilledText, asNumber, asRecord, asText, listIn, readEach } from '../api/answerShape';
+import { asId, asNumber, asRecord, asText, listIn, readEach } from '../api/answerShape';
 import type {
   Administration,
   AdministrationExpense,
@@ -15,7 +15,9 @@ import type {
   ExpenseAllocation,
   HolderMovement,
 } from './administration';
-import { DEFAULT_CURRENCY } from './routeDayAnswers';
+
+/** The currency of custody amounts when the server names none. */
+const CUSTODY_CURRENCY = 'MXN';
 
 const textOr = (value: unknown, fallback = '') => asText(value) ?? fallback;
 const amountOf = (value: unknown) => asNumber(value) ?? 0;
@@ -28,14 +30,14 @@ export function toObjectList<T>(answer: unknown, read: (element: unknown) => T |
 
 export function readAdministration(element: unknown): Administration | null {
   const raw = asRecord(element);
-  const id = asFilledText(raw?.id);
+  const id = asId(raw?.id);
   if (!raw || id === null) return null;
   return {
     id,
     name: textOr(raw.name),
     status: textOr(raw.status),
     responsibleUserId: textOr(raw.responsibleUserId),
-    currencyCode: asFilledText(raw.currencyCode) ?? DEFAULT_CURRENCY,
+    currencyCode: textOr(raw.currencyCode),
     closingSuspended: raw.closingSuspended === true,
     administrativeExpensesEnabled: raw.administrativeExpensesEnabled === true,
   };
@@ -45,17 +47,17 @@ export function readAdministrationRoute(element: unknown): AdministrationRoute |
   const raw = asRecord(element);
   if (!raw) return null;
   const routeRecord = asRecord(raw.route);
-  const routeRecordId = asFilledText(routeRecord?.id);
+  const routeRecordId = asId(routeRecord?.id);
   const route =
     routeRecord && routeRecordId !== null ? { id: routeRecordId, name: textOr(routeRecord.name), code: textOr(routeRecord.code) } : undefined;
-  const routeId = asFilledText(raw.routeId) ?? route?.id ?? null;
+  const routeId = asId(raw.routeId) ?? route?.id ?? null;
   if (routeId === null) return null;
   return { routeId, ...(route ? { route } : {}), supervisorUserId: textOr(raw.supervisorUserId) };
 }
 
 export function readAvailableRoute(element: unknown): AvailableRoute | null {
   const raw = asRecord(element);
-  const id = asFilledText(raw?.id);
+  const id = asId(raw?.id);
   if (!raw || id === null) return null;
   return { id, name: textOr(raw.name), code: textOr(raw.code) };
 }
@@ -82,7 +84,7 @@ export function readCustodySummary(answer: unknown, administrationId: string): C
   return {
     administrationId: textOr(raw.administrationId, administrationId),
     administrationName: textOr(raw.administrationName),
-    currencyCode: textOr(raw.currencyCode, DEFAULT_CURRENCY),
+    currencyCode: textOr(raw.currencyCode, CUSTODY_CURRENCY),
     virtualCashEnabled: raw.virtualCashEnabled === true,
     portadores: Array.isArray(raw.portadores) ? readEach(raw.portadores, readCustodyHolder) : [],
     totalAdministracionMinorUnits: typeof raw.totalAdministracionMinorUnits === 'number' ? raw.totalAdministracionMinorUnits : 0,
@@ -91,7 +93,7 @@ export function readCustodySummary(answer: unknown, administrationId: string): C
 
 export function readCustodyRequest(element: unknown): CustodyRequest | null {
   const raw = asRecord(element);
-  const id = asFilledText(raw?.id);
+  const id = asId(raw?.id);
   if (!raw || id === null) return null;
   const notes = asText(raw.notes);
   return { id, amountMinorUnits: amountOf(raw.amountMinorUnits), ...(notes ? { notes } : {}) };
@@ -99,7 +101,7 @@ export function readCustodyRequest(element: unknown): CustodyRequest | null {
 
 export function readHolderMovement(element: unknown): HolderMovement | null {
   const raw = asRecord(element);
-  const id = asFilledText(raw?.id);
+  const id = asId(raw?.id);
   if (!raw || id === null) return null;
   return { id, type: textOr(raw.type), deltaMinorUnits: amountOf(raw.deltaMinorUnits) };
 }
@@ -111,7 +113,7 @@ function readExpenseAllocation(element: unknown): ExpenseAllocation | null {
 
 export function readAdministrationExpense(element: unknown): AdministrationExpense | null {
   const raw = asRecord(element);
-  const id = asFilledText(raw?.id);
+  const id = asId(raw?.id);
   if (!raw || id === null) return null;
   return {
     id,

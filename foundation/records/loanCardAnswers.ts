@@ -1,9 +1,8 @@
 // Reading the loan-card answers: a loan's credit file, its digital card and the client's other
 // credits. A reader gives null for a value that is not the record; inside a good record a member
 // of the wrong kind reads as empty and a list element without what identifies it is left out.
-import { asFilledText, asList, asNumber, asRecord, asText, readEach } from '../api/answerShape';
+import { asId, asList, asNumber, asRecord, asText, readEach } from '../api/answerShape';
 import type { CreditHistoryItem, LoanCard, LoanCardStatus, LoanLastPayment, LoanSnapshot, LoanVisitEntry } from './loanCards';
-import { DEFAULT_CURRENCY } from './routeDayAnswers';
 
 const amountOf = (value: unknown) => asNumber(value) ?? 0;
 
@@ -47,7 +46,8 @@ export function readLoanSnapshot(value: unknown): LoanSnapshot | null {
     installmentAmountMinorUnits: amountOf(raw.installmentAmountMinorUnits),
     installmentsCount: amountOf(raw.installmentsCount),
     loanDate: asText(raw.loanDate) ?? '',
-    currencyCode: asFilledText(raw.currencyCode) ?? DEFAULT_CURRENCY,
+    // Shown as the credit's currency: pesos unless the file names another.
+    currencyCode: asText(raw.currencyCode) || 'MXN',
     lastPayment: readLastPayment(raw.lastPayment),
     ...(visits ? { visitHistory: readEach(visits, readVisit) } : {}),
     ...(payments
@@ -81,7 +81,7 @@ export function readLoanCardStatus(answer: unknown): LoanCardStatus | Omit<LoanC
 
 function readCreditHistoryItem(element: unknown): CreditHistoryItem | null {
   const raw = asRecord(element);
-  const id = asFilledText(raw?.id);
+  const id = asId(raw?.id);
   if (!raw || id === null) return null;
   return {
     id,

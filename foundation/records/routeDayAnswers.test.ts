@@ -1,108 +1,155 @@
-import { readCajaResumen, readRouteCajaPage, readRouteClientRow, readRouteDashboard } from './routeDayAnswers';
+import { readCajaResumen, readRouteClientsResponse, readRouteDashboard } from './routeDayAnswers';
 
-const WRONG_SHAPES: [string, unknown][] = [
-  ['no body', undefined],
+// The shapes a broken server or proxy sends with a 200: an empty body, a body that is not JSON
+// (both read as nothing), another record, a list, a text.
+const NOT_THE_RECORD: [string, unknown][] = [
+  ['an empty body', undefined],
   ['null', null],
+  ['another record', { unexpected: [1, 2, 3], items: 'x' }],
   ['a list', [1, 2]],
-  ['a text', 'ok'],
-  ['a record of another shape', { unexpected: [1, 2, 3], items: 'x' }],
+  ['a text', '<html>'],
 ];
 
-const dashboard = {
-  routeId: 'r-1',
-  businessDate: '2026-03-02T00:00:00.000Z',
+const DASHBOARD = {
+  routeId: 'ruta-centro',
+  businessDate: '2026-12-28T00:00:00.000Z',
   cajaStatus: 'OPEN',
-  cajaOperativaId: 'c-1',
+  cajaOperativaId: 'caja-1',
   currencyCode: 'MXN',
-  dailyGoal: 1500,
-  collectedToday: 600,
-  remainingToGoal: 900,
-  clientsCount: 11,
+  dailyGoal: 9000,
+  collectedToday: 2330,
+  remainingToGoal: 6670,
+  clientsCount: 35,
 };
 
-const summary = {
+const ROW = {
+  loanId: 'loan-1',
+  clientId: 'cli-1',
+  clientName: 'Rosa Pérez',
+  clientAlias: null,
+  address: 'Calle 1',
+  quota: 200,
+  expectedPaymentToday: null,
+  outstandingBalance: 1800,
+  paidTodayAmount: 0,
+  paidToday: false,
+  visitedNoPayToday: false,
+  journeyInitial: true,
+  currencyCode: 'MXN',
+};
+
+const SUMMARY = {
   status: 'OPEN',
   currency: 'MXN',
-  openingBalanceMinorUnits: 100000,
-  totalCollectionsMinorUnits: 60000,
+  openingBalanceMinorUnits: 500000,
+  totalCollectionsMinorUnits: 105000,
   totalEarlyPaymentsMinorUnits: 0,
-  expectedCollectionsMinorUnits: 150000,
-  dueCollectionPercent: 40,
-  realCollectionPercent: 40,
+  expectedCollectionsMinorUnits: 90000,
+  dueCollectionPercent: 100,
+  realCollectionPercent: 117,
   totalInvestmentsMinorUnits: 0,
-  totalExpensesMinorUnits: 5000,
+  totalExpensesMinorUnits: 8000,
   totalWithdrawalsMinorUnits: 0,
   totalLoanDisbursementsMinorUnits: 0,
-  expectedCashMinorUnits: 155000,
+  expectedCashMinorUnits: 597000,
   declaredCashMinorUnits: null,
   differenceMinorUnits: null,
   closingBalanceMinorUnits: null,
-  unresolvedClientsCount: 7,
-  journeyClientsCount: 11,
-  paidClientsCount: 4,
-  noPaymentClientsCount: 0,
-  closingSuspended: false,
+  unresolvedClientsCount: 0,
+  journeyClientsCount: 12,
+  paidClientsCount: 9,
+  noPaymentClientsCount: 3,
 };
 
-describe.each([
-  ['readRouteDashboard', readRouteDashboard],
-  ['readCajaResumen', readCajaResumen],
-  ['readRouteCajaPage', readRouteCajaPage],
-] as const)('%s', (_name, read) => {
-  it.each(WRONG_SHAPES)('reads %s as no record', (_title, answer) => {
-    expect(read(answer)).toBeNull();
+describe('readRouteDashboard', () => {
+  it('reads the day as the server sends it, ids and numbers sent as texts included', () => {
+    expect(readRouteDashboard(DASHBOARD)).toEqual(DASHBOARD);
+    expect(readRouteDashboard({ ...DASHBOARD, cajaOperativaId: 77, collectedToday: '2330.50' })).toMatchObject({
+      cajaOperativaId: '77',
+      collectedToday: 2330.5,
+    });
+    expect(readRouteDashboard({ ...DASHBOARD, cajaOperativaId: null, remainingToGoal: undefined, clientsCount: undefined })).toMatchObject({
+      cajaOperativaId: null,
+      remainingToGoal: 6670,
+      clientsCount: 0,
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ...NOT_THE_RECORD,
+    ['a day without what was collected', { ...DASHBOARD, collectedToday: undefined }],
+    ['a goal that is no number', { ...DASHBOARD, dailyGoal: 'mucho' }],
+  ])('gives none for %s', (_title, answer) => {
+    expect(readRouteDashboard(answer)).toBeNull();
   });
 });
 
-describe('readRouteDashboard', () => {
-  it.each<[string, object, object | null]>([
-    ['a whole day as sent', dashboard, dashboard],
-    ['a day without its state is none', { ...dashboard, cajaStatus: undefined }, null],
-    ['a day with a figure in words is none', { ...dashboard, collectedToday: 'seiscientos' }, null],
-    [
-      'an empty cash-box id, no currency and no remainder',
-      { ...dashboard, cajaOperativaId: '', currencyCode: 7, remainingToGoal: undefined, businessDate: 20260302 },
-      { ...dashboard, cajaOperativaId: null, currencyCode: 'MXN', remainingToGoal: 900, businessDate: '' },
-    ],
-  ])('%s', (_title, answer, expected) => {
-    expect(readRouteDashboard(answer)).toEqual(expected);
+describe('readRouteClientsResponse', () => {
+  it('reads every row and the policy, and leaves an unusable policy out', () => {
+    const answer = { clients: [ROW, { ...ROW, loanId: 'loan-2', paymentHealth: { contractDays: 30, paidInstallments: '4' } }], delinquencyPolicy: { amberFromDays: 2, redFromDays: 5 } };
+    const read = readRouteClientsResponse(answer);
+    expect(read?.clients[0]).toEqual(ROW);
+    expect(read?.clients[1].paymentHealth).toEqual({
+      contractDays: 30,
+      contractDaysOverdue: null,
+      contractDaysRemaining: null,
+      paidInstallments: 4,
+      expectedInstallments: null,
+    });
+    expect(read?.delinquencyPolicy).toEqual({ amberFromDays: 2, redFromDays: 5 });
+    expect(readRouteClientsResponse({ clients: [], delinquencyPolicy: 'x' })).toEqual({ clients: [] });
+  });
+
+  it('fills what a row may leave out with its neutral value', () => {
+    const row = readRouteClientsResponse({ clients: [{ loanId: 'l', quota: 100, outstandingBalance: 500 }] })?.clients[0];
+    expect(row).toEqual({
+      loanId: 'l',
+      clientId: '',
+      clientName: '',
+      clientAlias: null,
+      address: '',
+      quota: 100,
+      expectedPaymentToday: null,
+      outstandingBalance: 500,
+      paidTodayAmount: 0,
+      paidToday: false,
+      visitedNoPayToday: false,
+      journeyInitial: false,
+      currencyCode: '',
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ...NOT_THE_RECORD,
+    ['an answer without its list', { delinquencyPolicy: { amberFromDays: 3, redFromDays: 6 } }],
+    ['a list that is a text', { clients: 'x' }],
+    ['a row that is no record', { clients: [ROW, 7] }],
+    ['a row without its loan', { clients: [{ ...ROW, loanId: undefined }] }],
+    ['a row without its balance', { clients: [{ ...ROW, outstandingBalance: null }] }],
+    ['a row whose instalment is no number', { clients: [{ ...ROW, quota: 'NaN' }] }],
+  ])('gives none for %s: a day is never shown with clients missing', (_title, answer) => {
+    expect(readRouteClientsResponse(answer)).toBeNull();
   });
 });
 
 describe('readCajaResumen', () => {
-  it.each<[string, object, object | null]>([
-    ['a whole summary as sent', summary, summary],
-    ['without a currency it is in pesos', { ...summary, currency: undefined }, { ...summary, currency: 'MXN' }],
-    ['an empty currency too', { ...summary, currency: '' }, { ...summary, currency: 'MXN' }],
-    ['a summary without its expected cash is none', { ...summary, expectedCashMinorUnits: undefined }, null],
-    ['a total in words is none', { ...summary, totalExpensesMinorUnits: 'cincuenta' }, null],
-    [
-      'a count left out stays left out, suspension only when exactly true',
-      { ...summary, unresolvedClientsCount: undefined, closingSuspended: 'true' },
-      (({ unresolvedClientsCount: _left, ...rest }) => ({ ...rest, closingSuspended: false }))(summary),
-    ],
-  ])('%s', (_title, answer, expected) => {
-    expect(readCajaResumen(answer)).toEqual(expected);
-  });
-});
-
-describe('list elements', () => {
-  it('keeps shifts with an id, in order', () => {
-    const page = readRouteCajaPage({ cajas: [{ id: 'c-2', status: 'CLOSED' }, { status: 'OPEN' }, 'c-3'], hasMore: 'yes' });
-    expect(page).toEqual({
-      cajas: [{ id: 'c-2', businessDate: '', status: 'CLOSED', openingBalanceMinorUnits: 0, currencyCode: 'MXN', openedAt: '', closedAt: null }],
-      hasMore: false,
+  it('reads the summary, with the counts and optional figures a closing may lack', () => {
+    expect(readCajaResumen(SUMMARY)).toEqual(SUMMARY);
+    const { unresolvedClientsCount: _u, totalEarlyPaymentsMinorUnits: _e, ...withoutOptional } = SUMMARY;
+    expect(readCajaResumen({ ...withoutOptional, closingSuspended: true })).toMatchObject({
+      unresolvedClientsCount: 0,
+      totalEarlyPaymentsMinorUnits: 0,
+      closingSuspended: true,
     });
   });
 
-  it('reads a client row without its loan id as none, and odd members as empty', () => {
-    expect(readRouteClientRow({ clientName: 'Rosa' })).toBeNull();
-    expect(readRouteClientRow({ loanId: 'l-1', clientName: 3, quota: '150', paidToday: 'true', paymentHealth: 'bien' })).toMatchObject({
-      loanId: 'l-1',
-      clientName: '',
-      quota: 150,
-      paidToday: false,
-      paymentHealth: undefined,
-    });
+  it.each<[string, unknown]>([
+    ...NOT_THE_RECORD,
+    ['a summary without currency', { ...SUMMARY, currency: undefined }],
+    ['a currency that is no code', { ...SUMMARY, currency: 'MX' }],
+    ['a summary without the expected cash', { ...SUMMARY, expectedCashMinorUnits: undefined }],
+    ['an expense total that is no number', { ...SUMMARY, totalExpensesMinorUnits: {} }],
+  ])('gives none for %s', (_title, answer) => {
+    expect(readCajaResumen(answer)).toBeNull();
   });
 });

@@ -1,71 +1,120 @@
-// Reading a route day's answers (dashboard, client rows, cash-box summary and shift list) into the
-// records the screens use. Each reader gives null for an answer that is not the record, so that
-// its call can fail the read; a member of the wrong kind in an otherwise good record reads as
-// empty, and a list element without its identifier is left out.
-import { asBoolean, asFilledText, asList, asNumber, asRecord, asText, readEach } from '../api/answerShape';
-import type { CajaResumen, PaymentHealth, RouteCaja, RouteClientRow, RouteDashboard } from './routeDay';
+// Readers of the route-day answers that both halves receive (dashboard, client list, cash-box
+// summary): each gives the record the screens use, or null when the answer cannot be that record.
+// Money and counts that a screen draws must be numbers; members no screen relies on, or that the
+// records allow to be absent, get their neutral value.
+import { asBoolean, asId, asListOf, asNumber, asRecord, asText, type AnswerRecord } from '../api/answerShape';
+import type {
+  CajaResumen,
+  DelinquencyPolicy,
+  PaymentHealth,
+  RouteClientRow,
+  RouteClientsResponse,
+  RouteDashboard,
+} from './routeDay';
 
-export const DEFAULT_CURRENCY = 'MXN';
+const CURRENCY_CODE = /^[A-Za-z]{3}$/;
 
-const numberOr = (value: unknown, fallback: number) => asNumber(value) ?? fallback;
 const numberOrNull = (value: unknown) => asNumber(value);
+const optionalNumber = (record: AnswerRecord, key: string, fallback: number) => asNumber(record[key]) ?? fallback;
 
-/** A route's day. Its state and its figures must be there: a day without them is no day. */
+/** Each listed member as a number; null when any of them is not one. */
+function numbersOf<K extends string>(record: AnswerRecord, keys: readonly K[]): Record<K, number> | null {
+  const numbers = {} as Record<K, number>;
+  for (const key of keys) {
+    const value = asNumber(record[key]);
+    if (value === null) return null;
+    numbers[key] = value;
+  }
+  return numbers;
+}
+
 export function readRouteDashboard(answer: unknown): RouteDashboard | null {
-  const raw = asRecord(answer);
-  const cajaStatus = asText(raw?.cajaStatus);
-  const dailyGoal = asNumber(raw?.dailyGoal);
-  const collectedToday = asNumber(raw?.collectedToday);
-  const clientsCount = asNumber(raw?.clientsCount);
-  if (!raw || cajaStatus === null || dailyGoal === null || collectedToday === null || clientsCount === null) return null;
+  const record = asRecord(answer);
+  if (!record) return null;
+  const money = numbersOf(record, ['dailyGoal', 'collectedToday'] as const);
+  if (!money) return null;
   return {
-    routeId: asText(raw.routeId) ?? '',
-    businessDate: asText(raw.businessDate) ?? '',
-    cajaStatus,
-    cajaOperativaId: asFilledText(raw.cajaOperativaId),
-    currencyCode: asFilledText(raw.currencyCode) ?? DEFAULT_CURRENCY,
-    dailyGoal,
-    collectedToday,
-    remainingToGoal: numberOr(raw.remainingToGoal, Math.max(0, dailyGoal - collectedToday)),
-    clientsCount,
+    routeId: asText(record.routeId) ?? '',
+    businessDate: asText(record.businessDate) ?? '',
+    cajaStatus: asText(record.cajaStatus) ?? '',
+    cajaOperativaId: asId(record.cajaOperativaId),
+    currencyCode: asText(record.currencyCode) ?? '',
+    dailyGoal: money.dailyGoal,
+    collectedToday: money.collectedToday,
+    remainingToGoal: optionalNumber(record, 'remainingToGoal', Math.max(0, money.dailyGoal - money.collectedToday)),
+    clientsCount: optionalNumber(record, 'clientsCount', 0),
   };
 }
 
-function readPaymentHealth(value: unknown): PaymentHealth | undefined {
-  const raw = asRecord(value);
-  return raw ? (raw as unknown as PaymentHealth) : undefined;
+/** A punctuality record; absent or unreadable leaves the loan without one (drawn as "no data"). */
+export function readPaymentHealth(answer: unknown): PaymentHealth | undefined {
+  const record = asRecord(answer);
+  if (!record) return undefined;
+  const health: PaymentHealth = {
+    contractDays: numberOrNull(record.contractDays),
+    contractDaysOverdue: numberOrNull(record.contractDaysOverdue),
+    contractDaysRemaining: numberOrNull(record.contractDaysRemaining),
+    paidInstallments: numberOrNull(record.paidInstallments),
+    expectedInstallments: numberOrNull(record.expectedInstallments),
+  };
+  for (const key of ['oldestPaymentDaysOverdue', 'paymentDaysOverdue', 'overdueInstallments'] as const) {
+    if (key in record) health[key] = numberOrNull(record[key]);
+  }
+  return health;
 }
 
-/** One loan of the day's list; the screens tell rows apart by `loanId`. */
-export function readRouteClientRow(element: unknown): RouteClientRow | null {
-  const raw = asRecord(element);
-  const loanId = asFilledText(raw?.loanId);
-  if (!raw || loanId === null) return null;
-  return {
-    ...raw,
+export function readRouteClientRow(answer: unknown): RouteClientRow | null {
+  const record = asRecord(answer);
+  if (!record) return null;
+  const loanId = asId(record.loanId);
+  const money = numbersOf(record, ['quota', 'outstandingBalance'] as const);
+  if (loanId === null || !money) return null;
+  const row: RouteClientRow = {
     loanId,
-    clientId: asText(raw.clientId) ?? '',
-    clientName: asText(raw.clientName) ?? '',
-    clientAlias: asText(raw.clientAlias),
-    address: asText(raw.address) ?? '',
-    quota: numberOr(raw.quota, 0),
-    expectedPaymentToday: numberOrNull(raw.expectedPaymentToday),
-    outstandingBalance: numberOr(raw.outstandingBalance, 0),
-    paidTodayAmount: numberOr(raw.paidTodayAmount, 0),
-    paidToday: raw.paidToday === true,
-    visitedNoPayToday: raw.visitedNoPayToday === true,
-    journeyInitial: raw.journeyInitial === true,
-    currencyCode: asFilledText(raw.currencyCode) ?? DEFAULT_CURRENCY,
-    paymentHealth: readPaymentHealth(raw.paymentHealth),
+    clientId: asId(record.clientId) ?? '',
+    clientName: asText(record.clientName) ?? '',
+    clientAlias: asText(record.clientAlias),
+    address: asText(record.address) ?? '',
+    quota: money.quota,
+    expectedPaymentToday: asNumber(record.expectedPaymentToday),
+    outstandingBalance: money.outstandingBalance,
+    paidTodayAmount: optionalNumber(record, 'paidTodayAmount', 0),
+    paidToday: asBoolean(record.paidToday) ?? false,
+    visitedNoPayToday: asBoolean(record.visitedNoPayToday) ?? false,
+    journeyInitial: asBoolean(record.journeyInitial) ?? false,
+    currencyCode: asText(record.currencyCode) ?? '',
   };
+  const referenceLocationRequired = asBoolean(record.referenceLocationRequired);
+  if (referenceLocationRequired !== null) row.referenceLocationRequired = referenceLocationRequired;
+  const paymentHealth = readPaymentHealth(record.paymentHealth);
+  if (paymentHealth) row.paymentHealth = paymentHealth;
+  return row;
 }
 
-export const readRouteClientRows = (list: readonly unknown[]): RouteClientRow[] => readEach(list, readRouteClientRow);
+/** Every row, or null when the list is missing or one row cannot be read: a day is never shown short. */
+export function readRouteClientRows(answer: unknown): RouteClientRow[] | null {
+  return asListOf(answer, readRouteClientRow);
+}
 
-// The figures a summary is shown and closed by; without any of them it is no summary.
-const SUMMARY_TOTALS = [
+/** Null when the answer holds no usable policy: the screens then keep their default. */
+export function readDelinquencyPolicy(answer: unknown): DelinquencyPolicy | null {
+  const record = asRecord(answer);
+  return record ? numbersOf(record, ['amberFromDays', 'redFromDays'] as const) : null;
+}
+
+export function readRouteClientsResponse(answer: unknown): RouteClientsResponse | null {
+  const record = asRecord(answer);
+  const clients = record ? readRouteClientRows(record.clients) : null;
+  if (!record || !clients) return null;
+  const delinquencyPolicy = readDelinquencyPolicy(record.delinquencyPolicy);
+  return delinquencyPolicy ? { clients, delinquencyPolicy } : { clients };
+}
+
+const SUMMARY_MONEY = [
   'openingBalanceMinorUnits',
   'totalCollectionsMinorUnits',
+  'dueCollectionPercent',
+  'realCollectionPercent',
   'totalInvestmentsMinorUnits',
   'totalExpensesMinorUnits',
   'totalWithdrawalsMinorUnits',
@@ -73,61 +122,27 @@ const SUMMARY_TOTALS = [
   'expectedCashMinorUnits',
 ] as const;
 
-// Counts a summary may leave out: a missing one stays missing (the closing reads a missing count
-// of unresolved clients as "not zero").
-const SUMMARY_COUNTS = ['unresolvedClientsCount', 'journeyClientsCount', 'paidClientsCount', 'noPaymentClientsCount'] as const;
-
-/** A cash box's day summary; its currency is the business's own when the server leaves it out. */
 export function readCajaResumen(answer: unknown): CajaResumen | null {
-  const raw = asRecord(answer);
-  if (!raw) return null;
-  const totals: Partial<Record<(typeof SUMMARY_TOTALS)[number], number>> = {};
-  for (const key of SUMMARY_TOTALS) {
-    const value = asNumber(raw[key]);
-    if (value === null) return null;
-    totals[key] = value;
-  }
-  const counts: Partial<Record<(typeof SUMMARY_COUNTS)[number], number>> = {};
-  for (const key of SUMMARY_COUNTS) {
-    const value = asNumber(raw[key]);
-    if (value !== null) counts[key] = value;
-  }
-  return {
-    ...(totals as Record<(typeof SUMMARY_TOTALS)[number], number>),
-    ...(counts as Record<(typeof SUMMARY_COUNTS)[number], number>),
-    status: asText(raw.status) ?? '',
-    currency: asFilledText(raw.currency) ?? DEFAULT_CURRENCY,
-    totalEarlyPaymentsMinorUnits: numberOr(raw.totalEarlyPaymentsMinorUnits, 0),
-    expectedCollectionsMinorUnits: numberOr(raw.expectedCollectionsMinorUnits, 0),
-    dueCollectionPercent: numberOr(raw.dueCollectionPercent, 0),
-    realCollectionPercent: numberOr(raw.realCollectionPercent, 0),
-    declaredCashMinorUnits: numberOrNull(raw.declaredCashMinorUnits),
-    differenceMinorUnits: numberOrNull(raw.differenceMinorUnits),
-    closingBalanceMinorUnits: numberOrNull(raw.closingBalanceMinorUnits),
-    closingSuspended: raw.closingSuspended === true,
+  const record = asRecord(answer);
+  if (!record) return null;
+  const currency = asText(record.currency);
+  const figures = numbersOf(record, SUMMARY_MONEY);
+  if (currency === null || !CURRENCY_CODE.test(currency) || !figures) return null;
+  const summary: CajaResumen = {
+    status: asText(record.status) ?? '',
+    currency,
+    ...figures,
+    totalEarlyPaymentsMinorUnits: optionalNumber(record, 'totalEarlyPaymentsMinorUnits', 0),
+    expectedCollectionsMinorUnits: optionalNumber(record, 'expectedCollectionsMinorUnits', 0),
+    declaredCashMinorUnits: asNumber(record.declaredCashMinorUnits),
+    differenceMinorUnits: asNumber(record.differenceMinorUnits),
+    closingBalanceMinorUnits: asNumber(record.closingBalanceMinorUnits),
+    unresolvedClientsCount: optionalNumber(record, 'unresolvedClientsCount', 0),
+    journeyClientsCount: optionalNumber(record, 'journeyClientsCount', 0),
+    paidClientsCount: optionalNumber(record, 'paidClientsCount', 0),
+    noPaymentClientsCount: optionalNumber(record, 'noPaymentClientsCount', 0),
   };
-}
-
-/** One shift of a route's list. */
-export function readRouteCaja(element: unknown): RouteCaja | null {
-  const raw = asRecord(element);
-  const id = asFilledText(raw?.id);
-  if (!raw || id === null) return null;
-  return {
-    id,
-    businessDate: asText(raw.businessDate) ?? '',
-    status: asText(raw.status) ?? '',
-    openingBalanceMinorUnits: numberOr(raw.openingBalanceMinorUnits, 0),
-    currencyCode: asFilledText(raw.currencyCode) ?? DEFAULT_CURRENCY,
-    openedAt: asText(raw.openedAt) ?? '',
-    closedAt: asText(raw.closedAt),
-  };
-}
-
-/** A page of a route's shifts: its `cajas` list must be there. */
-export function readRouteCajaPage(answer: unknown): { cajas: RouteCaja[]; hasMore: boolean } | null {
-  const raw = asRecord(answer);
-  const cajas = asList(raw?.cajas);
-  if (!raw || !cajas) return null;
-  return { cajas: readEach(cajas, readRouteCaja), hasMore: asBoolean(raw.hasMore) ?? false };
+  const closingSuspended = asBoolean(record.closingSuspended);
+  if (closingSuspended !== null) summary.closingSuspended = closingSuspended;
+  return summary;
 }

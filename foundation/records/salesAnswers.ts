@@ -1,38 +1,42 @@
-// Reading a route's sales list into `RouteVenta` records: the answer's `items` list must be
-// there; a sale without its id is left out and members of the wrong kind read as empty.
-import { asFilledText, asNumber, asRecord, asText, memberList, readEach } from '../api/answerShape';
-import { DEFAULT_CURRENCY } from './routeDayAnswers';
-import type { RouteVenta } from './sales';
+// Reader of the sales list that both halves receive: every sale with the members its cards draw,
+// or null when the answer cannot be that list.
+import { asId, asListOf, asNumber, asRecord, asText } from '../api/answerShape';
+import type { RouteVenta, RouteVentasResponse } from './sales';
 
-const amountOf = (value: unknown) => asNumber(value) ?? 0;
-
-export function readRouteVenta(element: unknown): RouteVenta | null {
-  const raw = asRecord(element);
-  const id = asFilledText(raw?.id);
-  if (!raw || id === null) return null;
-  return {
-    ...raw,
+export function readRouteVenta(answer: unknown): RouteVenta | null {
+  const record = asRecord(answer);
+  if (!record) return null;
+  const id = asId(record.id);
+  const amountDeliveredMinorUnits = asNumber(record.amountDeliveredMinorUnits);
+  const totalPortfolioMinorUnits = asNumber(record.totalPortfolioMinorUnits);
+  const outstandingBalanceMinorUnits = asNumber(record.outstandingBalanceMinorUnits);
+  // A sale shows its amount and its balance: without either it cannot be drawn.
+  if (id === null || amountDeliveredMinorUnits === null) return null;
+  if (totalPortfolioMinorUnits === null && outstandingBalanceMinorUnits === null) return null;
+  const sale: RouteVenta = {
     id,
-    status: asText(raw.status) ?? '',
-    loanId: asFilledText(raw.loanId) ?? undefined,
-    clientId: asText(raw.clientId) ?? '',
-    clientName: asText(raw.clientName) ?? '',
-    clientAlias: asText(raw.clientAlias),
-    address: asText(raw.address),
-    currency: asFilledText(raw.currency) ?? DEFAULT_CURRENCY,
-    amountDeliveredMinorUnits: amountOf(raw.amountDeliveredMinorUnits),
-    quotaMinorUnits: asNumber(raw.quotaMinorUnits),
-    installmentsCount: amountOf(raw.installmentsCount),
-    interestRateBasisPoints: amountOf(raw.interestRateBasisPoints),
-    outstandingBalanceMinorUnits: asNumber(raw.outstandingBalanceMinorUnits),
-    totalPortfolioMinorUnits: amountOf(raw.totalPortfolioMinorUnits),
-    earlyPaymentMinorUnits: asNumber(raw.earlyPaymentMinorUnits),
-    rejectionReason: asText(raw.rejectionReason),
+    status: asText(record.status) ?? '',
+    clientId: asId(record.clientId) ?? '',
+    clientName: asText(record.clientName) ?? '',
+    clientAlias: asText(record.clientAlias),
+    address: asText(record.address),
+    currency: asText(record.currency) ?? '',
+    amountDeliveredMinorUnits,
+    quotaMinorUnits: asNumber(record.quotaMinorUnits),
+    installmentsCount: asNumber(record.installmentsCount) ?? 0,
+    interestRateBasisPoints: asNumber(record.interestRateBasisPoints) ?? 0,
+    outstandingBalanceMinorUnits,
+    totalPortfolioMinorUnits: totalPortfolioMinorUnits ?? (outstandingBalanceMinorUnits as number),
+    earlyPaymentMinorUnits: asNumber(record.earlyPaymentMinorUnits),
+    rejectionReason: asText(record.rejectionReason),
   };
+  const loanId = asId(record.loanId);
+  if (loanId !== null) sale.loanId = loanId;
+  return sale;
 }
 
-/** The sales of a `{ items: [...] }` answer; null for any other answer. */
-export function readRouteVentas(answer: unknown): RouteVenta[] | null {
-  const items = memberList(answer, 'items');
-  return items && readEach(items, readRouteVenta);
+/** Every sale, or null when the list is missing or one sale cannot be read. */
+export function readRouteVentas(answer: unknown): RouteVentasResponse | null {
+  const items = asListOf(asRecord(answer)?.items, readRouteVenta);
+  return items ? { items } : null;
 }

@@ -1,7 +1,7 @@
 // Reading the sign-in answers into session records. An answer that is not the record its call
 // gives (an empty body, broken JSON, another shape) reads as null, so that its call fails as an
 // unreadable answer rather than as a refusal of the account.
-import { asFilledText, asList, asRecord, asText } from '../api/answerShape';
+import { asId, asList, asRecord, asText } from '../api/answerShape';
 import type { LoginResponse, OrganizationOption, OrganizationSelection } from './authApi';
 import type { CajaOperativaRef, PresentationProfile, RouteRef, SessionInfo, SessionUser, UserRole } from './sessionTypes';
 
@@ -14,7 +14,7 @@ function readRoles(value: unknown): UserRole[] | null {
 
 function readUser(value: unknown): SessionUser | null {
   const raw = asRecord(value);
-  const id = asFilledText(raw?.id);
+  const id = asId(raw?.id);
   if (!raw || id === null) return null;
   const displayName = asText(raw.displayName);
   const email = asText(raw.email);
@@ -30,13 +30,13 @@ function readUser(value: unknown): SessionUser | null {
 
 function readRouteRef(value: unknown): RouteRef | null {
   const raw = asRecord(value);
-  const id = asFilledText(raw?.id);
+  const id = asId(raw?.id);
   return raw && id !== null ? { id, code: textOr(raw.code), name: textOr(raw.name), status: textOr(raw.status) } : null;
 }
 
 function readCajaOperativaRef(value: unknown): CajaOperativaRef | null {
   const raw = asRecord(value);
-  const id = asFilledText(raw?.id);
+  const id = asId(raw?.id);
   return raw && id !== null
     ? { id, status: textOr(raw.status), businessDate: textOr(raw.businessDate), openedAt: textOr(raw.openedAt) }
     : null;
@@ -72,13 +72,13 @@ export function readSessionInfo(value: unknown): SessionInfo | null {
 
 function readOrganization(element: unknown): OrganizationOption | null {
   const raw = asRecord(element);
-  const organizationId = asFilledText(raw?.organizationId);
+  const organizationId = asId(raw?.organizationId);
   if (!raw || organizationId === null) return null;
   return { organizationId, name: textOr(raw.name), roles: readRoles(raw.roles) ?? [] };
 }
 
 function readOrganizationSelection(raw: Record<string, unknown>): OrganizationSelection | null {
-  const selectionToken = asFilledText(raw.selectionToken);
+  const selectionToken = asId(raw.selectionToken);
   const organizations = asList(raw.organizations);
   if (selectionToken === null || !organizations) return null;
   return {
@@ -91,7 +91,7 @@ function readOrganizationSelection(raw: Record<string, unknown>): OrganizationSe
 /** A signed-in answer: its token and its session record. */
 export function readLoginResponse(answer: unknown): LoginResponse | null {
   const raw = asRecord(answer);
-  const accessToken = asFilledText(raw?.accessToken);
+  const accessToken = asId(raw?.accessToken);
   const session = readSessionInfo(raw);
   if (!raw || accessToken === null || !session) return null;
   return { ...session, accessToken, tokenType: textOr(raw.tokenType), expiresAt: textOr(raw.expiresAt) };
@@ -105,6 +105,6 @@ export function readLoginAnswer(answer: unknown): LoginResponse | OrganizationSe
 }
 
 export function readAccessToken(answer: unknown): { accessToken: string } | null {
-  const accessToken = asFilledText(asRecord(answer)?.accessToken);
+  const accessToken = asId(asRecord(answer)?.accessToken);
   return accessToken === null ? null : { accessToken };
 }
