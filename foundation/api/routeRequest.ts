@@ -84,3 +84,8 @@ export async function apiRequest<T = unknown>(
   if (!ok) throw new ApiError(response.status, errorMessageOf(body));
   return body as T;
 }
+
+/** The server's or the transport's own message for an ApiError; the screen's text for anything else. */
+export function apiErrorMessage(error: unknown, fallback: string): string {
+  return error instanceof ApiError ? error.message : fallback;
+}
