@@ -46,7 +46,7 @@ describe('loan-card answers', () => {
       ['{}', '{"snapshot":null}', '', '{"snapshot":{"displayName":"Rosa"}}', '{"snapshot":{"outstandingBalanceMinorUnits":"mucho"}}'],
       NO_SNAPSHOT_MESSAGE,
     ],
-    ['getLoanCard', () => loanCardApi.getLoanCard('l', 't'), ['', 'null', '[]', '"x"'], INVALID_CARD_ANSWER_MESSAGE],
+    ['getLoanCard', () => loanCardApi.getLoanCard('l', 't'), ['', 'null', '[]', '"x"', '{"canGenerate":true}'], INVALID_CARD_ANSWER_MESSAGE],
     ['createLoanCard', () => loanCardApi.createLoanCard('l', 't'), ['{}', '{"publicUrl":"https://t.example/c/1"}'], CARD_NOT_CREATED_MESSAGE],
     ['getLoanHistory', () => loanCardApi.getLoanHistory('l', 't'), ['{}', '{"loans":null}', '{"loans":{}}'], NO_HISTORY_MESSAGE],
   ] as const)('%s fails with its own sentence when the answer lacks its record', async (_name, run, answers, message) => {
@@ -82,8 +82,6 @@ describe('loan-card answers', () => {
       lastPayment: null,
       visitHistory: [{ date: '2026-03-01', decision: 'NO_PAYMENT' }],
     });
-    // A status without its card field stays so: the screen keeps asking for permission then.
-    expect(await answered(() => loanCardApi.getLoanCard('l', 't'), 200, '{"canGenerate":true}')).toEqual({ canGenerate: true });
     expect(await answered(() => loanCardApi.getLoanCard('l', 't'), 200, '{"card":"x","canGenerate":"yes"}')).toEqual({
       card: null,
       canGenerate: false,

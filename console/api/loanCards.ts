@@ -18,8 +18,7 @@ async function getLoanSnapshot(loanId: string, token: string): Promise<LoanSnaps
   return snapshot;
 }
 
-/** Without a `card` member the answer says nothing of the card yet. */
-async function getLoanCard(loanId: string, token: string): Promise<LoanCardStatus | Omit<LoanCardStatus, 'card'>> {
+async function getLoanCard(loanId: string, token: string): Promise<LoanCardStatus> {
   const status = readLoanCardStatus(await apiRequest<unknown>(apiPath`/api/tarjeta/loans/${loanId}`, { token }));
   if (!status) throw new Error(INVALID_CARD_ANSWER_MESSAGE);
   return status;

@@ -69,14 +69,13 @@ export function readLoanCard(value: unknown): LoanCard | null {
 }
 
 /**
- * The card query's answer: `card` as null (no card), as a card, or left out when the answer has
- * no `card` at all (the screen keeps asking for permission then).
+ * The card query's answer: `card` as null (no card) or a card. An answer that does not say
+ * anything of the card is none: the card section would otherwise wait for it for good.
  */
-export function readLoanCardStatus(answer: unknown): LoanCardStatus | Omit<LoanCardStatus, 'card'> | null {
+export function readLoanCardStatus(answer: unknown): LoanCardStatus | null {
   const raw = asRecord(answer);
-  if (!raw) return null;
-  const canGenerate = raw.canGenerate === true;
-  return 'card' in raw ? { card: readLoanCard(raw.card), canGenerate } : { canGenerate };
+  if (!raw || !('card' in raw)) return null;
+  return { card: readLoanCard(raw.card), canGenerate: raw.canGenerate === true };
 }
 
 function readCreditHistoryItem(element: unknown): CreditHistoryItem | null {
