@@ -223,6 +223,12 @@ describe('the console’s own screens under field faults', () => {
       await expectHealthy(page, errors, failureText(fault, 'No se pudo cargar la Ruta.'), `workspace · route · ${fault}`);
       if (fault === '401') continue;
       await page.getByRole('button', { name: 'Reintentar' }).waitFor();
+      if (fault === 'sin conexión') {
+        // Opened by its address, the page has no history: "Volver" goes home.
+        await page.getByRole('button', { name: 'Volver' }).click();
+        await page.waitForURL((url) => url.pathname === '/');
+        await page.getByText('Centro de Control').waitFor();
+      }
 
       failCalls(harness, fault, [
         'GET /api/ventas/routes/:routeId/ventas',
