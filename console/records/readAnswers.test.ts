@@ -1,4 +1,4 @@
-// The console's own answer readers: the audit report and the operational-session answers.
+// The console's own answer readers: the audit report, the shift list and the operational-session answers.
 import { readDetailedCajaReport } from './readDetailedCajaReport';
 import {
   readOperationalLocationResult,
@@ -6,6 +6,8 @@ import {
   readShiftSubstitutionStatus,
   readStartOperationalSession,
 } from './readOperationalAnswers';
+import { readRouteCajaPage } from './readRouteCajaPage';
+import { readSupervisorCajaResumen } from './readSupervisorCajaResumen';
 
 const WRONG_SHAPES: [string, unknown][] = [
   ['no body', undefined],
@@ -16,6 +18,8 @@ const WRONG_SHAPES: [string, unknown][] = [
 
 describe.each([
   ['readDetailedCajaReport', readDetailedCajaReport],
+  ['readRouteCajaPage', readRouteCajaPage],
+  ['readSupervisorCajaResumen', readSupervisorCajaResumen],
   ['readStartOperationalSession', readStartOperationalSession],
   ['readOperationalSessionStatus', readOperationalSessionStatus],
   ['readOperationalLocationResult', readOperationalLocationResult],
@@ -48,6 +52,16 @@ describe('readDetailedCajaReport', () => {
     expect(report?.sales).toEqual([{ id: 's-1', amountMinorUnits: 220000 }]);
     expect(report?.payments).toEqual([{ id: 'p-1', loanId: null, amountMinorUnits: 0, occurredAt: '', origin: '' }]);
     expect(report?.movements).toEqual([{ id: 'm-1', type: 'EXPENSE', amountMinorUnits: 5000, occurredAt: '' }]);
+  });
+});
+
+describe('readRouteCajaPage', () => {
+  it('needs every shift to be readable, so that no open shift is hidden', () => {
+    expect(readRouteCajaPage({ cajas: [{ id: 'c-1', status: 'OPEN' }], hasMore: 'yes' })).toEqual({
+      cajas: [{ id: 'c-1', businessDate: '', status: 'OPEN', openingBalanceMinorUnits: 0, currencyCode: '', openedAt: '', closedAt: null }],
+      hasMore: false,
+    });
+    expect(readRouteCajaPage({ cajas: [{ id: 'c-1' }, { status: 'OPEN' }] })).toBeNull();
   });
 });
 
