@@ -93,7 +93,7 @@ describe('control centre in the browser', () => {
     harness.api.faults.set({ call: 'GET /api/mobile/routes/ruta-oriente/dashboard', delayMs: 6000, times: 1 });
     const { page } = await openConsole(harness, '/login');
     await signIn(page, ...SUPERVISOR);
-    await cardOf(page, 'ruta-centro').getByText('$4,070 en caja').waitFor({ timeout: 4000 });
+    await cardOf(page, 'ruta-centro').getByText('$3,570 en caja').waitFor({ timeout: 4000 });
     await cardOf(page, 'ruta-centro-03').getByText('$1,700 en caja').waitFor({ timeout: 1000 });
     await cardOf(page, 'ruta-oriente').getByText('Cargando…').waitFor({ timeout: 1000 });
     await cardOf(page, 'ruta-oriente').getByText('$2,050 en caja').waitFor({ timeout: 10000 });

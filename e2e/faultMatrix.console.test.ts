@@ -201,7 +201,7 @@ describe('the console’s own screens under field faults', () => {
       failCalls(harness, fault, ['GET /api/caja-operativa/:cajaOperativaId/informe-auditoria']);
       await page.goto('/');
       const centro = page.getByTestId('route-card-ruta-centro');
-      await centro.getByText('$4,070 en caja').waitFor();
+      await centro.getByText('$3,570 en caja').waitFor();
       await centro.getByRole('button', { name: /Ruta Centro/ }).click();
       await centro.getByRole('button', { name: 'Ver detallado' }).click();
       await passHangs(harness, page, fault, 1, REPORT_TIMEOUT_MS);

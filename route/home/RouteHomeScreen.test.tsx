@@ -206,6 +206,22 @@ describe('route home', () => {
     expect(within(cardOf('loan-c01')).getByText('$500')).toBeTruthy();
   });
 
+  it('primes the shared screen data after a load with that load\'s own force', async () => {
+    const summaries = () => sent('GET', '/resumen').length;
+    renderHome();
+    await homeLoaded();
+    await waitFor(() => expect(summaries()).toBe(1));
+    // A decision reloads the day without force: the cached screen data serve.
+    press('Registrar pago', screen.getByTestId('featured-card-loan-c01'));
+    press('Confirmar pago');
+    await sheetClosedAfterSuccess();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(summaries()).toBe(1);
+    // The logo's reload is forced, and so is its prime.
+    press('Actualizar jornada');
+    await waitFor(() => expect(summaries()).toBe(2));
+  });
+
   it('keeps the sheet filled on a refusal, and retries a payment that got no answer under its correlationId', async () => {
     renderHome();
     await homeLoaded();
