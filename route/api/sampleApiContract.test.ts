@@ -27,7 +27,7 @@ describe('route calls against the sample API', () => {
     ]);
     expect(dashboard.cajaOperativaId).toBe('caja-centro-hoy');
     expect(clients[0]).toMatchObject({ loanId: 'loan-c01', clientAlias: 'Doña Mari', expectedPaymentToday: null });
-    expect(delinquencyPolicy.redFromDays).toBe(6);
+    expect(delinquencyPolicy?.redFromDays).toBe(6);
 
     const movements = await getMovimientos('caja-centro-hoy', TOKEN);
     expect(movements.map((movement) => movement.sequence)).toEqual(movements.map((_, index) => index + 1));

@@ -14,6 +14,7 @@ import {
   requestCustodyFromRoute,
 } from '../api/administrations';
 import { registrarMovimiento } from '../api/cajaOperativa';
+import { failureMessage } from '../api/failureMessage';
 import { isPendingApprovalReply } from '../api/movementMappings';
 import type {
   ExpenseCategory,
@@ -108,7 +109,7 @@ export function useCashMovements() {
           setCustodyHolderUserId(state.custodyHolderUserId);
         }
       } catch (failure) {
-        setError(failure instanceof ApiError ? failure.message : LOAD_FAILED_MESSAGE);
+        setError(failureMessage(failure, LOAD_FAILED_MESSAGE));
       } finally {
         setLoading(false);
       }

@@ -2,10 +2,10 @@
 // submission to the office.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiError } from '../../foundation/api/routeRequest';
 import type { FrequencyLabel } from '../../foundation/format/frequencyLabel';
 import { showAlert } from '../../foundation/platform/dialogs';
 import type { RouteVenta } from '../../foundation/records/sales';
+import { failureMessage } from '../api/failureMessage';
 import { getRouteDashboard, getRouteRenewalCandidates } from '../api/routeData';
 import type { RouteClientRow } from '../api/routeRecords';
 import { createPreventa, createPreventaForNewPerson, getRoutePendingPreventas, getRouteVentas } from '../api/sales';
@@ -30,8 +30,6 @@ export const NO_ROUTE_MESSAGE = 'No se encontró la Ruta activa.';
 export const LOCATION_PERMISSION_MESSAGE = 'Permite la ubicación precisa para guardar la referencia del cliente.';
 export const LOCATION_FAILED_MESSAGE = 'No se pudo tomar la ubicación.';
 export const PREVIEW_SENT_MESSAGE = 'En la operación real aparecerá en Oficina para revisión.';
-
-const messageOr = (error: unknown, fallback: string) => (error instanceof ApiError ? error.message : fallback);
 
 interface PresalesData {
   candidates: readonly RouteClientRow[];
@@ -60,7 +58,7 @@ async function loadPresales(routeId: string | null, token: string | null): Promi
       },
     };
   } catch (error) {
-    return { message: messageOr(error, LOAD_FAILED_MESSAGE) };
+    return { message: failureMessage(error, LOAD_FAILED_MESSAGE) };
   }
 }
 
@@ -202,7 +200,7 @@ export function usePreventas() {
       setNewClient(null);
       setAmount('');
     } catch (error) {
-      setMessage(messageOr(error, SEND_FAILED_MESSAGE));
+      setMessage(failureMessage(error, SEND_FAILED_MESSAGE));
     } finally {
       sendingRef.current = false;
       setSending(false);

@@ -2,10 +2,10 @@
 // removed, and the loan history of a sale's client.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiError } from '../../foundation/api/routeRequest';
 import { showAlert } from '../../foundation/platform/dialogs';
 import type { RouteVenta } from '../../foundation/records/sales';
 import { registrarCobro, quitarPagoAdelantado } from '../api/collections';
+import { failureMessage } from '../api/failureMessage';
 import { rebuildLoanCard } from '../api/loanCards';
 import { getClientLoanHistory } from '../api/routeData';
 import type { LoanHistoryEntry } from '../api/routeRecords';
@@ -22,8 +22,6 @@ export const REMOVAL_FAILED_MESSAGE = 'Inténtalo de nuevo.';
 export const HISTORY_TITLE = 'Historial';
 export const HISTORY_FAILED_MESSAGE = 'No se pudo cargar el historial.';
 const PAYMENT_RUNNING_MESSAGE = 'Ya se está registrando un pago. Espera a que termine.';
-
-const messageOr = (error: unknown, fallback: string) => (error instanceof ApiError ? error.message : fallback);
 
 export function useSales() {
   const { session, token } = useSession();
@@ -66,9 +64,9 @@ export function useSales() {
     setLoading(true);
     try {
       const answer = await getRouteVentas(routeId, token);
-      setSales(Array.isArray(answer?.items) ? answer.items : []);
+      setSales(answer.items);
     } catch (failure) {
-      setError(messageOr(failure, SALES_LOAD_FAILED_MESSAGE));
+      setError(failureMessage(failure, SALES_LOAD_FAILED_MESSAGE));
     } finally {
       setLoading(false);
     }
@@ -133,7 +131,7 @@ export function useSales() {
       if (!isPreviewToken(bearer)) await quitarPagoAdelantado(cajaId, sale.loanId, bearer);
       setSales((shown) => withoutEarlyPayment(shown, sale.id));
     } catch (failure) {
-      showAlert(REMOVAL_FAILED_TITLE, messageOr(failure, REMOVAL_FAILED_MESSAGE));
+      showAlert(REMOVAL_FAILED_TITLE, failureMessage(failure, REMOVAL_FAILED_MESSAGE));
     } finally {
       stopRunning();
     }
@@ -150,10 +148,10 @@ export function useSales() {
     try {
       const answer = await getClientLoanHistory(route, sale.clientId, bearer);
       if (request !== historyRequest.current) return;
-      setHistoryLoans(Array.isArray(answer?.loans) ? answer.loans : []);
+      setHistoryLoans(answer.loans);
     } catch (failure) {
       if (request !== historyRequest.current) return;
-      showAlert(HISTORY_TITLE, messageOr(failure, HISTORY_FAILED_MESSAGE));
+      showAlert(HISTORY_TITLE, failureMessage(failure, HISTORY_FAILED_MESSAGE));
     } finally {
       if (request === historyRequest.current) setHistoryLoading(false);
     }

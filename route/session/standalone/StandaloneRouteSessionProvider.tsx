@@ -18,6 +18,7 @@ import {
   saveSessionSnapshot,
   saveToken,
 } from '../../../foundation/storage/routeStorage';
+import { failureMessage } from '../../api/failureMessage';
 import { isPreviewToken, PREVIEW_TOKEN } from '../previewToken';
 import { StandaloneRouteSessionContext } from '../routeSessionContexts';
 import type { RouteSessionContext } from '../routeSessionTypes';
@@ -51,10 +52,6 @@ const restoreDeps: RestoreDeps = {
 };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof ApiError && error.message ? error.message : fallback;
-}
 
 async function isRouteControlled(session: SessionInfo, token: string): Promise<boolean> {
   const routeId = session.route?.id;
@@ -178,7 +175,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
           if (!isCurrent()) return;
           recordLogoutReason('acceso_temporal_fallido');
           quietly(clearToken);
-          commit({ ...stateRef.current, status: 'unauthenticated', error: messageOf(error, DEMO_ACCESS_FAILED_MESSAGE) });
+          commit({ ...stateRef.current, status: 'unauthenticated', error: failureMessage(error, DEMO_ACCESS_FAILED_MESSAGE) });
           return;
         }
       }
@@ -285,7 +282,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         commit({ status: 'authenticated', ...signed, error: null });
         setClosingConfirmed(false);
       } catch (error) {
-        if (isCurrent()) commit((previous) => ({ ...previous, status: 'unauthenticated', error: messageOf(error, fallback) }));
+        if (isCurrent()) commit((previous) => ({ ...previous, status: 'unauthenticated', error: failureMessage(error, fallback) }));
         throw error;
       }
     },
