@@ -7,17 +7,27 @@ import { useSubstitutionSession } from '../../foundation/substitution/Substituti
 import { AppLoadingScreen } from '../../route/components/AppLoadingScreen';
 import { EmbeddedRouteScreen } from '../../route/frame/EmbeddedRouteScreen';
 import { RouteOperationProvider } from '../routeOperation/RouteOperationProvider';
+import { useRouteOperation } from '../routeOperation/useRouteOperation';
+import { RouteLoadFailure } from './RouteLoadFailure';
 import { routeParam } from './routeParams';
 import { RouteUnavailable } from './RouteUnavailable';
 import { useSubstitutionRouteProps } from './useSubstitutionRouteProps';
 import { useTakeoverRouteProps } from './useTakeoverRouteProps';
 
 const PRESALES_SCREEN = 'preventas';
+const OPENING_MESSAGE = 'Abriendo preventas…';
 
-/** Shown as soon as the route's day is known, whether or not the link is validated yet. */
+/**
+ * Shown as soon as the route's day is known, whether or not the link is validated yet. While the
+ * day loads it says so, and a day that could not be read offers the load again.
+ */
 export function OverridePreventas({ routeName }: { routeName?: string }) {
+  const { loading, loadError, dashboard, reload } = useRouteOperation();
   const routeProps = useTakeoverRouteProps(routeName);
-  return routeProps ? <EmbeddedRouteScreen {...routeProps} screen={PRESALES_SCREEN} /> : <RouteUnavailable />;
+  if (routeProps) return <EmbeddedRouteScreen {...routeProps} screen={PRESALES_SCREEN} />;
+  if (!dashboard && loading) return <AppLoadingScreen message={OPENING_MESSAGE} />;
+  if (!dashboard && loadError) return <RouteLoadFailure message={loadError} onRetry={() => void reload()} />;
+  return <RouteUnavailable />;
 }
 
 export function PreventasRouteScreen() {
@@ -28,7 +38,7 @@ export function PreventasRouteScreen() {
   const { initializing } = useSubstitutionSession();
   const substitutionProps = useSubstitutionRouteProps();
 
-  if (initializing) return <AppLoadingScreen message="Abriendo preventas…" />;
+  if (initializing) return <AppLoadingScreen message={OPENING_MESSAGE} />;
   if (substitutionProps) return <EmbeddedRouteScreen {...substitutionProps} screen={PRESALES_SCREEN} />;
   if (routeId && token) {
     return (

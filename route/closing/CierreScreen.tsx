@@ -3,6 +3,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import { subscribeBackButton } from '../../foundation/platform/backButton';
 import { shareText } from '../../foundation/platform/share';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
@@ -57,6 +58,7 @@ function NoShiftView({ onRefresh }: { onRefresh(): void }) {
 /** The route frame's "Cierre" tab: the day's summary, the counted cash and the closing report. */
 export function CierreScreen() {
   const router = useRouter();
+  const goBack = useBackOrHome();
   const { session, token, logout, refreshSession, markClosingConfirmed } = useSession();
   const cajaId = session?.cajaOperativa?.id ?? null;
   const routeName = session?.route?.name ?? '';
@@ -219,9 +221,15 @@ export function CierreScreen() {
     content = needsRouteSessionRecovery(loadError) ? (
       <RouteSessionRecovery message={loadError} />
     ) : (
-      <View style={styles.errorBox}>
-        <Ionicons name="alert-circle-outline" size={20} color={colors.danger} />
-        <Text style={styles.errorText}>{loadError}</Text>
+      <View style={styles.loadFailure}>
+        <View style={styles.errorBox}>
+          <Ionicons name="alert-circle-outline" size={20} color={colors.danger} />
+          <Text style={styles.errorText}>{loadError}</Text>
+        </View>
+        <Pressable accessibilityRole="button" onPress={() => void loadSummary(true)} style={[styles.refreshButton, styles.retryButton]}>
+          <Ionicons name="refresh" size={18} color={ORANGE} />
+          <Text style={styles.refreshText}>Reintentar</Text>
+        </Pressable>
       </View>
     );
   } else if (!summary) {
@@ -311,9 +319,7 @@ export function CierreScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Volver"
-            onPress={() => {
-              if (router.canGoBack()) router.back();
-            }}
+            onPress={goBack}
             style={styles.back}
           >
             <Ionicons name="arrow-back" size={22} color={colors.textPrimary} />
@@ -375,6 +381,8 @@ const styles = StyleSheet.create({
     borderColor: '#FECACA',
   },
   errorText: { flex: 1, color: colors.danger, fontSize: 14, fontWeight: '700' },
+  loadFailure: { gap: 12 },
+  retryButton: { alignSelf: 'center' },
   closeButton: {
     flexDirection: 'row',
     alignItems: 'center',

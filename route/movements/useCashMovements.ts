@@ -57,6 +57,8 @@ export function useCashMovements() {
   const userId = session?.user?.id ?? null;
 
   const [movements, setMovements] = useState<OperationalMovement[]>([]);
+  // Until a load has given the shift's data, its totals are unknown, not zero.
+  const [dataShown, setDataShown] = useState(false);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
   const [currency, setCurrency] = useState('');
@@ -87,6 +89,7 @@ export function useCashMovements() {
     setOpeningCash(data.resumen.openingBalanceMinorUnits);
     setClosingSuspended(Boolean(data.resumen.closingSuspended));
     setVehicles(data.vehicles);
+    setDataShown(true);
   }, []);
 
   const loadMovements = useCallback(
@@ -261,6 +264,7 @@ export function useCashMovements() {
   return {
     cajaId,
     movements,
+    dataShown,
     loading,
     error,
     expectedCash,

@@ -29,6 +29,8 @@ export function useSales() {
   const cajaOperativaId = session?.cajaOperativa?.id ?? null;
 
   const [sales, setSales] = useState<RouteVenta[]>([]);
+  // Until a list has arrived its counts are unknown, not zero.
+  const [listShown, setListShown] = useState(false);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [paymentTarget, setPaymentTarget] = useState<RouteVenta | null>(null);
@@ -53,6 +55,7 @@ export function useSales() {
   const loadSales = useCallback(async () => {
     if (isPreviewToken(token)) {
       setSales([]);
+      setListShown(true);
       setLoading(false);
       return;
     }
@@ -65,6 +68,7 @@ export function useSales() {
     try {
       const answer = await getRouteVentas(routeId, token);
       setSales(answer.items);
+      setListShown(true);
     } catch (failure) {
       setError(failureMessage(failure, SALES_LOAD_FAILED_MESSAGE));
     } finally {
@@ -164,6 +168,7 @@ export function useSales() {
 
   return {
     sales,
+    listShown,
     loading,
     error,
     busy,
