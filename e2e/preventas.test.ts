@@ -1,13 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { mintSampleToken, sampleRequest } from '../testing/sampleAuth';
 import { startConsoleHarness, type ConsoleHarness } from './harness/consoleHarness';
 import { emulatePosition } from './harness/device';
+import { assertPageHealthy, watchPageErrors } from './harness/pageHealth';
 import { openConsole, signIn } from './harness/signIn';
 
 const ROUTE = 'ruta-centro';
-const PRESALES = `/preventas?routeId=${ROUTE}&routeName=Ruta%20Centro`;
+const WORKSPACE = `/workspace?routeId=${ROUTE}&routeName=Ruta%20Centro`;
 
 describe('pre-sales page in the browser', () => {
   let harness: ConsoleHarness;
@@ -20,21 +23,37 @@ describe('pre-sales page in the browser', () => {
 
   after(() => harness.close());
 
-  it('sends a pre-sale for a client of the route to the office', async () => {
+  /** Takes the route, signs in on a phone (390 px wide) and opens pre-sales from the route's sales tab. */
+  async function openPresalesFromTakenRoute(): Promise<{ page: Page; errors: string[] }> {
     const token = mintSampleToken(harness.api);
     await harness.api.handle(sampleRequest('POST', `/api/operacion/routes/${ROUTE}/start`, { token }));
     const { page, context } = await openConsole(harness, '/login');
+    const errors = watchPageErrors(page);
     await signIn(page, 'supervisor@korvalink.mx', 'Supervisor2026');
     await emulatePosition(context, { latitude: 19.4326, longitude: -99.1332, accuracy: 20 });
+    await page.goto(WORKSPACE);
+    await page.getByRole('tab', { name: 'Ventas' }).click();
+    await page.getByText('Registrar preventa').click();
+    await page.waitForURL((url) => url.pathname === '/preventas');
+    await page.getByText('Ventas aplicadas hoy').waitFor();
+    return { page, errors };
+  }
 
-    await page.goto(PRESALES);
-    await page.getByText('Nueva preventa').waitFor();
-    await page.getByText('Luz Elena Campos Vega').waitFor();
+  const cardOf = (page: Page, saleId: string) => page.getByTestId(`aplicada-${saleId}`);
+  const payments = () => harness.sent('/api/cobros').filter((request) => request.method === 'POST');
+  const removals = (loanId: string) =>
+    harness.sent(`/api/caja-operativa/caja-centro-hoy/pagos-adelantados/${loanId}`).filter((request) => request.method === 'DELETE');
+  const earlyMovementsOf = (loanId: string) =>
+    harness.api.store.routeDay.movements.filter((movement) => movement.loanId === loanId && movement.earlyPayment === true);
+
+  it('sends a pre-sale for a client of the route to the office', async () => {
+    const { page } = await openPresalesFromTakenRoute();
+    // The route's sales tab stays mounted under this page: only what is visible counts.
+    await page.getByText('$1,500 · 44% · 24 días · L–V').waitFor();
 
     await page.getByText('Selecciona un cliente existente').click();
     await page.getByPlaceholder('Buscar por nombre o dirección').fill('guero');
-    await page.getByText('El Güero').click();
-    await page.getByText('Ramón Estrada Luna').waitFor();
+    await page.getByText('El Güero', { exact: true }).filter({ visible: true }).click();
     await page.getByLabel('Monto entregado (MXN)').fill('1500,50');
     await page.getByLabel('Interés (%)').fill('12,5');
     await page.getByLabel('Días para pagar').fill('24');
@@ -59,5 +78,59 @@ describe('pre-sales page in the browser', () => {
       clientId: 'cli-04',
     });
     assert.ok(harness.api.store.sales.sales.some((sale) => sale.clientId === 'cli-04' && sale.status === 'PENDING_REVIEW'));
+  });
+
+  it('opens a history, books an advance payment once, removes it, and books once over a lost answer', async () => {
+    const { page, errors } = await openPresalesFromTakenRoute();
+
+    // The client's loans, the closed one opened to its payments.
+    await cardOf(page, 'venta-c01').getByRole('button', { name: 'Historial' }).click();
+    await page.getByText('HISTORIAL DEL CLIENTE').waitFor();
+    await page.getByText('CRÉDITO CERRADO').click();
+    await page.getByText('Relación real de pagos').waitFor();
+    await page.getByText(/· PAGO ADELANTADO$/).waitFor();
+    assert.equal(await page.getByText('VIGENTE', { exact: true }).isVisible(), true);
+    await page.getByRole('button', { name: 'Cerrar historial' }).click();
+    await page.getByText('HISTORIAL DEL CLIENTE').waitFor({ state: 'hidden' });
+
+    // A double press books once.
+    await cardOf(page, 'venta-c01').getByRole('button', { name: 'Pago adelantado' }).click();
+    await page.getByLabel('Monto recibido (MXN)').fill('150,5');
+    await page.getByRole('button', { name: 'Registrar pago' }).dblclick();
+    await cardOf(page, 'venta-c01').getByText('Pago adelantado · $150.5').waitFor();
+    assert.equal(payments().length, 1);
+    assert.deepEqual(
+      { ...(payments()[0].body as Record<string, unknown>), correlationId: 'x' },
+      { cajaOperativaId: 'caja-centro-hoy', loanId: 'loan-c11', amount: 150.5, origin: 'VENTA_PAGO_ADELANTADO', correlationId: 'x' },
+    );
+    assert.equal(await page.getByLabel('Monto recibido (MXN)').count(), 0);
+
+    await cardOf(page, 'venta-c01').getByRole('button', { name: 'Quitar pago adelantado' }).click();
+    await cardOf(page, 'venta-c01').getByText('Pago adelantado', { exact: true }).waitFor();
+    assert.equal(await cardOf(page, 'venta-c01').getByText(/Pago adelantado ·/).count(), 0);
+    assert.equal(removals('loan-c11').length, 1);
+    assert.equal(earlyMovementsOf('loan-c11').length, 0);
+
+    // The server books the payment but its answer is lost on the way back.
+    let lose = true;
+    await page.route('**/api/cobros', async (route) => {
+      const answer = await route.fetch();
+      if (!lose) return route.fulfill({ response: answer });
+      lose = false;
+      return route.abort('timedout');
+    });
+    await cardOf(page, 'venta-c04').getByRole('button', { name: 'Pago adelantado' }).click();
+    await page.getByLabel('Monto recibido (MXN)').fill('450');
+    await page.getByRole('button', { name: 'Registrar pago' }).click();
+    await page.getByText('No se registró el pago').waitFor();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    assert.equal(await page.getByLabel('Monto recibido (MXN)').inputValue(), '450');
+    await page.getByRole('button', { name: 'Registrar pago' }).click();
+    await cardOf(page, 'venta-c04').getByText('Pago adelantado · $450').waitFor();
+
+    const [, lost, retried] = payments().map((request) => (request.body as { correlationId: string }).correlationId);
+    assert.equal(retried, lost, 'the retry is the same submission for the server');
+    assert.equal(earlyMovementsOf('loan-c12').length, 1);
+    await assertPageHealthy(page, errors, 'preventas');
   });
 });

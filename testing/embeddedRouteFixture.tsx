@@ -24,3 +24,15 @@ const metrics = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top:
 export function SafeArea({ children }: { children: ReactNode }) {
   return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
 }
+
+/** Ruta Centro's open day as the sample API seeds it, under the given token. */
+export function sampleCentroProps(token: string, overrides: Partial<EmbeddedRouteProps> = {}): EmbeddedRouteProps {
+  const base = embeddedRouteProps();
+  return {
+    ...base,
+    token,
+    route: { id: 'ruta-centro', code: 'CENTRO', name: 'Ruta Centro', status: 'ACTIVE' },
+    cajaOperativa: { ...base.cajaOperativa, id: 'caja-centro-hoy' },
+    ...overrides,
+  };
+}

@@ -27,8 +27,9 @@ function browserPosition(fix: FakeFix): GeolocationPosition {
   } as GeolocationPosition;
 }
 
-function browserError(message: string): GeolocationPositionError {
-  return { code: 1, message, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError;
+/** Code 1 is a refusal, 2 no position, 3 a time-out. */
+function browserError(message: string, code = 1): GeolocationPositionError {
+  return { code, message, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError;
 }
 
 export function createFakeBrowserGeolocation() {
@@ -65,8 +66,8 @@ export function createFakeBrowserGeolocation() {
     answerCurrent(fix: FakeFix) {
       currentRequests.shift()?.success(browserPosition(fix));
     },
-    failCurrent(message: string) {
-      currentRequests.shift()?.error?.(browserError(message));
+    failCurrent(message: string, code?: number) {
+      currentRequests.shift()?.error?.(browserError(message, code));
     },
     get activeWatches() {
       return watches.size;

@@ -190,12 +190,12 @@ describe('sales', () => {
   it('shows each sale with its state and terms', async () => {
     await open();
     await openTab('Ventas');
-    expect(screen.getAllByText('APLICADA')).toHaveLength(2);
+    expect(screen.getAllByText('APLICADA')).toHaveLength(4);
     expect(screen.getByText('RECHAZADA')).toBeTruthy();
     expect(screen.getByText('PENDIENTE')).toBeTruthy();
     expect(screen.getByText('$3,000 · 20 cuotas · MXN')).toBeTruthy();
     expect(screen.getByText('Cuota: $260')).toBeTruthy();
-    expect(screen.getAllByText(/^Cuota:/)).toHaveLength(3);
+    expect(screen.getAllByText(/^Cuota:/)).toHaveLength(5);
   });
 
   it('offers a retry after a failed load', async () => {
@@ -204,7 +204,7 @@ describe('sales', () => {
     await openTab('Ventas');
     expect(screen.getByText('Ventas no disponibles.')).toBeTruthy();
     await press('Reintentar');
-    expect(screen.getAllByText('APLICADA')).toHaveLength(2);
+    expect(screen.getAllByText('APLICADA')).toHaveLength(4);
   });
 });
 

@@ -84,3 +84,11 @@ export async function apiRequest<T = unknown>(
   if (!ok) throw new ApiError(response.status, errorMessageOf(body));
   return body as T;
 }
+
+/**
+ * The server's or the transport's own message for an ApiError; the screen's text for anything
+ * else, and for an answer the call could not read (its ApiError carries no message).
+ */
+export function apiErrorMessage(error: unknown, fallback: string): string {
+  return error instanceof ApiError && error.message ? error.message : fallback;
+}

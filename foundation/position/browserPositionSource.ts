@@ -2,6 +2,7 @@
 import {
   BROWSER_MAXIMUM_AGE_MS,
   POSITION_TIMEOUT_MS,
+  PositionRefusedError,
   type PositionSource,
   type SourceFix,
   UNAVAILABLE_MESSAGE,
@@ -15,6 +16,11 @@ const POSITION_OPTIONS: PositionOptions = {
 
 function pageGeolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : (navigator.geolocation ?? undefined);
+}
+
+/** A refusal keeps its kind, so screens can word it themselves; the browser's text may be English. */
+function toError(error: GeolocationPositionError): Error {
+  return error.code === (error.PERMISSION_DENIED ?? 1) ? new PositionRefusedError(error.message) : new Error(error.message);
 }
 
 function toFix(position: GeolocationPosition): SourceFix {
@@ -39,7 +45,7 @@ export function createBrowserPositionSource(geolocation: () => Geolocation | und
         }
         geo.getCurrentPosition(
           (position) => resolve(toFix(position)),
-          (error) => reject(new Error(error.message)),
+          (error) => reject(toError(error)),
           POSITION_OPTIONS,
         );
       }),

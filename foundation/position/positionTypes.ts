@@ -47,3 +47,11 @@ export const POSITION_TIMEOUT_MS = 15000;
 export const BROWSER_MAXIMUM_AGE_MS = 5000;
 export const UNAVAILABLE_MESSAGE = 'Geolocalización no disponible en este navegador.';
 export const UNKNOWN_ERROR_MESSAGE = 'Error desconocido de geolocalización.';
+
+/** The user or the device refused to give the position (the browser's PERMISSION_DENIED). */
+export class PositionRefusedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PositionRefusedError';
+  }
+}

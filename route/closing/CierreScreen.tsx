@@ -3,12 +3,12 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { apiErrorMessage } from '../../foundation/api/routeRequest';
 import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import { subscribeBackButton } from '../../foundation/platform/backButton';
 import { shareText } from '../../foundation/platform/share';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
 import { cerrarCaja } from '../api/cajaOperativa';
-import { failureMessage } from '../api/failureMessage';
 import type { CajaResumen } from '../api/routeRecords';
 import { needsRouteSessionRecovery } from '../frame/needsRouteSessionRecovery';
 import { RouteFrameHeader, type RouteFrameIndicator } from '../frame/RouteFrameHeader';
@@ -95,7 +95,7 @@ export function CierreScreen() {
         const data = await primeOperationalScreenData(cajaId, token, force);
         if (!doneRef.current) setSummary(data.resumen);
       } catch (failure) {
-        if (!doneRef.current) setLoadError(failureMessage(failure, LOAD_SUMMARY_FAILED_MESSAGE));
+        if (!doneRef.current) setLoadError(apiErrorMessage(failure, LOAD_SUMMARY_FAILED_MESSAGE));
       }
     },
     [cajaId, token],

@@ -3,8 +3,8 @@
 // shared screen data, whose summary says whether the closing is suspended.
 import { type Dispatch, type SetStateAction, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { apiErrorMessage } from '../../foundation/api/routeRequest';
 import { clearRouteSnapshot, loadRouteSnapshot, saveRouteSnapshot } from '../../foundation/storage/routeStorage';
-import { failureMessage } from '../api/failureMessage';
 import { getRouteClients, getRouteDashboard } from '../api/routeData';
 import { mockClients, mockLaterClients } from '../preview/previewData';
 import { isPreviewToken } from '../session/previewToken';
@@ -125,7 +125,7 @@ export function useRouteDay(): RouteDay {
         lastAppliedJson.current = null;
         clearRouteSnapshot();
       }
-      setLoadError(failureMessage(error, LOAD_FAILED_MESSAGE));
+      setLoadError(apiErrorMessage(error, LOAD_FAILED_MESSAGE));
     } finally {
       setLoading(false);
     }

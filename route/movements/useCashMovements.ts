@@ -3,7 +3,7 @@
 // cash, and answering the custody inbox.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiError } from '../../foundation/api/routeRequest';
+import { ApiError, apiErrorMessage } from '../../foundation/api/routeRequest';
 import { showAlert } from '../../foundation/platform/dialogs';
 import type { CustodyFromRouteRequest, CustodyRequest } from '../../foundation/records/administration';
 import {
@@ -14,7 +14,6 @@ import {
   requestCustodyFromRoute,
 } from '../api/administrations';
 import { registrarMovimiento } from '../api/cajaOperativa';
-import { failureMessage } from '../api/failureMessage';
 import { isPendingApprovalReply } from '../api/movementMappings';
 import type {
   ExpenseCategory,
@@ -112,7 +111,7 @@ export function useCashMovements() {
           setCustodyHolderUserId(state.custodyHolderUserId);
         }
       } catch (failure) {
-        setError(failureMessage(failure, LOAD_FAILED_MESSAGE));
+        setError(apiErrorMessage(failure, LOAD_FAILED_MESSAGE));
       } finally {
         setLoading(false);
       }

@@ -5,44 +5,57 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { colors, radii } from '../../foundation/theme/routePalette';
 import { BottomSheet } from '../components/BottomSheet';
 import type { RouteClientRow } from '../api/routeRecords';
+import { aliasOf } from './historyClient';
 import { delinquencyTag, formatMoney, pickerRows, renewalTag } from './presaleRules';
 
 const NO_ADDRESS = 'Cliente de la Ruta';
 
 function rowLines(row: RouteClientRow): [string, string, string] {
   const address = row.address || NO_ADDRESS;
-  if (row.clientAlias?.trim()) return [row.clientAlias, row.clientName, address];
+  const alias = aliasOf(row);
+  if (alias) return [alias, row.clientName, address];
   return [row.clientName, address, `Saldo ${formatMoney(Math.round(row.outstandingBalance * 100), row.currencyCode)}`];
 }
 
-function PickerRow({ row, onChoose }: { row: RouteClientRow; onChoose(row: RouteClientRow): void }) {
+function PickerRow({ row, onChoose, onOpenHistory }: { row: RouteClientRow } & Pick<ClientPickerProps, 'onChoose' | 'onOpenHistory'>) {
   const [first, second, third] = rowLines(row);
   return (
-    <Pressable accessibilityRole="button" onPress={() => onChoose(row)} style={styles.row}>
-      <Ionicons name="person" size={22} color={colors.green} />
-      <View style={styles.rowText}>
-        <Text style={styles.rowTitle}>{first}</Text>
-        <Text style={styles.rowLine}>{second}</Text>
-        <Text style={styles.rowLine}>{third}</Text>
-      </View>
-      <View style={styles.tags}>
-        <Text style={styles.tag}>{renewalTag(row)}</Text>
-        <Text style={styles.tag}>{delinquencyTag(row)}</Text>
-      </View>
-    </Pressable>
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" onPress={() => onChoose(row)} style={styles.rowChoice}>
+        <Ionicons name="person" size={22} color={colors.green} />
+        <View style={styles.rowText}>
+          <Text style={styles.rowTitle}>{first}</Text>
+          <Text style={styles.rowLine}>{second}</Text>
+          <Text style={styles.rowLine}>{third}</Text>
+        </View>
+        <View style={styles.tags}>
+          <Text style={styles.tag}>{renewalTag(row)}</Text>
+          <Text style={styles.tag}>{delinquencyTag(row)}</Text>
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Historial de ${first}`}
+        onPress={() => onOpenHistory(row)}
+        style={styles.history}
+      >
+        <Ionicons name="time-outline" size={18} color={colors.greenDark} />
+        <Text style={styles.historyText}>Historial</Text>
+      </Pressable>
+    </View>
   );
 }
 
-/** The route's clients to choose the pre-sale's client from; the search is cleared on each opening. */
-export function ClientPicker({
-  candidates,
-  onChoose,
-  onClose,
-}: {
+interface ClientPickerProps {
   candidates: readonly RouteClientRow[];
   onChoose(row: RouteClientRow): void;
+  /** Opens the client's history over the picker. */
+  onOpenHistory(row: RouteClientRow): void;
   onClose(): void;
-}) {
+}
+
+/** The route's clients to choose the pre-sale's client from; the search is cleared on each opening. */
+export function ClientPicker({ candidates, onChoose, onOpenHistory, onClose }: ClientPickerProps) {
   const [search, setSearch] = useState('');
   const rows = pickerRows(candidates, search);
   const empty = candidates.length === 0 ? 'No hay clientes existentes disponibles.' : 'No encontramos clientes con esa búsqueda.';
@@ -63,7 +76,7 @@ export function ClientPicker({
       <FlatList
         data={rows}
         keyExtractor={(row) => row.clientId}
-        renderItem={({ item }) => <PickerRow row={item} onChoose={onChoose} />}
+        renderItem={({ item }) => <PickerRow row={item} onChoose={onChoose} onOpenHistory={onOpenHistory} />}
         ListEmptyComponent={<Text style={styles.empty}>{empty}</Text>}
         keyboardShouldPersistTaps="handled"
       />
@@ -85,7 +98,8 @@ const styles = StyleSheet.create({
     color: colors.textPrimary,
     backgroundColor: colors.white,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.border },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.border },
+  rowChoice: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   rowText: { flex: 1 },
   rowTitle: { fontSize: 15, fontWeight: '700', color: colors.textPrimary },
   rowLine: { fontSize: 13, color: colors.textSecondary },
@@ -99,5 +113,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
+  history: { alignItems: 'center', gap: 2, paddingHorizontal: 6, paddingVertical: 4 },
+  historyText: { color: colors.greenDark, fontSize: 11, fontWeight: '800' },
   empty: { paddingVertical: 20, textAlign: 'center', color: colors.textSecondary },
 });

@@ -1,10 +1,10 @@
 // The new-client form on the pre-sales screen against the sample API in process: what it checks,
 // the position it holds and the person that travels with the pre-sale.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 import { createKorvalinkSampleApi } from '../../sample-api';
 import { installInProcessFetch } from '../../sample-api/inProcessFetch';
-import { embeddedRouteProps, SafeArea } from '../../testing/embeddedRouteFixture';
+import { SafeArea, sampleCentroProps } from '../../testing/embeddedRouteFixture';
 import { createFakeBrowserGeolocation } from '../../testing/fakeGeolocation';
 import { fakeDialogs } from '../../testing/fakes/fakeDialogs';
 import { mintSampleToken } from '../../testing/sampleAuth';
@@ -35,17 +35,7 @@ beforeEach(() => {
 afterEach(() => uninstallPosition());
 
 async function showPresales() {
-  const base = embeddedRouteProps();
-  render(
-    <EmbeddedRouteScreen
-      {...base}
-      token={token}
-      route={{ id: 'ruta-centro', code: 'CENTRO', name: 'Ruta Centro', status: 'ACTIVE' }}
-      cajaOperativa={{ ...base.cajaOperativa, id: 'caja-centro-hoy' }}
-      screen="preventas"
-    />,
-    { wrapper: SafeArea },
-  );
+  render(<EmbeddedRouteScreen {...sampleCentroProps(token)} screen="preventas" />, { wrapper: SafeArea });
   await screen.findByText('CONDICIONES PROPUESTAS');
 }
 
@@ -125,7 +115,7 @@ describe('New client on the pre-sales screen', () => {
     expect(field('Nombre').value).toBe('');
   });
 
-  it('refuses an incomplete person, keeps what was typed on closing, and shows a position failure', async () => {
+  it('refuses an incomplete person, keeps what was typed on closing, and words a refused position in Spanish', async () => {
     await showPresales();
     pressButton('Registrar cliente nuevo');
     fillPerson();
@@ -136,13 +126,52 @@ describe('New client on the pre-sales screen', () => {
     pressButton('Tomar ubicación');
     await waitFor(() => expect(position.options.length).toBe(1));
     position.failCurrent('User denied Geolocation');
-    expect(await screen.findAllByText('User denied Geolocation')).toHaveLength(2);
+    const refused = 'Permite la ubicación precisa para guardar la referencia del cliente.';
+    // In the form and above "Enviar a Oficina" behind it.
+    expect(await screen.findAllByText(refused)).toHaveLength(2);
+    expect(screen.queryByText('User denied Geolocation')).toBeNull();
     expect(screen.getByText('Tomar ubicación')).toBeTruthy();
 
+    pressButton('Tomar ubicación');
+    await waitFor(() => expect(position.options.length).toBe(2));
+    position.failCurrent('Position unavailable', 2);
+    expect(await screen.findAllByText('No se pudo tomar la ubicación.')).toHaveLength(2);
+
     fireEvent.click(screen.getByLabelText('Cerrar'));
-    expect(screen.getAllByText('User denied Geolocation')).toHaveLength(1);
+    expect(screen.getAllByText('No se pudo tomar la ubicación.')).toHaveLength(1);
     pressButton('Registrar cliente nuevo');
     expect(field('Nombre').value).toBe('Ana');
     expect(field('Alias o cómo lo conocen').value).toBe('   ');
+  });
+
+  it('drops a position that arrives after the person was confirmed, so the next person is sent without it', async () => {
+    await showPresales();
+    pressButton('Registrar cliente nuevo');
+    fillPerson();
+    pressButton('Tomar ubicación');
+    await waitFor(() => expect(position.options.length).toBe(1));
+    pressButton('Continuar con la preventa');
+    position.answerCurrent({ latitude: 19.1, longitude: -98.1, accuracy: 5 });
+    // Let the late answer run through before the next person is typed.
+    await act(async () => {
+      for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+    });
+
+    pressButton('Registrar cliente nuevo');
+    expect(screen.getByText('Tomar ubicación')).toBeTruthy();
+    expect(screen.getByText('Opcional ahora. Se solicitará antes del próximo pago o no pago.')).toBeTruthy();
+    type('Alias o cómo lo conocen', 'Beto');
+    type('Documento', 'BERU900202');
+    type('Nombre', 'Alberto');
+    type('Apellido', 'Ruiz');
+    type('Teléfono', '5587654321');
+    type('Dirección o referencia', 'Calle 9 #3');
+    type('Ciudad', 'Puebla');
+    pressButton('Continuar con la preventa');
+    type('Monto entregado (MXN)', '1000');
+    pressButton('Enviar a Oficina');
+    await waitFor(() => expect(sentForNewPerson()).toHaveLength(1));
+    expect(sentForNewPerson()[0].body).toMatchObject({ firstName: 'Alberto' });
+    expect(sentForNewPerson()[0].body).not.toHaveProperty('referenceLocation');
   });
 });

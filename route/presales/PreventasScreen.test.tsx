@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 
 import { createKorvalinkSampleApi } from '../../sample-api';
 import { installInProcessFetch } from '../../sample-api/inProcessFetch';
-import { embeddedRouteProps, SafeArea } from '../../testing/embeddedRouteFixture';
+import { SafeArea, sampleCentroProps } from '../../testing/embeddedRouteFixture';
 import { fakeDialogs } from '../../testing/fakes/fakeDialogs';
 import { mintSampleToken } from '../../testing/sampleAuth';
 import { EmbeddedRouteScreen } from '../frame/EmbeddedRouteScreen';
@@ -29,18 +29,11 @@ beforeEach(() => {
   token = mintSampleToken(api);
 });
 
+const renderPresales = (withToken = token) =>
+  render(<EmbeddedRouteScreen {...sampleCentroProps(withToken)} screen="preventas" />, { wrapper: SafeArea });
+
 async function showPresales(withToken = token) {
-  const base = embeddedRouteProps();
-  render(
-    <EmbeddedRouteScreen
-      {...base}
-      token={withToken}
-      route={{ id: 'ruta-centro', code: 'CENTRO', name: 'Ruta Centro', status: 'ACTIVE' }}
-      cajaOperativa={{ ...base.cajaOperativa, id: 'caja-centro-hoy' }}
-      screen="preventas"
-    />,
-    { wrapper: SafeArea },
-  );
+  renderPresales(withToken);
   await screen.findByText('CONDICIONES PROPUESTAS');
 }
 
@@ -65,8 +58,8 @@ describe('PreventasScreen', () => {
     expect(screen.getByText('Luz Elena Campos Vega')).toBeTruthy();
     expect(screen.getByText('$1,500 · 44% · 24 días · L–V')).toBeTruthy();
 
-    chooseClient('guero', 'El Güero');
-    expect(screen.getByText('Ramón Estrada Luna')).toBeTruthy();
+    chooseClient('andrade', 'José Luis Andrade');
+    expect(screen.getByText('José Luis Andrade')).toBeTruthy();
     type('Monto entregado (MXN)', '1000');
     expect(screen.getByText('$60')).toBeTruthy();
     pressButton('L–S');
@@ -84,12 +77,12 @@ describe('PreventasScreen', () => {
         installmentPlanMode: 'ROUND_QUOTAS_WITH_REMAINDER',
         frequencyLabel: 'L_S',
         roundedQuotaMinorUnits: 6000,
-        clientId: 'cli-04',
+        clientId: 'cli-02',
       },
     ]);
     expect(fakeDialogs.current?.message).toBe('Oficina podrá revisarla. No se ha movido dinero ni creado cartera.');
-    const names = screen.getAllByText(/Ramón Estrada Luna|Luz Elena Campos Vega/).map((node) => node.textContent);
-    expect(names).toEqual(['Ramón Estrada Luna', 'Luz Elena Campos Vega']);
+    const names = screen.getAllByText(/José Luis Andrade|Luz Elena Campos Vega/).map((node) => node.textContent);
+    expect(names).toEqual(['José Luis Andrade', 'Luz Elena Campos Vega']);
     expect(screen.getByText('$1,000 · 20% · 20 días · L–S')).toBeTruthy();
     expect(screen.getByText('Selecciona un cliente existente')).toBeTruthy();
     expect(field('Monto entregado (MXN)').value).toBe('');
@@ -132,6 +125,16 @@ describe('PreventasScreen', () => {
     expect(screen.getByText('Las solicitudes que envíes aparecerán aquí hasta que Oficina las revise.')).toBeTruthy();
     pressButton('Selecciona un cliente existente');
     expect(screen.getByText('No hay clientes existentes disponibles.')).toBeTruthy();
+  });
+
+  it('shows only a spinner below the notice while loading', async () => {
+    api.faults.set({ call: 'GET /api/mobile/routes/:routeId/dashboard', delayMs: 150 });
+    renderPresales();
+    expect(screen.getByText('Registrar una preventa no entrega efectivo ni crea una deuda. Solo envía la solicitud a Oficina.')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    for (const text of ['CLIENTE', 'Enviar a Oficina', 'Preventas enviadas', 'Ventas aplicadas hoy']) expect(screen.queryByText(text)).toBeNull();
+    expect(await screen.findByText('Enviar a Oficina')).toBeTruthy();
+    expect(screen.getByText('Preventas enviadas')).toBeTruthy();
   });
 
   it('works on sample clients under the visual preview and sends nothing', async () => {

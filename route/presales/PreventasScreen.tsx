@@ -3,8 +3,15 @@ import { type ComponentProps, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FREQUENCY_CHOICES, frequencyCodeLabel } from '../../foundation/format/frequencyLabel';
+import { openExternal } from '../../foundation/platform/openExternal';
+import type { RouteVenta } from '../../foundation/records/sales';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
+import { mapSearchUrl } from '../home/model/mapSearch';
+import { AdvancePaymentSheet } from './AdvancePaymentSheet';
+import { AppliedSales } from './AppliedSales';
+import { ClientHistoryView } from './ClientHistoryView';
 import { ClientPicker } from './ClientPicker';
+import { historyClientOfSale } from './historyClient';
 import { NewClientForm } from './NewClientForm';
 import { newClientName } from './newClientRules';
 import { formatMoney, PLAN_MODE_CHOICES, parseTermDays, type Preventa } from './presaleRules';
@@ -20,6 +27,11 @@ function pendingLine(item: Preventa): string {
   ];
   if (item.frequencyLabel) parts.push(frequencyCodeLabel(item.frequencyLabel));
   return parts.join(' · ');
+}
+
+/** The maps service's search for the sale's address, in a new tab; a failure to open is not reported. */
+function openMap(sale: RouteVenta) {
+  if (sale.address) void openExternal(mapSearchUrl(sale.address)).catch(() => undefined);
 }
 
 function Choice({ selected, title, text, onPress }: { selected: boolean; title: string; text: string; onPress(): void }) {
@@ -48,7 +60,7 @@ function Field({ label, ...input }: { label: string } & ComponentProps<typeof Te
 /** A proposal of a new credit for a client of the route, sent to the office for review. */
 export function PreventasScreen() {
   const screen = usePreventas();
-  const { form, currency, estimate } = screen;
+  const { form, currency, estimate, history, advancePayments: advance } = screen;
   const [pickerOpen, setPickerOpen] = useState(false);
   const days = parseTermDays(form.days);
   const estimateText = estimate === null ? '—' : formatMoney(Math.round(estimate * 100), currency);
@@ -144,44 +156,54 @@ export function PreventasScreen() {
               </>
             ) : null}
           </View>
-        </>
-      )}
 
-      {screen.message ? <Text style={styles.message}>{screen.message}</Text> : null}
+          {screen.message ? <Text style={styles.message}>{screen.message}</Text> : null}
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: screen.sending }}
-        disabled={screen.sending}
-        onPress={() => void screen.submitPreventa()}
-        style={[styles.send, screen.sending && styles.sendBusy]}
-      >
-        {screen.sending ? <ActivityIndicator color={colors.white} /> : <Ionicons name="send" size={18} color={colors.white} />}
-        <Text style={styles.sendText}>Enviar a Oficina</Text>
-      </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: screen.sending }}
+            disabled={screen.sending}
+            onPress={() => void screen.submitPreventa()}
+            style={[styles.send, screen.sending && styles.sendBusy]}
+          >
+            {screen.sending ? <ActivityIndicator color={colors.white} /> : <Ionicons name="send" size={18} color={colors.white} />}
+            <Text style={styles.sendText}>Enviar a Oficina</Text>
+          </Pressable>
 
-      <View style={styles.sectionHead}>
-        <Text style={styles.sectionTitle}>Preventas enviadas</Text>
-        <Text style={styles.badge}>{screen.pending.length}</Text>
-      </View>
-      {screen.pending.length === 0 ? (
-        <Text style={styles.hint}>Las solicitudes que envíes aparecerán aquí hasta que Oficina las revise.</Text>
-      ) : (
-        screen.pending.map((item) => (
-          <View key={item.id} style={styles.pendingRow}>
-            <View style={styles.headingText}>
-              <Text style={styles.pendingName}>{item.clientName}</Text>
-              <Text style={styles.hint}>{pendingLine(item)}</Text>
-            </View>
-            <Text style={styles.pendingBadge}>En oficina</Text>
+          <View style={styles.sectionHead}>
+            <Text style={styles.sectionTitle}>Preventas enviadas</Text>
+            <Text style={styles.badge}>{screen.pending.length}</Text>
           </View>
-        ))
+          {screen.pending.length === 0 ? (
+            <Text style={styles.hint}>Las solicitudes que envíes aparecerán aquí hasta que Oficina las revise.</Text>
+          ) : (
+            screen.pending.map((item) => (
+              <View key={item.id} style={styles.pendingRow}>
+                <View style={styles.headingText}>
+                  <Text style={styles.pendingName}>{item.clientName}</Text>
+                  <Text style={styles.hint}>{pendingLine(item)}</Text>
+                </View>
+                <Text style={styles.pendingBadge}>En oficina</Text>
+              </View>
+            ))
+          )}
+
+          <AppliedSales
+            sales={screen.applied}
+            busy={advance.busy}
+            onOpenHistory={(sale) => void history.open(historyClientOfSale(sale, screen.candidates))}
+            onOpenMap={openMap}
+            onPay={advance.open}
+            onRemovePayment={(sale) => void advance.remove(sale)}
+          />
+        </>
       )}
 
       {pickerOpen ? (
         <ClientPicker
           candidates={screen.candidates}
           onClose={() => setPickerOpen(false)}
+          onOpenHistory={(row) => void history.open(row)}
           onChoose={(row) => {
             screen.chooseClient(row.clientId);
             setPickerOpen(false);
@@ -198,6 +220,27 @@ export function PreventasScreen() {
           onCaptureLocation={() => void screen.newClientForm.captureReferenceLocation()}
           onConfirm={screen.newClientForm.confirm}
           onClose={screen.newClientForm.close}
+        />
+      ) : null}
+
+      {history.client ? (
+        <ClientHistoryView
+          client={history.client}
+          loans={history.loans}
+          loading={history.loading}
+          message={history.message}
+          onClose={history.close}
+        />
+      ) : null}
+
+      {advance.target ? (
+        <AdvancePaymentSheet
+          currency={advance.target.currency}
+          amount={advance.received}
+          onChangeAmount={advance.setReceived}
+          busy={advance.busy}
+          onRegister={() => void advance.register()}
+          onClose={advance.close}
         />
       ) : null}
     </ScrollView>

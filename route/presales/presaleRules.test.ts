@@ -112,6 +112,9 @@ describe('client picker rules', () => {
   it.each([
     [250, 'MXN', '$2.5'],
     [900, undefined, '$9'],
+    // A malformed code from the server still reads as pesos instead of throwing.
+    [150050, 'MX', '$1,500.5'],
+    [6000, '', '$60'],
   ])('formatMoney(%p, %p) reads %p', (minor, currency, expected) => {
     expect(formatMoney(minor, currency)).toBe(expected);
   });

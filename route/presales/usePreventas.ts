@@ -1,17 +1,21 @@
-// The pre-sales screen's state: the all-or-nothing load, the chosen client, the form and the
-// submission to the office.
+// The pre-sales screen's state: the all-or-nothing load, the chosen client, the new client, the
+// form and the submission to the office, the client history and the applied sales' advance
+// payments.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { apiErrorMessage } from '../../foundation/api/routeRequest';
 import type { FrequencyLabel } from '../../foundation/format/frequencyLabel';
 import { showAlert } from '../../foundation/platform/dialogs';
 import type { RouteVenta } from '../../foundation/records/sales';
-import { failureMessage } from '../api/failureMessage';
 import { getRouteDashboard, getRouteRenewalCandidates } from '../api/routeData';
 import type { RouteClientRow } from '../api/routeRecords';
 import { createPreventa, createPreventaForNewPerson, getRoutePendingPreventas, getRouteVentas } from '../api/sales';
 import { getCurrentLocation, requestLocationPermission } from '../../foundation/position/positionService';
+import { PositionRefusedError } from '../../foundation/position/positionTypes';
+import { useClientLoanHistory } from '../sales/useClientLoanHistory';
 import { isPreviewToken } from '../session/previewToken';
 import { useSession } from '../session/useSession';
+import type { HistoryClient } from './historyClient';
 import { emptyNewRoutePerson, isNewClientComplete, NEW_CLIENT_INCOMPLETE_MESSAGE, newClientName, type NewRoutePerson } from './newClientRules';
 import { previewRenewalCandidates } from './previewCandidates';
 import {
@@ -21,6 +25,7 @@ import {
   quotaEstimate,
   SELECT_CLIENT_MESSAGE,
 } from './presaleRules';
+import { usePresaleAdvancePayments } from './usePresaleAdvancePayments';
 
 export const LOAD_FAILED_MESSAGE = 'No se pudo cargar la información de la Ruta.';
 export const SEND_FAILED_MESSAGE = 'No se pudo enviar la preventa.';
@@ -30,6 +35,10 @@ export const NO_ROUTE_MESSAGE = 'No se encontró la Ruta activa.';
 export const LOCATION_PERMISSION_MESSAGE = 'Permite la ubicación precisa para guardar la referencia del cliente.';
 export const LOCATION_FAILED_MESSAGE = 'No se pudo tomar la ubicación.';
 export const PREVIEW_SENT_MESSAGE = 'En la operación real aparecerá en Oficina para revisión.';
+
+/** A refusal in the Part's words, anything else in one plain line: the browser's own text may be English. */
+const locationFailureMessage = (error: unknown) =>
+  error instanceof PositionRefusedError ? LOCATION_PERMISSION_MESSAGE : LOCATION_FAILED_MESSAGE;
 
 interface PresalesData {
   candidates: readonly RouteClientRow[];
@@ -58,7 +67,7 @@ async function loadPresales(routeId: string | null, token: string | null): Promi
       },
     };
   } catch (error) {
-    return { message: failureMessage(error, LOAD_FAILED_MESSAGE) };
+    return { message: apiErrorMessage(error, LOAD_FAILED_MESSAGE) };
   }
 }
 
@@ -109,6 +118,10 @@ export function usePreventas() {
     };
   }, [loadKey, routeId, token]);
 
+  // The history view keeps its own failure line.
+  const history = useClientLoanHistory<HistoryClient>();
+  const advancePayments = usePresaleAdvancePayments(setApplied);
+
   const chosenClient = candidates.find((candidate) => candidate.clientId === chosenClientId) ?? null;
   const currency = chosenClient?.currencyCode || routeCurrency;
   const estimate = quotaEstimate(amount, interest, days);
@@ -126,24 +139,42 @@ export function usePreventas() {
     setNewClient(null);
   }, []);
 
+  // A capture belongs to the form's opening it started in: one that ends after the form was closed
+  // or confirmed is dropped, so its position never lands in the next person's record.
+  const captureGeneration = useRef(0);
+  const abandonCapture = useCallback(() => {
+    captureGeneration.current += 1;
+    capturingRef.current = false;
+    setCapturing(false);
+  }, []);
+
   const captureReferenceLocation = useCallback(async () => {
     if (capturingRef.current) return;
+    const capture = captureGeneration.current;
     capturingRef.current = true;
     setCapturing(true);
     setMessage('');
     try {
       const permission = await requestLocationPermission();
-      if (permission.status !== 'granted') throw new Error(LOCATION_PERMISSION_MESSAGE);
+      if (permission.status !== 'granted') throw new PositionRefusedError(LOCATION_PERMISSION_MESSAGE);
       const fix = await getCurrentLocation();
+      if (capture !== captureGeneration.current) return;
       // Each capture replaces the position held; accuracy and time are not kept.
       setNewClientDraft((draft) => ({ ...draft, referenceLocation: { latitude: fix.latitude, longitude: fix.longitude } }));
     } catch (error) {
-      setMessage(error instanceof Error ? error.message : LOCATION_FAILED_MESSAGE);
+      if (capture === captureGeneration.current) setMessage(locationFailureMessage(error));
     } finally {
-      capturingRef.current = false;
-      setCapturing(false);
+      if (capture === captureGeneration.current) {
+        capturingRef.current = false;
+        setCapturing(false);
+      }
     }
   }, []);
+
+  const closeNewClientForm = useCallback(() => {
+    abandonCapture();
+    setNewClientFormOpen(false);
+  }, [abandonCapture]);
 
   const confirmNewClient = useCallback(() => {
     if (!routeId || !token) {
@@ -158,8 +189,8 @@ export function usePreventas() {
     setNewClient(newClientDraft);
     setChosenClientId(null);
     setNewClientDraft(emptyNewRoutePerson());
-    setNewClientFormOpen(false);
-  }, [newClientDraft, routeId, token]);
+    closeNewClientForm();
+  }, [closeNewClientForm, newClientDraft, routeId, token]);
 
   const submitPreventa = useCallback(async () => {
     if (sendingRef.current) return;
@@ -200,7 +231,7 @@ export function usePreventas() {
       setNewClient(null);
       setAmount('');
     } catch (error) {
-      setMessage(failureMessage(error, SEND_FAILED_MESSAGE));
+      setMessage(apiErrorMessage(error, SEND_FAILED_MESSAGE));
     } finally {
       sendingRef.current = false;
       setSending(false);
@@ -220,7 +251,7 @@ export function usePreventas() {
       person: newClientDraft,
       capturing,
       show: () => setNewClientFormOpen(true),
-      close: () => setNewClientFormOpen(false),
+      close: closeNewClientForm,
       change: setNewClientDraft,
       captureReferenceLocation,
       confirm: confirmNewClient,
@@ -237,5 +268,7 @@ export function usePreventas() {
     setFixedQuota,
     sending,
     submitPreventa,
+    history,
+    advancePayments,
   };
 }

@@ -103,9 +103,9 @@ describe('sales tab', () => {
   it('lists the sales in the server’s order with the first one open, and the counts', async () => {
     await showSales();
     const headerTile = (label: string) => screen.getByText(label).nextSibling?.textContent;
-    expect([headerTile('APLICADAS'), headerTile('PENDIENTES'), headerTile('TOTAL RUTA')]).toEqual(['2', '1', '4']);
+    expect([headerTile('APLICADAS'), headerTile('PENDIENTES'), headerTile('TOTAL RUTA')]).toEqual(['4', '1', '6']);
     const strip = (label: string) => screen.getByText(label).previousSibling?.textContent;
-    expect([strip('Aplicadas'), strip('En revisión'), strip('Total')]).toEqual(['2', '1', '4']);
+    expect([strip('Aplicadas'), strip('En revisión'), strip('Total')]).toEqual(['4', '1', '6']);
 
     // The first sale is open: an applied one with its alias, full name and figures.
     expect(inCard('venta-c01').getByText('VER CRÉDITO')).toBeTruthy();
@@ -122,6 +122,8 @@ describe('sales tab', () => {
       'venta-venta-c02',
       'venta-venta-c03',
       'venta-venta-c04',
+      'venta-venta-c05',
+      'venta-venta-c06',
     ]);
   });
 

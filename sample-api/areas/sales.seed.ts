@@ -1,5 +1,7 @@
-// The sales that Ruta Centro sent to the office: two applied ones, already loans of the route's
-// day, one still with the office and one refused. An older closed loan gives one client a history.
+// The sales that Ruta Centro sent to the office: three applied ones, already loans of the route's
+// day (Ramón Estrada's renewal carries today's advance payment, what he paid beyond his
+// instalment), one applied for a person the route's day does not list yet (no loan, no history),
+// one still with the office and one refused. An older closed loan gives one client a history.
 import type { LoanHistoryEntry } from '../../route/api/routeRecords';
 
 /** A sale as stored; its balance and today's advance payment come from the route day. */
@@ -101,6 +103,41 @@ export function seedSales(): SalesState {
         totalPortfolioMinorUnits: 540000,
         rejectionReason: null,
       },
+      {
+        id: 'venta-c05',
+        routeId: 'ruta-centro',
+        status: 'APPLIED',
+        loanId: 'loan-c04',
+        clientId: 'cli-04',
+        clientName: 'Ramón Estrada Luna',
+        clientAlias: 'El Güero',
+        address: 'Eje 2 Norte 310, Col. Pensador Mexicano',
+        currency: 'MXN',
+        amountDeliveredMinorUnits: 200000,
+        quotaMinorUnits: 35000,
+        installmentsCount: 8,
+        interestRateBasisPoints: 4000,
+        totalPortfolioMinorUnits: 280000,
+        rejectionReason: null,
+      },
+      {
+        // Formalised by the office today: the route's day lists the loan from tomorrow on.
+        id: 'venta-c06',
+        routeId: 'ruta-centro',
+        status: 'APPLIED',
+        clientId: 'cli-nueva-03',
+        clientName: 'Patricia Gil Arreola',
+        clientAlias: null,
+        address: null,
+        currency: 'MXN',
+        amountDeliveredMinorUnits: 150000,
+        quotaMinorUnits: 9000,
+        installmentsCount: 20,
+        interestRateBasisPoints: 2000,
+        totalPortfolioMinorUnits: 180000,
+        rejectionReason: null,
+        frequencyLabel: 'L_V',
+      },
     ],
     closedLoans: {
       'cli-11': [
@@ -118,13 +155,14 @@ export function seedSales(): SalesState {
             contractDaysRemaining: 0,
             paidInstallments: 2,
             expectedInstallments: 2,
-            oldestPaymentDaysOverdue: 0,
+            paymentDaysOverdue: 0,
+            overdueInstallments: 0,
           },
           payments: [
             { id: 'pago-c11-a1', paidAt: '2025-06-10T16:00:00.000Z', source: 'EARLY_PAYMENT', sequence: 1, amountMinorUnits: 60000 },
             { id: 'pago-c11-a2', paidAt: '2025-06-20T16:00:00.000Z', source: 'COLLECTION', sequence: 2, amountMinorUnits: 60000 },
           ],
-          noPayments: [],
+          noPayments: [{ id: 'gestion-c11-a1', occurredAt: '2025-06-14T17:00:00.000Z', outcome: 'CLIENT_ABSENT' }],
         },
       ],
     },

@@ -1,5 +1,6 @@
 // Sales as the route day sees them: an advance payment booked on a sale's loan shows in the next
 // list and in the cash summary, and its removal undoes both.
+import type { LoanHistoryEntry } from '../../route/api/routeRecords';
 import { mintSampleToken } from '../../testing/sampleAuth';
 import type { SampleRequest } from '../core/types';
 import { createKorvalinkSampleApi } from '../index';
@@ -32,6 +33,35 @@ describe('sample sales', () => {
     expect(await claudia()).toMatchObject({ outstandingBalanceMinorUnits: 260000, earlyPaymentMinorUnits: null });
     expect(await earlyTotal()).toBe(before);
     expect(await call('DELETE', REMOVAL)).toMatchObject({ status: 404 });
+  });
+
+  it('lists applied sales with and without today\'s advance payment, and one without a loan yet', async () => {
+    const items = ((await call('GET', LIST)).body as { items: Record<string, unknown>[] }).items;
+    const applied = items.filter((sale) => sale.status === 'APPLIED');
+    expect(applied.map((sale) => [sale.id, sale.loanId, sale.earlyPaymentMinorUnits, sale.outstandingBalanceMinorUnits])).toEqual([
+      ['venta-c01', 'loan-c11', null, 260000],
+      ['venta-c04', 'loan-c12', null, 540000],
+      ['venta-c05', 'loan-c04', 15000, 230000],
+      ['venta-c06', undefined, null, null],
+    ]);
+  });
+
+  it.each<{ client: string; loans: [string, string, number, number, number][] }>([
+    // [loanId, status, payments, no-payment visits, instalments overdue]
+    { client: 'cli-11', loans: [['loan-c11', 'ACTIVE', 0, 0, 0], ['loan-c11-anterior', 'CLOSED', 2, 1, 0]] },
+    { client: 'cli-05', loans: [['loan-c05', 'ACTIVE', 0, 1, 6]] },
+    { client: 'cli-04', loans: [['loan-c04', 'ACTIVE', 2, 0, 0]] },
+    { client: 'cli-nueva-03', loans: [] },
+  ])('gives the loan history of $client', async ({ client, loans }) => {
+    const answer = await call('GET', `/api/mobile/routes/ruta-centro/clients/${client}/history`);
+    const shown = (answer.body as { loans: LoanHistoryEntry[] }).loans.map((loan) => [
+      loan.loanId,
+      loan.status,
+      loan.payments.length,
+      loan.noPayments.length,
+      loan.paymentHealth.overdueInstallments,
+    ]);
+    expect(shown).toEqual(loans);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // Sales of a route, the removal of an advance payment taken on one, and a client's loan history.
 // An applied sale is a loan of the route's day: its balance and today's advance payment are read
 // from there, so a payment booked through POST /api/cobros shows in the next list.
-import type { LoanHistoryEntry, LoanHistoryPayment } from '../../route/api/routeRecords';
+import type { LoanHistoryEntry, LoanHistoryPayment, PaymentHealth, RouteClientRow } from '../../route/api/routeRecords';
 import { fail, ok, type RouteDefinition } from '../core/types';
 import type { Store } from '../store';
 import {
@@ -24,7 +24,7 @@ const NO_HEALTH = {
   contractDaysRemaining: null,
   paidInstallments: null,
   expectedInstallments: null,
-} as const;
+} as const satisfies PaymentHealth;
 
 const centavos = (pesos: number) => Math.round(pesos * 100);
 
@@ -139,6 +139,43 @@ function saleAnswer(store: Store, sale: SampleSale) {
   };
 }
 
+/** A route row's punctuality as the loan history words it. */
+function historyHealth(health: PaymentHealth | undefined): PaymentHealth {
+  if (!health) return { ...NO_HEALTH, paymentDaysOverdue: 0, overdueInstallments: 0 };
+  const { oldestPaymentDaysOverdue, ...counts } = health;
+  const behind = (counts.expectedInstallments ?? 0) - (counts.paidInstallments ?? 0);
+  return { ...counts, paymentDaysOverdue: oldestPaymentDaysOverdue ?? 0, overdueInstallments: Math.max(0, behind) };
+}
+
+/** The loan the route works today, with the day's payments and its no-payment visit. */
+function currentLoan(store: Store, routeId: string, row: RouteClientRow): LoanHistoryEntry {
+  const cajaIds = new Set(store.routeDay.cajas.filter((caja) => caja.routeId === routeId).map((caja) => caja.id));
+  const payments: LoanHistoryPayment[] = store.routeDay.movements
+    .filter((movement) => cajaIds.has(movement.cajaOperativaId) && movement.type === 'COLLECTION' && movement.loanId === row.loanId)
+    .map((movement, index) => ({
+      id: movement.id,
+      paidAt: movement.occurredAt,
+      source: movement.earlyPayment ? 'EARLY_PAYMENT' : 'COLLECTION',
+      sequence: index + 1,
+      amountMinorUnits: movement.amountMinorUnits,
+    }));
+  const openedAt = openCajaOf(store, routeId)?.openedAt ?? new Date(0).toISOString();
+  const visit = store.collections.visits[row.loanId];
+  const sale = store.sales.sales.find((candidate) => candidate.loanId === row.loanId);
+  return {
+    loanId: row.loanId,
+    status: 'ACTIVE',
+    formalizedAt: openedAt,
+    frequencyLabel: 'L_S',
+    deliveredMinorUnits: sale?.amountDeliveredMinorUnits ?? centavos(row.outstandingBalance),
+    balanceMinorUnits: centavos(row.outstandingBalance),
+    currencyCode: row.currencyCode,
+    paymentHealth: historyHealth(row.paymentHealth),
+    payments,
+    noPayments: visit ? [visit] : row.visitedNoPayToday ? [{ occurredAt: openedAt }] : [],
+  };
+}
+
 export const salesRoutes: RouteDefinition<Store>[] = [
   {
     method: 'GET',
@@ -225,32 +262,14 @@ export const salesRoutes: RouteDefinition<Store>[] = [
     handler: withBearer((_request, { store, params }) => {
       const route = findRoute(store, params.routeId);
       if (!route) return fail(404, ROUTE_NOT_FOUND_MESSAGE);
+      const closed = store.sales.closedLoans[params.clientId] ?? [];
       const row = (store.routeDay.clients[route.id] ?? []).find((client) => client.clientId === params.clientId);
-      if (!row) return fail(404, CLIENT_NOT_FOUND_MESSAGE);
-      const cajaIds = new Set(store.routeDay.cajas.filter((caja) => caja.routeId === route.id).map((caja) => caja.id));
-      const payments: LoanHistoryPayment[] = store.routeDay.movements
-        .filter((movement) => cajaIds.has(movement.cajaOperativaId) && movement.type === 'COLLECTION' && movement.loanId === row.loanId)
-        .map((movement, index) => ({
-          id: movement.id,
-          paidAt: movement.occurredAt,
-          source: movement.earlyPayment ? 'EARLY_PAYMENT' : 'COLLECTION',
-          sequence: index + 1,
-          amountMinorUnits: movement.amountMinorUnits,
-        }));
-      const sale = store.sales.sales.find((candidate) => candidate.loanId === row.loanId);
-      const current: LoanHistoryEntry = {
-        loanId: row.loanId,
-        status: 'ACTIVE',
-        formalizedAt: openCajaOf(store, route.id)?.openedAt ?? new Date(0).toISOString(),
-        frequencyLabel: 'L_S',
-        deliveredMinorUnits: sale?.amountDeliveredMinorUnits ?? centavos(row.outstandingBalance),
-        balanceMinorUnits: centavos(row.outstandingBalance),
-        currencyCode: row.currencyCode,
-        paymentHealth: row.paymentHealth ? { ...row.paymentHealth } : NO_HEALTH,
-        payments,
-        noPayments: [],
-      };
-      return ok({ loans: [current, ...(store.sales.closedLoans[row.clientId] ?? [])] });
+      if (!row) {
+        // A client the office applied a sale for today has no loan on the route's day yet.
+        const known = store.sales.sales.some((sale) => sale.routeId === route.id && sale.clientId === params.clientId);
+        return known ? ok({ loans: closed }) : fail(404, CLIENT_NOT_FOUND_MESSAGE);
+      }
+      return ok({ loans: [currentLoan(store, route.id, row), ...closed] });
     }),
   },
 ];

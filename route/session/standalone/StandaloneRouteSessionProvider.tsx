@@ -5,7 +5,7 @@
 // `generation` moves on at each sign-in, sign-out and forced sign-out.
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { ApiError } from '../../../foundation/api/routeRequest';
+import { ApiError, apiErrorMessage } from '../../../foundation/api/routeRequest';
 import { subscribeAppActivity } from '../../../foundation/platform/appActivity';
 import { readAccessInvitation } from '../../../foundation/sessions/accessInvitation';
 import type { SessionInfo } from '../../../foundation/sessions/sessionTypes';
@@ -18,7 +18,6 @@ import {
   saveSessionSnapshot,
   saveToken,
 } from '../../../foundation/storage/routeStorage';
-import { failureMessage } from '../../api/failureMessage';
 import { isPreviewToken, PREVIEW_TOKEN } from '../previewToken';
 import { StandaloneRouteSessionContext } from '../routeSessionContexts';
 import type { RouteSessionContext } from '../routeSessionTypes';
@@ -175,7 +174,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
           if (!isCurrent()) return;
           recordLogoutReason('acceso_temporal_fallido');
           quietly(clearToken);
-          commit({ ...stateRef.current, status: 'unauthenticated', error: failureMessage(error, DEMO_ACCESS_FAILED_MESSAGE) });
+          commit({ ...stateRef.current, status: 'unauthenticated', error: apiErrorMessage(error, DEMO_ACCESS_FAILED_MESSAGE) });
           return;
         }
       }
@@ -282,7 +281,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         commit({ status: 'authenticated', ...signed, error: null });
         setClosingConfirmed(false);
       } catch (error) {
-        if (isCurrent()) commit((previous) => ({ ...previous, status: 'unauthenticated', error: failureMessage(error, fallback) }));
+        if (isCurrent()) commit((previous) => ({ ...previous, status: 'unauthenticated', error: apiErrorMessage(error, fallback) }));
         throw error;
       }
     },

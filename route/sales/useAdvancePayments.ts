@@ -1,0 +1,91 @@
+// Advance payments on applied sales, shared by the sales tab and the pre-sales screen: booking one
+// on the sale's loan and removing it, one action at a time over every sale of the screen. Each
+// screen checks its own inputs, words its own failures and changes its own list.
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import type { RouteVenta } from '../../foundation/records/sales';
+import { quitarPagoAdelantado, registrarCobro } from '../api/collections';
+import { rebuildLoanCard } from '../api/loanCards';
+import { isPreviewToken } from '../session/previewToken';
+import { useSession } from '../session/useSession';
+import { createSubmissionCorrelation } from '../state/submissionCorrelation';
+
+type SaleLoan = Pick<RouteVenta, 'loanId'>;
+
+export function useAdvancePayments() {
+  const { session, token } = useSession();
+  const cajaOperativaId = session?.cajaOperativa?.id ?? null;
+  const [busy, setBusy] = useState(false);
+  // Two presses within one frame see the same render: the ref keeps the second one out.
+  const running = useRef(false);
+  const [correlation] = useState(createSubmissionCorrelation);
+  // The actions read the session of the latest render.
+  const latest = useRef({ cajaOperativaId, token });
+  useEffect(() => {
+    latest.current = { cajaOperativaId, token };
+  });
+
+  const actions = useMemo(() => {
+    /** The sale's loan, the Caja Operativa and the token, or null when one of them is missing. */
+    const needs = (sale: SaleLoan) => {
+      const { cajaOperativaId: cajaId, token: bearer } = latest.current;
+      return sale.loanId && cajaId && bearer ? { loanId: sale.loanId, cajaId, bearer } : null;
+    };
+
+    /** Runs one action unless another runs; false when nothing was done. */
+    const exclusive = async (action: () => Promise<void>): Promise<boolean> => {
+      if (running.current) return false;
+      running.current = true;
+      setBusy(true);
+      try {
+        await action();
+        return true;
+      } finally {
+        running.current = false;
+        setBusy(false);
+      }
+    };
+
+    return {
+      isRunning: () => running.current,
+      /** The sale has a loan, and the session a Caja Operativa and a token. */
+      canMove: (sale: SaleLoan) => needs(sale) !== null,
+      /**
+       * Books `amount` pesos, unrounded, on the sale's loan and then rebuilds its card, whose
+       * failure does not undo the payment. False when nothing was sent; fails with the booking's
+       * failure.
+       */
+      book: (sale: SaleLoan, amount: number): Promise<boolean> => {
+        const given = needs(sale);
+        if (!given) return Promise.resolve(false);
+        return exclusive(async () => {
+          if (isPreviewToken(given.bearer)) return;
+          // Sending the same amount again after no answer is the same submission for the server.
+          const submission = `${given.cajaId}:${given.loanId}:${amount}`;
+          const correlationId = correlation.idFor(submission);
+          try {
+            await registrarCobro(
+              { cajaOperativaId: given.cajaId, loanId: given.loanId, amount, origin: 'VENTA_PAGO_ADELANTADO', correlationId },
+              given.bearer,
+            );
+            correlation.settle(submission);
+          } catch (failure) {
+            correlation.settle(submission, failure);
+            throw failure;
+          }
+          await rebuildLoanCard(given.loanId, given.bearer).catch(() => undefined);
+        });
+      },
+      /** Removes the advance payment of the sale's loan. False when nothing was sent; fails with the removal's failure. */
+      remove: (sale: SaleLoan): Promise<boolean> => {
+        const given = needs(sale);
+        if (!given) return Promise.resolve(false);
+        return exclusive(async () => {
+          if (!isPreviewToken(given.bearer)) await quitarPagoAdelantado(given.cajaId, given.loanId, given.bearer);
+        });
+      },
+    };
+  }, [correlation]);
+
+  return { busy, ...actions };
+}
