@@ -353,6 +353,9 @@ const styles = StyleSheet.create({
   declaredRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   declaredInput: {
     flex: 1,
+    // A text field is as wide as its default size unless allowed to shrink: the currency beside it
+    // stays inside the card on a narrow phone.
+    minWidth: 0,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radii.sm,
