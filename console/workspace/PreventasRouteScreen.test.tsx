@@ -15,9 +15,11 @@ let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   useRouter: () => ({ replace: jest.fn(), back: jest.fn() }),
   useLocalSearchParams: () => mockParams,
+  Redirect: (props: { href: string }) => mockRedirect(props),
 }));
+const mockRedirect = ({ href }: { href: string }) => <Text>{`redirect ${href}`}</Text>;
 
-let mockConsole: { token: string | null; session: SessionInfo | null };
+let mockConsole: { token: string | null; session: SessionInfo | null; status?: string };
 jest.mock('../../foundation/sessions/SessionProvider', () => ({ useSession: () => mockConsole }));
 
 const mockSubstitution = {
@@ -100,6 +102,16 @@ it('offers the load again when a taken route’s day cannot be read, never "Ruta
   expect(screen.queryByText('Ruta no disponible')).toBeNull();
   fireEvent.click(screen.getByText('Reintentar'));
   await screen.findByText('preventas of RUTA-CEN caja=caja-centro-hoy mode=- nav=false');
+});
+
+it.each<[string, string]>([
+  ['loading', 'Abriendo preventas…'],
+  ['unauthenticated', 'redirect /login'],
+])('for a taken route while the console session is %s shows %s', async (status, shown) => {
+  mockConsole = { token: null, session: null, status };
+  await open({ routeId: 'ruta-centro' });
+  expect(screen.getByText(shown)).toBeTruthy();
+  expect(screen.queryByText('Ruta no disponible')).toBeNull();
 });
 
 it.each<{ title: string; params: Record<string, string>; arrange?: () => Promise<void> }>([

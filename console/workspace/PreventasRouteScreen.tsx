@@ -1,6 +1,6 @@
 // The route's pre-sales screen alone, opened from the embedded sales screen: under the shift
 // substitution held here, or under the console's token for a route taken over.
-import { useLocalSearchParams } from 'expo-router';
+import { Redirect, useLocalSearchParams } from 'expo-router';
 
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import { useSubstitutionSession } from '../../foundation/substitution/SubstitutionSessionProvider';
@@ -34,12 +34,14 @@ export function PreventasRouteScreen() {
   const params = useLocalSearchParams<{ routeId?: string | string[]; routeName?: string | string[] }>();
   const routeId = routeParam(params.routeId);
   const routeName = routeParam(params.routeName);
-  const { token } = useSession();
+  const { token, status } = useSession();
   const { initializing } = useSubstitutionSession();
   const substitutionProps = useSubstitutionRouteProps();
 
   if (initializing) return <AppLoadingScreen message={OPENING_MESSAGE} />;
   if (substitutionProps) return <EmbeddedRouteScreen {...substitutionProps} screen={PRESALES_SCREEN} />;
+  // A taken route waits for the console session to be restored.
+  if (status === 'loading' && routeId) return <AppLoadingScreen message={OPENING_MESSAGE} />;
   if (routeId && token) {
     return (
       <RouteOperationProvider key={`${routeId}\n${token}`} routeId={routeId} token={token}>
@@ -47,5 +49,7 @@ export function PreventasRouteScreen() {
       </RouteOperationProvider>
     );
   }
+  // Signed out (a rejected token, for one): the way on is the login.
+  if (status === 'unauthenticated' && routeId) return <Redirect href="/login" />;
   return <RouteUnavailable />;
 }
