@@ -11,7 +11,7 @@ import type {
   CustodySummary,
   HolderMovement,
 } from '../../foundation/records/administration';
-import { ApiError } from '../../foundation/api/consoleRequest';
+import { failureMessage } from '../../foundation/api/consoleRequest';
 import { showAlert } from '../../foundation/platform/dialogs';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import {
@@ -35,9 +35,15 @@ const EXPENSE_INVALID = 'Escribe el gasto y selecciona al menos una Ruta.';
 
 export type LinkedRoute = AdministrationRoute & { route: NonNullable<AdministrationRoute['route']> };
 
-const messageOf = (failure: unknown, fallback: string) => (failure instanceof Error && failure.message ? failure.message : fallback);
-const serverMessageOf = (failure: unknown, fallback: string) => (failure instanceof ApiError && failure.message ? failure.message : fallback);
-const emptyOnFailure = <T>(load: Promise<T[]>) => load.catch((): T[] => []);
+/** The parts of the page a load may fail to read while the rest of it shows. */
+export type AdministrationRead = 'expenses' | 'routes' | 'custody' | 'movements' | 'inbox' | 'outbox';
+
+/** What a read gave, or that it failed: a failed read is never shown as an empty list. */
+const settle = <T>(load: Promise<T>): Promise<{ value: T; failed: false } | { value: null; failed: true }> =>
+  load.then(
+    (value) => ({ value, failed: false as const }),
+    () => ({ value: null, failed: true as const }),
+  );
 
 export function useAdministrationView() {
   const { token, session } = useSession();
@@ -64,6 +70,7 @@ export function useAdministrationView() {
   const [formError, setFormError] = useState('');
   const [loading, setLoading] = useState(true);
   const [screenError, setScreenError] = useState('');
+  const [failedReads, setFailedReads] = useState<ReadonlySet<AdministrationRead>>(new Set());
   const [substitutionOpen, setSubstitutionOpen] = useState(false);
   const [substitutionRoute, setSubstitutionRoute] = useState<LinkedRoute | null>(null);
   const [substitution, setSubstitution] = useState<ShiftSubstitution | null>(null);
@@ -91,27 +98,35 @@ export function useAdministrationView() {
       if (!current()) return;
       setAdministration(chosen);
       if (!chosen) return;
+      const failed = new Set<AdministrationRead>();
       const [weekExpenses, links, summary] = await Promise.all([
-        emptyOnFailure(listAdministrationExpenses(chosen.id, token, weekStart, addDays(weekStart, 7))),
-        emptyOnFailure(listAdministrationRoutes(chosen.id, token)),
-        getCustodySummary(chosen.id, token).catch(() => null),
+        settle(listAdministrationExpenses(chosen.id, token, weekStart, addDays(weekStart, 7))),
+        settle(listAdministrationRoutes(chosen.id, token)),
+        settle(getCustodySummary(chosen.id, token)),
       ]);
       if (!current()) return;
-      setExpenses(weekExpenses);
-      setRoutes(links.filter((link): link is LinkedRoute => Boolean(link.route)));
-      setCustody(summary);
-      const ownHolder = summary?.portadores.some((holder) => holder.holderUserId === userId);
-      const ownMovements = ownHolder ? await emptyOnFailure(listHolderMovements(chosen.id, userId, token)) : [];
+      if (weekExpenses.failed) failed.add('expenses');
+      if (links.failed) failed.add('routes');
+      if (summary.failed) failed.add('custody');
+      setExpenses(weekExpenses.value ?? []);
+      setRoutes((links.value ?? []).filter((link): link is LinkedRoute => Boolean(link.route)));
+      setCustody(summary.value);
+      const ownHolder = summary.value?.portadores.some((holder) => holder.holderUserId === userId);
+      const ownMovements = ownHolder ? await settle(listHolderMovements(chosen.id, userId, token)) : { value: [], failed: false };
       if (!current()) return;
-      setMovements(ownMovements);
-      const received = await emptyOnFailure(getCustodyInbox(token));
+      if (ownMovements.failed) failed.add('movements');
+      setMovements(ownMovements.value ?? []);
+      const received = await settle(getCustodyInbox(token));
       if (!current()) return;
-      setInbox(received);
-      const sent = await emptyOnFailure(getCustodyOutbox(token));
+      if (received.failed) failed.add('inbox');
+      setInbox(received.value ?? []);
+      const sent = await settle(getCustodyOutbox(token));
       if (!current()) return;
-      setOutbox(sent);
+      if (sent.failed) failed.add('outbox');
+      setOutbox(sent.value ?? []);
+      setFailedReads(failed);
     } catch (failure) {
-      if (current()) setScreenError(messageOf(failure, 'Error al cargar.'));
+      if (current()) setScreenError(failureMessage(failure, 'Error al cargar.'));
     } finally {
       if (current()) setLoading(false);
     }
@@ -148,7 +163,7 @@ export function useAdministrationView() {
         if (accept) showAlert('Recepción confirmada', 'La Caja y tu custodia ya fueron actualizadas.');
         else showAlert('Recepción rechazada', 'No se alteró ningún saldo.');
       } catch (failure) {
-        showAlert('No se pudo procesar', messageOf(failure, RETRY_LATER));
+        showAlert('No se pudo procesar', failureMessage(failure, RETRY_LATER));
       } finally {
         if (mounted.current) setRequestInProgress(null);
       }
@@ -163,7 +178,7 @@ export function useAdministrationView() {
         await toggleClosingSuspension(administration.id, !administration.closingSuspended, token);
         await loadAdministrationView();
       } catch (failure) {
-        if (mounted.current) setScreenError(serverMessageOf(failure, 'No se pudo actualizar el estado de los cierres.'));
+        if (mounted.current) setScreenError(failureMessage(failure, 'No se pudo actualizar el estado de los cierres.'));
       } finally {
         if (mounted.current) setSuspending(false);
       }
@@ -205,7 +220,7 @@ export function useAdministrationView() {
         setTicked([]);
         await loadAdministrationView();
       } catch (failure) {
-        if (mounted.current) setFormError(serverMessageOf(failure, 'No se pudo registrar el gasto.'));
+        if (mounted.current) setFormError(failureMessage(failure, 'No se pudo registrar el gasto.'));
       } finally {
         if (mounted.current) setSaving(false);
       }
@@ -229,7 +244,7 @@ export function useAdministrationView() {
       const answer = await getShiftSubstitutionStatus(link.routeId, token);
       if (mounted.current) setSubstitution(answer?.substitution ?? null);
     } catch (failure) {
-      showAlert('No se pudo cargar el estado', messageOf(failure, RETRY_LATER));
+      showAlert('No se pudo cargar el estado', failureMessage(failure, RETRY_LATER));
     }
   }
 
@@ -242,7 +257,7 @@ export function useAdministrationView() {
         if (mounted.current) setSubstitution((shown) => (shown && shown.id === id ? { ...shown, status: 'CANCELLED' } : shown));
         showAlert('Suplencia cancelada', 'El acceso temporal quedó revocado.');
       } catch (failure) {
-        showAlert('No se pudo cancelar', messageOf(failure, RETRY_LATER));
+        showAlert('No se pudo cancelar', failureMessage(failure, RETRY_LATER));
       }
     });
 
@@ -282,6 +297,7 @@ export function useAdministrationView() {
     },
     loading,
     screenError,
+    failedReads,
     substitutionPanel: {
       open: substitutionOpen,
       toggle: toggleSubstitutionPanel,

@@ -193,8 +193,12 @@ describe('custody transfer', () => {
     expect(screen.getByPlaceholderText('0.00')).toHaveProperty('value', '999999');
   });
 
-  it('is for administrators only', async () => {
+  it('is for administrators only, with a way back even to a page opened by its address', async () => {
+    mockRouter.canGoBack.mockReturnValue(false);
     await open(CustodyTransferScreen, SUPERVISOR, ['SUPERVISOR']);
     expect(shows('Solo el Administrador puede transferir custodia.')).toBe(true);
+    await press('Volver');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/administracion');
+    mockRouter.canGoBack.mockReturnValue(true);
   });
 });

@@ -169,3 +169,23 @@ it('keeps its tab when the shift changes and drops the answer for the shift it l
   expect(screen.getByText(/· 0 ventas · 0 cobros$/)).toBeTruthy();
   expect(screen.queryByText('Refacción de moto')).toBeNull();
 });
+
+it('opens a day client that came without its loan history, showing none', async () => {
+  const entry = { loanId: 'loan-x', clientName: 'Rosa Sin Historial', status: 'PENDING', quotaMinorUnits: 15000, remainingInstallments: 3, contractDays: null };
+  api.faults.set({ call: REPORT_CALL, status: 200, body: { businessDate: '2026-03-02T00:00:00.000Z', journey: [entry], sales: [], payments: [], movements: [] } });
+  await showReport();
+  fireEvent.click(screen.getByRole('tab', { name: 'Cobrado' }));
+  fireEvent.click(rowOf('Rosa Sin Historial'));
+  expect(screen.getByText('HISTORIAL DE PRÉSTAMOS')).toBeTruthy();
+});
+
+it.each([
+  ['an empty body', { status: 200 }],
+  ['a report without its lists', { status: 200, body: { businessDate: '2026-03-02', journey: [] } }],
+])('reads %s as a failed load with its own sentence', async (_title, fault) => {
+  api.faults.set({ call: REPORT_CALL, ...fault, times: 1 });
+  render(<ShiftDetailReport cajaId="caja-centro-hoy" token={token} />);
+  await screen.findByText('No se pudo cargar el detalle de este turno.');
+  fireEvent.click(screen.getByText('Reintentar'));
+  await screen.findByText(/· 3 ventas · 4 cobros$/);
+});

@@ -1,13 +1,12 @@
 // The day's summary and the closing of the shift once the declared cash matches the expected.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatCurrency } from '../../foundation/format/formatCurrency';
-import type { CajaResumen } from '../../foundation/records/routeDay';
 import { colors, radii } from '../../foundation/theme/consolePalette';
-import { closeSupervisorCaja, getSupervisorCajaResumen } from '../api/cajas';
+import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
+import { closeSupervisorCaja, getSupervisorCajaResumen, type SupervisorCajaResumen } from '../api/cajas';
 import { messageOf } from '../routeOperation/routeOperationMessages';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';
 import { WorkspaceButton } from '../workspace/WorkspacePage';
@@ -25,7 +24,7 @@ export interface CierreTabSummaryRow {
 
 const pesos = (centavos: number) => formatCurrency(centavos / 100);
 
-function summaryRows(summary: CajaResumen): CierreTabSummaryRow[] {
+function summaryRows(summary: SupervisorCajaResumen): CierreTabSummaryRow[] {
   return [
     { label: 'Saldo inicial', value: pesos(summary.openingBalanceMinorUnits) },
     { label: 'Cobros', value: pesos(summary.totalCollectionsMinorUnits), accent: true },
@@ -46,9 +45,9 @@ function SummaryLine({ row }: { row: CierreTabSummaryRow }) {
 }
 
 export function CierreTab() {
-  const router = useRouter();
+  const goBack = useBackOrHome();
   const { cajaOperativaId, token, canOperate, reload } = useRouteOperation();
-  const [summary, setSummary] = useState<CajaResumen | null>(null);
+  const [summary, setSummary] = useState<SupervisorCajaResumen | null>(null);
   const [loadError, setLoadError] = useState('');
   const [declaredText, setDeclaredText] = useState('');
   const [closing, setClosing] = useState(false);
@@ -111,7 +110,7 @@ export function CierreTab() {
         <Text style={styles.kicker}>CIERRE APLICADO</Text>
         <Text style={styles.title}>Caja cerrada</Text>
         <Text style={styles.message}>La jornada de esta Ruta quedó registrada.</Text>
-        <WorkspaceButton label="Volver" icon="chevron-back" onPress={() => router.back()} />
+        <WorkspaceButton label="Volver" icon="chevron-back" onPress={goBack} />
       </View>
     );
   }

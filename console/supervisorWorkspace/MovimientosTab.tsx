@@ -132,7 +132,10 @@ export function MovimientosTab() {
     );
   }
 
-  const totals = movementTotals(rows);
+  // Totals of rows that are still loading, or could not be read, are unknown, not zero.
+  const totals = loading || error ? null : movementTotals(rows);
+  const totalText = (centavos: (known: ReturnType<typeof movementTotals>) => number) =>
+    totals ? formatCurrency(centavos(totals) / 100) : '—';
   const shown = filterMovements(rows, filter);
   const form = KINDS.find((entry) => entry.kind === formKind);
 
@@ -171,15 +174,15 @@ export function MovimientosTab() {
       <View style={styles.totals}>
         <View style={styles.total}>
           <Text style={styles.totalLabel}>Entradas</Text>
-          <Text style={[styles.totalValue, { color: colors.green }]}>{formatCurrency(totals.entradas / 100)}</Text>
+          <Text style={[styles.totalValue, { color: colors.green }]}>{totalText((known) => known.entradas)}</Text>
         </View>
         <View style={styles.total}>
           <Text style={styles.totalLabel}>Salidas</Text>
-          <Text style={[styles.totalValue, { color: colors.danger }]}>{formatCurrency(totals.salidas / 100)}</Text>
+          <Text style={[styles.totalValue, { color: colors.danger }]}>{totalText((known) => known.salidas)}</Text>
         </View>
         <View style={styles.total}>
           <Text style={styles.totalLabel}>Neto</Text>
-          <Text style={styles.totalValue}>{formatCurrency(totals.neto / 100)}</Text>
+          <Text style={styles.totalValue}>{totalText((known) => known.neto)}</Text>
         </View>
       </View>
 

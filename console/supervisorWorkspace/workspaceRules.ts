@@ -1,5 +1,6 @@
 // The workspace's arithmetic and text rules, apart from the screens that show them.
 import type { OperationType, RouteClientRow } from '../../foundation/records/routeDay';
+import { formatBusinessDate } from '../../route/frame/formatBusinessDate';
 import type { SupervisorCajaMovimiento } from '../api/cajas';
 
 /** Share of the day's goal collected, 0..100; no goal (or none above 0) gives 0. */
@@ -62,7 +63,6 @@ export type MovementFilter = 'TODOS' | 'GASTO' | 'INVERSION' | 'RETIRO';
 export const filterMovements = (rows: SupervisorCajaMovimiento[], filter: MovementFilter) =>
   filter === 'TODOS' ? rows : rows.filter((row) => row.operationType === filter);
 
-const dayFormat = new Intl.DateTimeFormat('es-MX', { day: 'numeric', month: 'short', year: 'numeric', timeZone: 'UTC' });
 const timeFormat = new Intl.DateTimeFormat('es-MX', {
   day: 'numeric',
   month: 'short',
@@ -71,8 +71,8 @@ const timeFormat = new Intl.DateTimeFormat('es-MX', {
   timeZone: 'UTC',
 });
 
-export const formatBusinessDay = (iso: string | undefined, now: Date = new Date()) =>
-  dayFormat.format(iso ? new Date(iso) : now);
+/** The header's day: today without a day loaded, "—" for a day that cannot be read. */
+export const formatBusinessDay = (iso: string | undefined) => formatBusinessDate(iso) || '—';
 
 export function formatMovementTime(iso: string): string {
   const date = new Date(iso);

@@ -62,3 +62,27 @@ export function orMalformed<T, E>(record: T | null, ErrorType: new (status: numb
   if (record === null) throw malformedAnswer(ErrorType);
   return record;
 }
+
+/**
+ * The list an answer carries: the answer itself when it is a list, else its first member under
+ * `keys` that is one; null when it carries none (an empty body, a record of another shape).
+ */
+export function listIn(answer: unknown, keys: readonly string[]): unknown[] | null {
+  if (Array.isArray(answer)) return answer;
+  const record = asRecord(answer);
+  if (!record) return null;
+  for (const key of keys) {
+    if (Array.isArray(record[key])) return record[key] as unknown[];
+  }
+  return null;
+}
+
+/** Each element through its reader; an element the reader cannot use (null) is left out. */
+export function readEach<T>(list: readonly unknown[], read: (element: unknown) => T | null): T[] {
+  const records: T[] = [];
+  for (const element of list) {
+    const record = read(element);
+    if (record !== null) records.push(record);
+  }
+  return records;
+}

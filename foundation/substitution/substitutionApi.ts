@@ -1,6 +1,6 @@
 // The substitution session's two server calls.
-import { asId, asRecord, asText, orMalformed } from '../api/answerShape';
-import { ApiError, apiRequest } from '../api/consoleRequest';
+import { apiRequest } from '../api/consoleRequest';
+import { fetchCurrentSession } from '../sessions/authApi';
 import type { SessionInfo } from '../sessions/sessionTypes';
 import type { FieldSubstitutionLoginRequest, SubstitutionSession } from './substitutionTypes';
 
@@ -15,31 +15,8 @@ export const redeemShiftSubstitution = (
     body: { authorizationKey, deviceId, deviceCredential, password } satisfies FieldSubstitutionLoginRequest,
   });
 
-export type SubstitutionContext = Pick<SessionInfo, 'cajaOperativa' | 'cajaStatus'>;
-
 /**
- * What a validation takes of the server's record: the day's state and its Caja Operativa (none
- * when the office has not opened it). A record without them is no answer about the day.
+ * The server's current record for a substitution token: its Caja Operativa and the day's state,
+ * read as the console's own session record is.
  */
-export function readSubstitutionContext(answer: unknown): SubstitutionContext | null {
-  const record = asRecord(answer);
-  const cajaStatus = asText(record?.cajaStatus);
-  if (!record || cajaStatus === null) return null;
-  if (record.cajaOperativa === undefined || record.cajaOperativa === null) return { cajaOperativa: null, cajaStatus };
-  const caja = asRecord(record.cajaOperativa);
-  const id = asId(caja?.id);
-  if (!caja || id === null) return null;
-  return {
-    cajaOperativa: {
-      id,
-      status: asText(caja.status) ?? '',
-      businessDate: asText(caja.businessDate) ?? '',
-      openedAt: asText(caja.openedAt) ?? '',
-    },
-    cajaStatus,
-  };
-}
-
-/** The server's current record for a substitution token: its Caja Operativa and the day's state. */
-export const refreshSubstitutionContext = async (token: string): Promise<SubstitutionContext> =>
-  orMalformed(readSubstitutionContext(await apiRequest('/api/auth/me', { token })), ApiError);
+export const refreshSubstitutionContext = (token: string): Promise<SessionInfo> => fetchCurrentSession(token);

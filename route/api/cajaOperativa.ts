@@ -1,8 +1,7 @@
 // The day's cash box, the Caja Operativa: summary, expense options, movements, closing, the
 // route's list of cash boxes and opening. Under the visual preview every call answers from the
 // sample data and sends nothing.
-import { orMalformed } from '../../foundation/api/answerShape';
-import { ApiError, apiRequest } from '../../foundation/api/routeRequest';
+import { apiRequest, readAnswer } from '../../foundation/api/routeRequest';
 import { readCajaResumen } from '../../foundation/records/routeDayAnswers';
 import { previewCajaResumen, previewMovements } from '../preview/previewData';
 import { isPreviewToken } from '../session/previewToken';
@@ -25,20 +24,20 @@ const cajaPath = (cajaOperativaId: string) => `/api/mobile/caja-operativa/${segm
 
 export async function getCajaResumen(cajaOperativaId: string, token: string): Promise<CajaResumen> {
   if (isPreviewToken(token)) return { ...previewCajaResumen };
-  return orMalformed(readCajaResumen(await apiRequest(`${cajaPath(cajaOperativaId)}/resumen`, { token })), ApiError);
+  return readAnswer(readCajaResumen(await apiRequest(`${cajaPath(cajaOperativaId)}/resumen`, { token })));
 }
 
 export async function getGastoOpciones(cajaOperativaId: string, token: string): Promise<GastoOpcionesResponse> {
   if (isPreviewToken(token)) return { vehicles: [] };
   const vehicles = readVehicles(await apiRequest(`${cajaPath(cajaOperativaId)}/gasto-opciones`, { token }));
-  return { vehicles: orMalformed(vehicles, ApiError) };
+  return { vehicles: readAnswer(vehicles) };
 }
 
 /** An answer without its `movements` list, or with a row that cannot be counted, is a failed read. */
 export async function getMovimientos(cajaOperativaId: string, token: string): Promise<OperationalMovement[]> {
   if (isPreviewToken(token)) return previewMovements.map((movement) => ({ ...movement }));
   const rows = readMovementRows(await apiRequest(`${cajaPath(cajaOperativaId)}/movimientos`, { token }));
-  return orMalformed(rows, ApiError).map(toOperationalMovement);
+  return readAnswer(rows).map(toOperationalMovement);
 }
 
 function movementBody(request: RegistrarMovimientoRequest): Record<string, unknown> {
@@ -117,7 +116,7 @@ export async function cerrarCaja(
 export async function listRouteCajas(routeId: string, token: string): Promise<RouteCaja[]> {
   if (isPreviewToken(token)) return [];
   const answer = await apiRequest(`/api/caja-operativa/rutas/${segment(routeId)}/cajas?limit=1`, { token });
-  return orMalformed(readRouteCajas(answer), ApiError);
+  return readAnswer(readRouteCajas(answer));
 }
 
 export async function abrirCaja(request: AbrirCajaRequest, token: string): Promise<AbrirCajaResult> {

@@ -2,7 +2,7 @@
 // the route's cash boxes and a client's loan history. Each gives the record the screens use, or
 // null when the answer cannot be that record.
 import { asId, asList, asListOf, asNumber, asRecord, asText } from '../../foundation/api/answerShape';
-import { readPaymentHealth } from '../../foundation/records/routeDayAnswers';
+import { readPaymentHealth, readRouteCaja } from '../../foundation/records/routeDayAnswers';
 import type {
   CajaMovimiento,
   ClientLoanHistory,
@@ -50,21 +50,6 @@ export function readVehicles(answer: unknown): Vehicle[] | null {
     vehicles.push({ id, kind: kind as Vehicle['kind'], label: asText(record.label) ?? '' });
   }
   return vehicles;
-}
-
-function readRouteCaja(answer: unknown): RouteCaja | null {
-  const record = asRecord(answer);
-  const id = asId(record?.id);
-  if (!record || id === null) return null;
-  return {
-    id,
-    businessDate: asText(record.businessDate) ?? '',
-    status: asText(record.status) ?? '',
-    openingBalanceMinorUnits: asNumber(record.openingBalanceMinorUnits) ?? 0,
-    currencyCode: asText(record.currencyCode) ?? '',
-    openedAt: asText(record.openedAt) ?? '',
-    closedAt: asText(record.closedAt),
-  };
 }
 
 export function readRouteCajas(answer: unknown): RouteCaja[] | null {

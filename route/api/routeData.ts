@@ -1,7 +1,6 @@
 // Route data: the day's dashboard, the client list, a client's loans and renewal candidates.
 // Callers skip these calls under the visual preview.
-import { orMalformed } from '../../foundation/api/answerShape';
-import { ApiError, apiRequest } from '../../foundation/api/routeRequest';
+import { apiRequest, readAnswer } from '../../foundation/api/routeRequest';
 import { readRouteClientRows, readRouteClientsResponse, readRouteDashboard } from '../../foundation/records/routeDayAnswers';
 import { segment } from './paths';
 import { readClientLoanHistory } from './routeAnswers';
@@ -14,23 +13,21 @@ import type {
 
 const routePath = (routeId: string) => `/api/mobile/routes/${segment(routeId)}`;
 
-const readOrFail = <T>(record: T | null) => orMalformed(record, ApiError);
-
 export async function getRouteDashboard(routeId: string, token: string): Promise<RouteDashboard> {
-  return readOrFail(readRouteDashboard(await apiRequest(`${routePath(routeId)}/dashboard`, { token })));
+  return readAnswer(readRouteDashboard(await apiRequest(`${routePath(routeId)}/dashboard`, { token })));
 }
 
 export async function getRouteClients(routeId: string, token: string): Promise<RouteClientsResponse> {
-  return readOrFail(readRouteClientsResponse(await apiRequest(`${routePath(routeId)}/clients`, { token })));
+  return readAnswer(readRouteClientsResponse(await apiRequest(`${routePath(routeId)}/clients`, { token })));
 }
 
 export async function getClientLoanHistory(routeId: string, clientId: string, token: string): Promise<ClientLoanHistory> {
-  return readOrFail(readClientLoanHistory(await apiRequest(`${routePath(routeId)}/clients/${segment(clientId)}/history`, { token })));
+  return readAnswer(readClientLoanHistory(await apiRequest(`${routePath(routeId)}/clients/${segment(clientId)}/history`, { token })));
 }
 
 export async function getRouteRenewalCandidates(routeId: string, token: string): Promise<RenewalCandidatesResponse> {
   const answer = await apiRequest<{ clients?: unknown } | undefined>(`${routePath(routeId)}/renewal-candidates`, { token });
-  return { clients: readOrFail(readRouteClientRows(answer?.clients)) };
+  return { clients: readAnswer(readRouteClientRows(answer?.clients)) };
 }
 
 export async function saveClientReferenceLocation(
