@@ -48,8 +48,8 @@ describe('fault matrix of a taken route and its pre-sales page, on a phone', () 
 
     matrix(() => harness, () => device, { name: 'workspace', path: TAKEOVER_WORKSPACE, settled: [TAB_BAR] }, [
       [CALLS.clients, FIELD_FAULT_NAMES],
-      [CALLS.dashboard, ['sin conexión', 'HTML 500', 'sin respuesta']],
-      [CALLS.operation, ['sin conexión', 'HTML 500', 'sin respuesta']],
+      [CALLS.dashboard, SOME_FAULTS],
+      [CALLS.operation, SOME_FAULTS],
     ]);
     matrix(() => harness, () => device, { name: 'takeover sales', path: TAKEOVER_WORKSPACE, ...TAB_SCREENS.Ventas }, [
       [CALLS.sales, ['HTML 500', 'forma equivocada', '401']],
@@ -64,7 +64,7 @@ describe('fault matrix of a taken route and its pre-sales page, on a phone', () 
       [CALLS.candidates, FIELD_FAULT_NAMES],
       [CALLS.pendingPresales, SOME_FAULTS],
       [CALLS.sales, SOME_FAULTS],
-      [CALLS.dashboard, ['sin conexión', 'HTML 500', 'sin respuesta']],
+      [CALLS.dashboard, SOME_FAULTS],
     ]);
   });
 });
