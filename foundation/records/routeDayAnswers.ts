@@ -7,6 +7,7 @@ import type {
   CajaResumen,
   DelinquencyPolicy,
   PaymentHealth,
+  RouteCaja,
   RouteClientRow,
   RouteClientsResponse,
   RouteDashboard,
@@ -145,4 +146,20 @@ export function readCajaResumen(answer: unknown): CajaResumen | null {
   const closingSuspended = asBoolean(record.closingSuspended);
   if (closingSuspended !== null) summary.closingSuspended = closingSuspended;
   return summary;
+}
+
+/** One cash box of a route's list. */
+export function readRouteCaja(answer: unknown): RouteCaja | null {
+  const record = asRecord(answer);
+  const id = asId(record?.id);
+  if (!record || id === null) return null;
+  return {
+    id,
+    businessDate: asText(record.businessDate) ?? '',
+    status: asText(record.status) ?? '',
+    openingBalanceMinorUnits: asNumber(record.openingBalanceMinorUnits) ?? 0,
+    currencyCode: asText(record.currencyCode) ?? '',
+    openedAt: asText(record.openedAt) ?? '',
+    closedAt: asText(record.closedAt),
+  };
 }

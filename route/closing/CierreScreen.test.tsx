@@ -297,6 +297,21 @@ describe('closing tab', () => {
     expect(screen.queryByLabelText('Cerrar turno')).toBeNull();
   });
 
+  it.each<[string, { status: number; body?: unknown }]>([
+    ['broken JSON', { status: 200, body: '{"status": "OPEN", ' }],
+    ['an empty body', { status: 200 }],
+    ['a summary without its currency', { status: 200, body: { status: 'OPEN', expectedCashMinorUnits: 407000 } }],
+  ])('ends its loading on a summary of %s with its own failure and "Reintentar"', async (_title, fault) => {
+    decideClients();
+    api.faults.set({ call: 'GET /api/mobile/caja-operativa/:cajaOperativaId/resumen', ...fault, times: 1 });
+    renderClosing();
+    expect(await screen.findByText('Error al cargar resumen.')).toBeTruthy();
+    expect(screen.queryByText('Cargando resumen…')).toBeNull();
+    fireEvent.click(screen.getByText('Reintentar'));
+    expect(await screen.findByText('Resumen del día · MXN')).toBeTruthy();
+    expect(screen.queryByText('Error al cargar resumen.')).toBeNull();
+  });
+
   it('shows the no-shift view for a day that is not open, with a refresh of the session', async () => {
     const session = renderClosing({}, { cajaStatus: 'CLOSED' });
     expect(screen.getByText('Sin turno abierto')).toBeTruthy();

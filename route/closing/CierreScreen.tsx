@@ -3,8 +3,9 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ApiError } from '../../foundation/api/routeRequest';
+import { ApiError, apiErrorMessage } from '../../foundation/api/routeRequest';
 import { isUnanswered } from '../../foundation/api/submissionCorrelation';
+import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import { subscribeBackButton } from '../../foundation/platform/backButton';
 import { shareText } from '../../foundation/platform/share';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
@@ -61,6 +62,7 @@ function NoShiftView({ onRefresh }: { onRefresh(): void }) {
 /** The route frame's "Cierre" tab: the day's summary, the counted cash and the closing report. */
 export function CierreScreen() {
   const router = useRouter();
+  const goBack = useBackOrHome();
   const { session, token, logout, refreshSession, markClosingConfirmed } = useSession();
   const cajaId = session?.cajaOperativa?.id ?? null;
   const routeId = session?.route?.id ?? null;
@@ -102,7 +104,7 @@ export function CierreScreen() {
         const data = await primeOperationalScreenData(cajaId, token, force);
         if (!doneRef.current) setSummary(data.resumen);
       } catch (failure) {
-        if (!doneRef.current) setLoadError(failure instanceof ApiError ? failure.message : LOAD_SUMMARY_FAILED_MESSAGE);
+        if (!doneRef.current) setLoadError(apiErrorMessage(failure, LOAD_SUMMARY_FAILED_MESSAGE));
       }
     },
     [cajaId, token],
@@ -278,9 +280,15 @@ export function CierreScreen() {
     content = needsRouteSessionRecovery(loadError) ? (
       <RouteSessionRecovery message={loadError} />
     ) : (
-      <View style={styles.errorBox}>
-        <Ionicons name="alert-circle-outline" size={20} color={colors.danger} />
-        <Text style={styles.errorText}>{loadError}</Text>
+      <View style={styles.loadFailure}>
+        <View style={styles.errorBox}>
+          <Ionicons name="alert-circle-outline" size={20} color={colors.danger} />
+          <Text style={styles.errorText}>{loadError}</Text>
+        </View>
+        <Pressable accessibilityRole="button" onPress={() => void loadSummary(true)} style={[styles.refreshButton, styles.retryButton]}>
+          <Ionicons name="refresh" size={18} color={ORANGE} />
+          <Text style={styles.refreshText}>Reintentar</Text>
+        </Pressable>
       </View>
     );
   } else if (!summary) {
@@ -371,9 +379,7 @@ export function CierreScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Volver"
-            onPress={() => {
-              if (router.canGoBack()) router.back();
-            }}
+            onPress={goBack}
             style={styles.back}
           >
             <Ionicons name="arrow-back" size={22} color={colors.textPrimary} />
@@ -407,6 +413,9 @@ const styles = StyleSheet.create({
   declaredRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   declaredInput: {
     flex: 1,
+    // A text field is as wide as its default size unless allowed to shrink: the currency beside it
+    // stays inside the card on a narrow phone.
+    minWidth: 0,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radii.sm,
@@ -436,6 +445,8 @@ const styles = StyleSheet.create({
     borderColor: '#FECACA',
   },
   errorText: { flex: 1, color: colors.danger, fontSize: 14, fontWeight: '700' },
+  loadFailure: { gap: 12 },
+  retryButton: { alignSelf: 'center' },
   closeButton: {
     flexDirection: 'row',
     alignItems: 'center',

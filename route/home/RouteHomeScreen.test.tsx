@@ -372,6 +372,33 @@ describe('route home', () => {
     await homeLoaded();
   });
 
+  it.each<[string, { status: number; body?: unknown }]>([
+    ['broken JSON', { status: 200, body: '{"data": [{"id": ' }],
+    ['an empty body', { status: 200 }],
+    ['another shape', { status: 200, body: { unexpected: [1, 2, 3], items: 'x' } }],
+  ])('shows its own failure for a client answer of %s, stores nothing, and recovers on "Reintentar"', async (_title, fault) => {
+    api.faults.set({ call: 'GET /api/mobile/routes/:routeId/clients', ...fault, times: 1 });
+    renderHome();
+    expect(await screen.findByText('No se pudo cargar la ruta')).toBeTruthy();
+    expect(screen.getByText('No se pudo cargar la ruta de hoy.')).toBeTruthy();
+    expect(window.localStorage.getItem(ROUTE_SNAPSHOT_KEY)).toBeNull();
+    press(/Reintentar/);
+    await homeLoaded();
+    expect(window.localStorage.getItem(ROUTE_SNAPSHOT_KEY)).toContain('loan-c01');
+  });
+
+  it('never draws a stored day it cannot read: it waits for the server and stores the good day', async () => {
+    const poisoned = { clientsResponse: { unexpected: [1, 2, 3], items: 'x' }, routeDashboard: { routeId: 'ruta-centro' } };
+    window.localStorage.setItem(
+      ROUTE_SNAPSHOT_KEY,
+      JSON.stringify({ routeId: 'ruta-centro', cajaOperativaId: 'caja-centro-hoy', savedAt: Date.now(), data: poisoned }),
+    );
+    renderHome();
+    expect(screen.getByText('Cargando tu ruta de hoy…')).toBeTruthy();
+    await homeLoaded();
+    expect(window.localStorage.getItem(ROUTE_SNAPSHOT_KEY)).toContain('loan-c01');
+  });
+
   it('works the visual preview on its sample cards without a request', async () => {
     renderHome(centro({ token: PREVIEW_TOKEN }));
     expect(await screen.findByText('Rosa Elena Martínez')).toBeTruthy();

@@ -110,13 +110,13 @@ function sendCashToSupervisor(id: string, amountMinorUnits: number, notes?: stri
 }
 
 const cajaMovements = () => api.store.routeDay.movements.filter((movement) => movement.cajaOperativaId === CAJA);
+const totals = () => ['ENTRADAS', 'SALIDAS', 'EN CAJA'].map((label) => screen.getByText(label).nextSibling?.textContent);
 
 describe('movements tab', () => {
   it('shows the day’s rows and totals, which no filter changes', async () => {
     await showMovements();
     expect(screen.getByText('Movimientos de caja')).toBeTruthy();
     expect(screen.getByText('Adriana Solís Mejía')).toBeTruthy();
-    const totals = () => ['ENTRADAS', 'SALIDAS', 'EN CAJA'].map((label) => screen.getByText(label).nextSibling?.textContent);
     expect(totals()).toEqual(['$6,220', '$5,650', '$3,570']);
 
     fireEvent.click(button('Caja inicial'));
@@ -304,14 +304,16 @@ describe('movements tab', () => {
     { title: 'a server failure', error: 'Falla del servidor de cajas.', shows: 'Falla del servidor de cajas.' },
     { title: 'an expired route assignment', error: 'Sin asignación vigente para esta route.', shows: 'Actualiza tu sesión de Ruta' },
     { title: 'an expired assignment under substitution', error: 'Sin asignación vigente para esta route.', mode: 'SHIFT_SUBSTITUTION', shows: 'Sin asignación vigente para esta route.' },
-  ])('shows $title in the list area and loads again on "Reintentar"', async ({ error, mode, shows }) => {
+  ])('shows $title in the list area, no totals it does not know, and loads again on "Reintentar"', async ({ error, mode, shows }) => {
     api.faults.set({ call: 'GET /api/mobile/caja-operativa/:cajaOperativaId/movimientos', status: 500, body: { error }, times: 1 });
     render(<EmbeddedRouteScreen {...props({ operationalMode: mode })} screen="gastos" />, { wrapper: SafeArea });
     expect(await screen.findByText(shows)).toBeTruthy();
     expect(screen.getByText('Movimientos de caja')).toBeTruthy();
+    expect(totals()).toEqual(['—', '—', '—']);
     if (shows === 'Actualiza tu sesión de Ruta') return;
     fireEvent.click(button('Reintentar'));
     expect(await screen.findByText('Gasolina')).toBeTruthy();
+    expect(totals()).toEqual(['$6,220', '$5,650', '$3,570']);
   });
 
   it('lets "Cancelar" close a sheet whose submission still runs, without the late answer touching the next sheet', async () => {

@@ -3,7 +3,7 @@
 // cash, and answering the custody inbox.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiError } from '../../foundation/api/routeRequest';
+import { ApiError, apiErrorMessage } from '../../foundation/api/routeRequest';
 import { createSubmissionCorrelation, isUnanswered } from '../../foundation/api/submissionCorrelation';
 import { centavosOfPesos } from '../../foundation/format/typedAmount';
 import { showAlert } from '../../foundation/platform/dialogs';
@@ -56,6 +56,8 @@ export function useCashMovements() {
   const userId = session?.user?.id ?? null;
 
   const [movements, setMovements] = useState<OperationalMovement[]>([]);
+  // Until a load has given the shift's data, its totals are unknown, not zero.
+  const [dataShown, setDataShown] = useState(false);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
   const [currency, setCurrency] = useState('');
@@ -86,6 +88,7 @@ export function useCashMovements() {
     setOpeningCash(data.resumen.openingBalanceMinorUnits);
     setClosingSuspended(Boolean(data.resumen.closingSuspended));
     setVehicles(data.vehicles);
+    setDataShown(true);
   }, []);
 
   const loadMovements = useCallback(
@@ -108,7 +111,7 @@ export function useCashMovements() {
           setCustodyHolderUserId(state.custodyHolderUserId);
         }
       } catch (failure) {
-        setError(failure instanceof ApiError ? failure.message : LOAD_FAILED_MESSAGE);
+        setError(apiErrorMessage(failure, LOAD_FAILED_MESSAGE));
       } finally {
         setLoading(false);
       }
@@ -263,6 +266,7 @@ export function useCashMovements() {
   return {
     cajaId,
     movements,
+    dataShown,
     loading,
     error,
     expectedCash,

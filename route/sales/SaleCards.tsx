@@ -26,7 +26,7 @@ function StatusRail({ sale, compact }: { sale: RouteVenta; compact?: boolean }) 
   const look = saleStatusLook(sale);
   return (
     <View style={[styles.rail, compact && styles.railCompact, { backgroundColor: look.rail }]}>
-      <Text style={styles.railText} numberOfLines={1}>
+      <Text style={[styles.railText, compact && styles.railTextCompact]} numberOfLines={1}>
         {look.label}
       </Text>
     </View>
@@ -213,8 +213,11 @@ const styles = StyleSheet.create({
   expanded: { alignItems: 'stretch' },
   rail: { width: 30, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   railCompact: { width: 22 },
+  // The label is laid out across and then turned upwards: its box must not be held to the rail's
+  // narrow width, which one-line text is by default.
   railText: {
     width: 110,
+    maxWidth: 110,
     textAlign: 'center',
     color: '#FFFFFF',
     fontSize: 11,
@@ -222,6 +225,8 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     transform: [{ rotate: '-90deg' }],
   },
+  // A compact card is about as high as its label is long.
+  railTextCompact: { fontSize: 9, letterSpacing: 0.5 },
   content: { flex: 1, padding: 14, gap: 6 },
   nameLink: { color: colors.textPrimary, fontSize: 18, fontWeight: '900', textDecorationLine: 'underline' },
   subRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
