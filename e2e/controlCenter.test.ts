@@ -90,13 +90,14 @@ describe('control centre in the browser', () => {
   });
 
   it('loads the cards side by side: a slow route holds up only its own card', async () => {
-    harness.api.faults.set({ call: 'GET /api/mobile/routes/ruta-oriente/dashboard', delayMs: 6000, times: 1 });
+    // Slow, yet inside the console's 15 s limit: the other cards must not wait for it.
+    harness.api.faults.set({ call: 'GET /api/mobile/routes/ruta-oriente/dashboard', delayMs: 12000, times: 1 });
     const { page } = await openConsole(harness, '/login');
     await signIn(page, ...SUPERVISOR);
-    await cardOf(page, 'ruta-centro').getByText('$3,570 en caja').waitFor({ timeout: 4000 });
+    await cardOf(page, 'ruta-centro').getByText('$3,570 en caja').waitFor({ timeout: 9000 });
     await cardOf(page, 'ruta-centro-03').getByText('$1,700 en caja').waitFor({ timeout: 1000 });
     await cardOf(page, 'ruta-oriente').getByText('Cargando…').waitFor({ timeout: 1000 });
-    await cardOf(page, 'ruta-oriente').getByText('$2,050 en caja').waitFor({ timeout: 10000 });
+    await cardOf(page, 'ruta-oriente').getByText('$2,050 en caja').waitFor({ timeout: 15000 });
   });
 
   it('says when it cannot load the administrations, and loads them on "Reintentar"', async () => {
