@@ -15,8 +15,12 @@ async function openControlCenter(harness: ConsoleHarness, [email, password]: rea
   await signIn(page, email, password);
   await page.getByText('Centro de Control').waitFor();
   await page.getByText('FASE 1 · RUTAS OPERATIVAS').waitFor();
+  // Each card loads on its own; the counts are whole once none is still loading.
+  await cardsLoaded(page);
   return page;
 }
+
+const cardsLoaded = (page: Page) => page.waitForFunction(() => !document.body.innerText.includes('Cargando…'));
 
 const cardOf = (page: Page, routeId: string) => page.getByTestId(`route-card-${routeId}`);
 
@@ -70,18 +74,42 @@ describe('control centre in the browser', () => {
     const centro = cardOf(page, 'ruta-centro');
     await centro.getByText('ABIERTA', { exact: true }).waitFor();
     await centro.getByText('Turno abierto · 11 visitas').waitFor();
-    await centro.getByText('$4,070 en caja').waitFor();
+    await centro.getByText('$3,570 en caja').waitFor();
     const oriente = cardOf(page, 'ruta-oriente');
     await oriente.getByText('CERRADA', { exact: true }).waitFor();
     await oriente.getByText('Último turno cerrado · 2 visitas').waitFor();
-    // Its summary fails to load: the open day still shows, at zero.
-    await cardOf(page, 'ruta-norte-01').getByText('$0 en caja').waitFor();
+    // Its summary fails to load: the open day still shows, its cash unknown rather than zero.
+    await cardOf(page, 'ruta-norte-01').getByText('Turno abierto · 6 visitas').waitFor();
+    assert.equal(await textOf(cardOf(page, 'ruta-norte-01').getByText('—', { exact: true })), '—');
 
     // Holders are for administrators only.
     assert.equal(await page.getByText('PORTADORES').count(), 0);
     const shiftLists = harness.sent('/api/caja-operativa/rutas/');
     assert.equal(shiftLists.length, 4);
     assert.ok(shiftLists.every((request) => request.query.limit === '30' && request.query.cursor === undefined));
+  });
+
+  it('loads the cards side by side: a slow route holds up only its own card', async () => {
+    // Slow, yet inside the console's 15 s limit: the other cards must not wait for it.
+    harness.api.faults.set({ call: 'GET /api/mobile/routes/ruta-oriente/dashboard', delayMs: 12000, times: 1 });
+    const { page } = await openConsole(harness, '/login');
+    await signIn(page, ...SUPERVISOR);
+    await cardOf(page, 'ruta-centro').getByText('$3,570 en caja').waitFor({ timeout: 9000 });
+    await cardOf(page, 'ruta-centro-03').getByText('$1,700 en caja').waitFor({ timeout: 1000 });
+    await cardOf(page, 'ruta-oriente').getByText('Cargando…').waitFor({ timeout: 1000 });
+    await cardOf(page, 'ruta-oriente').getByText('$2,050 en caja').waitFor({ timeout: 15000 });
+  });
+
+  it('says when it cannot load the administrations, and loads them on "Reintentar"', async () => {
+    harness.api.faults.set({ call: 'GET /api/administraciones', status: 200, body: '{"items": [', times: 1 });
+    const { page } = await openConsole(harness, '/login');
+    await signIn(page, ...SUPERVISOR);
+    await page.getByText('No se pudo cargar el Centro de Control.').waitFor();
+    assert.equal(await page.getByText('Sin Administración asignada').count(), 0);
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await page.getByText('FASE 1 · RUTAS OPERATIVAS').waitFor();
+    await cardsLoaded(page);
+    assert.equal(await page.getByText('No se pudo cargar el Centro de Control.').count(), 0);
   });
 
   it('expands one card at a time into its cash reconciliation, counters and actions', async () => {
@@ -96,13 +124,13 @@ describe('control centre in the browser', () => {
       ),
       [
         'Caja inicial\n$3,000',
-        'Inversiones\n$0',
+        'Inversiones\n$5,000',
         'Cobros\n$1,220',
         '↳ Pagos extra incluidos\n$150',
-        'Ventas / créditos\n$0',
+        'Ventas / créditos\n$5,500',
         'Gastos\n$150',
         'Retiros\n$0',
-        'EFECTIVO ESPERADO\n$4,070',
+        'EFECTIVO ESPERADO\n$3,570',
       ],
     );
     assert.deepEqual(
@@ -113,12 +141,18 @@ describe('control centre in the browser', () => {
     await centro.getByRole('button', { name: 'Suplir turno' }).waitFor();
     await centro.getByRole('button', { name: 'Ver detallado' }).waitFor();
 
-    // A shift without early payments has no line for them; a failed summary shows the day at zero.
+    // A failed summary says so and shows its figures as unknown, never as zero; the open shift
+    // can still be taken.
     const norte = await expand(page, 'ruta-norte-01', 'Norte Industrial');
     assert.equal(await centro.getByText('CUADRE DE CAJA').count(), 0);
+    await norte.getByText('No se pudo cargar el cuadre de este turno.').waitFor();
     assert.equal(await norte.getByText('↳ Pagos extra incluidos').count(), 0);
-    assert.equal(await besideLabel(norte, 'EFECTIVO ESPERADO'), 'EFECTIVO ESPERADO\n$0');
-    assert.equal(await besideLabel(norte, 'PENDIENTES'), '6\nPENDIENTES');
+    assert.equal(await besideLabel(norte, 'EFECTIVO ESPERADO'), 'EFECTIVO ESPERADO\n—');
+    assert.deepEqual(
+      await Promise.all(['COBRADO', 'CLIENTES', 'PENDIENTES'].map((label) => besideLabel(norte, label))),
+      ['—\nCOBRADO', '6\nCLIENTES', '—\nPENDIENTES'],
+    );
+    assert.equal(await norte.getByText('$0').count(), 0);
     await norte.getByRole('button', { name: 'Tomar control' }).waitFor();
 
     await norte.getByRole('button', { name: /Norte Industrial/ }).click();
@@ -235,16 +269,20 @@ describe('control centre in the browser', () => {
     // The office keeps $1,500 that no holder has taken: the total is not the sum of the rows.
     assert.deepEqual(rows, ['Carlos Ibarra\n$12,500', 'Laura Méndez Ruiz\n$4,500', 'Luis Campos\n$0', 'TOTAL\n$18,500']);
 
-    // Only the routes of the administration he runs; the one without a day counts neither way.
+    // Only the routes of the administration he runs; the one whose day cannot be read counts
+    // neither way, and says so instead of passing for a closed day.
+    const doctores = cardOf(page, 'ruta-centro-04');
+    await doctores.getByText('No se pudo cargar la jornada de esta ruta.').waitFor();
     assert.deepEqual(
       await Promise.all(['Rutas', 'Abiertas', 'Cerradas'].map((label) => besideLabel(page, label))),
       ['5\nRutas', '2\nAbiertas', '2\nCerradas'],
     );
-    const doctores = cardOf(page, 'ruta-centro-04');
     await doctores.getByText('—', { exact: true }).waitFor();
-    await doctores.getByText('CERRADA', { exact: true }).waitFor();
+    assert.equal(await doctores.getByText('CERRADA', { exact: true }).count(), 0);
+    assert.equal(await doctores.getByText('Último turno cerrado', { exact: false }).count(), 0);
     await doctores.getByRole('button', { name: /Centro Doctores/ }).click();
-    await doctores.getByText('No hay Caja disponible para esta ruta.').waitFor();
+    await doctores.getByRole('button', { name: 'Reintentar' }).waitFor();
+    assert.equal(await doctores.getByText('No hay Caja disponible para esta ruta.').count(), 0);
     assert.equal(await doctores.getByText('TURNO', { exact: true }).count(), 0);
   });
 
@@ -261,6 +299,7 @@ describe('control centre in the browser', () => {
       await signIn(page, ...SUPERVISOR);
       if (!reject) {
         await page.getByText('FASE 1 · RUTAS OPERATIVAS').waitFor();
+        await cardsLoaded(page);
         harness.api.store.auth.tokens.clear();
         await page.getByRole('tab', { name: /Cuenta/ }).click();
         await page.getByText('Mi cuenta').waitFor();

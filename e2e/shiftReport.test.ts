@@ -46,7 +46,7 @@ describe('detailed shift report in the browser', () => {
     assert.match(await textOf(renewal), /Renovación · El Güero/);
     await centro.getByRole('button', { name: 'Renovaciones', exact: true }).click();
     assert.equal(await centro.getByText('Claudia Berenice Mora').count(), 0);
-    assert.equal(await totalOf(centro, 'Ventas'), 'Ventas\n$10,700');
+    assert.equal(await totalOf(centro, 'Ventas'), 'Ventas\n$5,500');
 
     await centro.getByRole('tab', { name: 'Cobrado' }).click();
     const advance = centro.getByRole('button', { name: /Adelanto de venta/ });

@@ -220,7 +220,8 @@ describe('ways into a route in the browser', () => {
       await quiet();
       const from = harness.api.requests.length;
       await page.goto(`/workspace?routeId=${encodeURIComponent(routeId)}`);
-      await page.getByText('No hay un control activo').waitFor();
+      // No such route: its day cannot be read, and the page says so.
+      await page.getByText('No se pudo cargar la Ruta').waitFor();
       await page.waitForTimeout(300);
       const asked = harness.api.requests.slice(from).map((request) => request.path);
       const encoded = encodeURIComponent(routeId);

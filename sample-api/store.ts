@@ -2,7 +2,7 @@
 import { type AdministrationsState, seedAdministrations } from './areas/administrations';
 import { seedAuth, type AuthState } from './areas/authSeed';
 import { type CollectionsStore, seedCollections } from './areas/collections.seed';
-import { type ConsoleCajasState, seedConsoleCajas } from './areas/consoleCajas';
+import { type ConsoleCajasState, saleDisbursements, seedConsoleCajas } from './areas/consoleCajas';
 import { type LoanCardsState, seedLoanCards } from './areas/loanCards';
 import { type OperationsState, seedOperations } from './areas/operations';
 import { type RouteDaySeedOptions, seedRouteDay, type RouteDayStore } from './areas/routeDay.seed';
@@ -27,12 +27,14 @@ export type SeedOptions = RouteDaySeedOptions;
 
 export function seedStore(options: SeedOptions = {}): Store {
   const routeDay = seedRouteDay(Date.now(), options);
+  const consoleCajas = seedConsoleCajas();
+  routeDay.movements.push(...saleDisbursements(consoleCajas, routeDay.cajas));
   return {
     auth: seedAuth(),
     routeDay,
     collections: seedCollections(),
     operations: seedOperations(),
-    consoleCajas: seedConsoleCajas(),
+    consoleCajas,
     administrations: seedAdministrations(),
     loanCards: seedLoanCards(routeDay),
     sales: seedSales(),

@@ -234,4 +234,22 @@ describe('administration screen', () => {
     await press('Reintentar');
     expect(shows('Administración Centro')).toBe(true);
   });
+
+  it('says which parts it could not read where they stand, and reads them again on "Reintentar"', async () => {
+    for (const call of ['custody', 'expenses', 'custody/inbox']) {
+      const path = call === 'custody/inbox' ? '/api/administraciones/custody/inbox' : `/api/administraciones/:administrationId/${call}`;
+      api.faults.set({ call: `GET ${path}`, status: 200, body: { unexpected: [1, 2, 3] }, times: 1 });
+    }
+    await openAsAdministrator();
+    for (const text of ['No se pudo cargar tu custodia.', 'No se pudieron cargar los gastos de esta semana.', 'No se pudo cargar el efectivo por confirmar.']) {
+      expect(shows(text)).toBe(true);
+    }
+    expect(shows('Sin gastos esta semana.')).toBe(false);
+    expect(shows('Mi custodia')).toBe(false);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Reintentar' })[0]);
+    await settle();
+    expect(shows('Mi custodia')).toBe(true);
+    expect(shows('EFECTIVO POR CONFIRMAR')).toBe(true);
+    expect(shows('No se pudo cargar tu custodia.')).toBe(false);
+  });
 });

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../foundation/icons/Icon';
+import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 import { SEND_CASH_PATH } from '../custody/custodyPaths';
 import { InboxPanel, OutboxPanel, OwnCustodyPanel } from './CustodyPanels';
@@ -15,14 +16,14 @@ import { useAdministrationView } from './useAdministrationView';
 
 function Header({ subtitle, onRefresh }: { subtitle?: string; onRefresh?: () => void }) {
   const insets = useSafeAreaInsets();
-  const router = useRouter();
+  const goBack = useBackOrHome();
   return (
     <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Volver"
         hitSlop={10}
-        onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
+        onPress={goBack}
       >
         <Icon name="chevron-back" size={26} color={colors.white} />
       </Pressable>

@@ -3,7 +3,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { LoadProblem } from '../../foundation/shell/LoadProblem';
 import { colors, radii } from '../../foundation/theme/consolePalette';
+import { READ_FAILED_MESSAGES } from './administrationMessages';
 import { custodyMovementLabel } from './administrationRules';
 import type { AdministrationView } from './useAdministrationView';
 
@@ -11,7 +13,10 @@ const money = (centavos: number) => formatCurrency(centavos / 100);
 const INCOMING = '#86EFAC';
 const OUTGOING = '#FDE68A';
 
+const retryOf = (view: AdministrationView) => () => void view.reload();
+
 export function InboxPanel({ view }: { view: AdministrationView }) {
+  if (view.failedReads.has('inbox')) return <LoadProblem message={READ_FAILED_MESSAGES.inbox} onRetry={retryOf(view)} />;
   if (view.inbox.length === 0) return null;
   return (
     <View style={[styles.panel, styles.inbox]}>
@@ -50,6 +55,8 @@ export function InboxPanel({ view }: { view: AdministrationView }) {
 
 export function OwnCustodyPanel({ view }: { view: AdministrationView }) {
   const { custody } = view;
+  // Without its custody the page cannot tell whether the user keeps any: it says it could not read it.
+  if (view.failedReads.has('custody')) return <LoadProblem message={READ_FAILED_MESSAGES.custody} onRetry={retryOf(view)} />;
   if (!custody?.virtualCashEnabled) return null;
   return (
     <View style={[styles.panel, styles.custody]}>
@@ -60,6 +67,7 @@ export function OwnCustodyPanel({ view }: { view: AdministrationView }) {
       <Text style={styles.custodyNotice}>
         La Oficina registra las entregas a tu custodia. Cada inversión en Ruta descuenta este saldo automáticamente.
       </Text>
+      {view.failedReads.has('movements') ? <LoadProblem message={READ_FAILED_MESSAGES.movements} onRetry={retryOf(view)} /> : null}
       {view.movements.length > 0 ? (
         <View style={styles.movements}>
           <Text style={[styles.title, styles.custodyTitle]}>ÚLTIMOS MOVIMIENTOS</Text>
@@ -81,6 +89,7 @@ export function OwnCustodyPanel({ view }: { view: AdministrationView }) {
 }
 
 export function OutboxPanel({ view }: { view: AdministrationView }) {
+  if (view.failedReads.has('outbox')) return <LoadProblem message={READ_FAILED_MESSAGES.outbox} onRetry={retryOf(view)} />;
   if (view.outbox.length === 0) return null;
   return (
     <View style={[styles.panel, styles.outbox]}>

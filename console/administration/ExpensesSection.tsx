@@ -6,6 +6,7 @@ import { Icon } from '../../foundation/icons/Icon';
 import type { Administration } from '../../foundation/records/administration';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
+import { LoadProblem } from '../../foundation/shell/LoadProblem';
 import {
   addDays,
   EXPENSE_CATEGORIES,
@@ -14,6 +15,7 @@ import {
   formatWeekRange,
   startOfWeek,
 } from './administrationRules';
+import { READ_FAILED_MESSAGES } from './administrationMessages';
 import type { AdministrationView } from './useAdministrationView';
 
 const money = (centavos: number) => formatCurrency(centavos / 100);
@@ -98,6 +100,7 @@ function ExpenseForm({ view }: { view: AdministrationView }) {
         style={styles.input}
       />
       <Text style={styles.subtitle}>Aplicar a estas Rutas</Text>
+      {view.failedReads.has('routes') ? <LoadProblem message={READ_FAILED_MESSAGES.routes} onRetry={() => void view.reload()} /> : null}
       {view.routes.map((link) => {
         const ticked = form.tickedRoutes.includes(link.routeId);
         return (
@@ -146,7 +149,9 @@ function WeekList({ view }: { view: AdministrationView }) {
           <Icon name="chevron-forward" size={22} color={isCurrentWeek ? colors.border : colors.textPrimary} />
         </Pressable>
       </View>
-      {expenses.length > 0 ? (
+      {view.failedReads.has('expenses') ? (
+        <LoadProblem message={READ_FAILED_MESSAGES.expenses} onRetry={() => void view.reload()} />
+      ) : expenses.length > 0 ? (
         <View style={styles.summary}>
           <Text style={styles.summaryCount}>{`${expenses.length} gasto${expenses.length === 1 ? '' : 's'}`}</Text>
           <Text style={styles.summaryTotal}>{money(total)}</Text>

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
+import { LoadProblem } from '../../foundation/shell/LoadProblem';
 import { isCancellableSubstitution, substitutionStateLabel } from './administrationRules';
+import { READ_FAILED_MESSAGES } from './administrationMessages';
 import type { AdministrationView } from './useAdministrationView';
 
 export function SubstitutionPanel({ view }: { view: AdministrationView }) {
@@ -22,6 +24,7 @@ export function SubstitutionPanel({ view }: { view: AdministrationView }) {
       {panel.open ? (
         <View style={styles.list}>
           <Text style={styles.subtitle}>Seleccionar Ruta</Text>
+          {view.failedReads.has('routes') ? <LoadProblem message={READ_FAILED_MESSAGES.routes} onRetry={() => void view.reload()} /> : null}
           {view.routes.map((link) => {
             const selected = panel.route?.routeId === link.routeId;
             return (

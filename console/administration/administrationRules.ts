@@ -1,6 +1,12 @@
 // The administration screen's pure rules: which administration a user works in, the even split
 // of an administrative expense, the shown week and the labels of custody and substitutions.
-import type { Administration, AdministrativeExpenseCategory, ExpenseAllocation, HolderMovement } from '../../foundation/records/administration';
+import type {
+  Administration,
+  AdministrationExpense,
+  AdministrativeExpenseCategory,
+  ExpenseAllocation,
+  HolderMovement,
+} from '../../foundation/records/administration';
 import { minorUnits } from '../api/minorUnits';
 
 export interface ActingRoles {
@@ -35,6 +41,30 @@ export function splitExpense(amountMinorUnits: number, routeIds: readonly string
   const share = Math.floor(amountMinorUnits / routeIds.length);
   const remainder = amountMinorUnits - share * routeIds.length;
   return routeIds.map((routeId, index) => ({ routeId, amountMinorUnits: index === 0 ? share + remainder : share }));
+}
+
+/** How far the server's clock may be behind ours when it stamps an expense sent just now. */
+const EXPENSE_CLOCK_SLACK_MS = 10 * 60_000;
+
+/**
+ * The expense that an unanswered submission booked: one with the same description, total and
+ * routes, stamped from the moment it was sent on, and not among the expenses known before.
+ */
+export function findBookedExpense(
+  listed: readonly AdministrationExpense[],
+  sent: { description: string; amountMinorUnits: number; routeIds: readonly string[] },
+  sentAt: number,
+  knownIds: ReadonlySet<string>,
+): AdministrationExpense | undefined {
+  const routes = [...sent.routeIds].sort().join('\n');
+  return listed.find(
+    (expense) =>
+      !knownIds.has(expense.id) &&
+      expense.description.trim() === sent.description &&
+      expense.amountMinorUnits === sent.amountMinorUnits &&
+      expense.allocations.map((allocation) => allocation.routeId).sort().join('\n') === routes &&
+      Date.parse(expense.createdAt) >= sentAt - EXPENSE_CLOCK_SLACK_MS,
+  );
 }
 
 /** Local Monday 00:00 of the date's week; a Sunday belongs to the week that began six days earlier. */

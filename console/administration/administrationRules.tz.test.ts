@@ -1,5 +1,13 @@
-import type { Administration } from '../../foundation/records/administration';
-import { actingRolesOf, chooseAdministration, formatWeekRange, readExpenseAmount, splitExpense, startOfWeek } from './administrationRules';
+import type { Administration, AdministrationExpense } from '../../foundation/records/administration';
+import {
+  actingRolesOf,
+  chooseAdministration,
+  findBookedExpense,
+  formatWeekRange,
+  readExpenseAmount,
+  splitExpense,
+  startOfWeek,
+} from './administrationRules';
 
 describe('the even split of an administrative expense', () => {
   it.each([
@@ -18,7 +26,7 @@ describe('reading the expense total', () => {
   it.each([
     ['1.00', 100],
     ['1,5', 150],
-    ['12.345', 1235],
+    ['12.345', undefined],
     ['1,000.50', undefined],
     ['0', undefined],
     ['0.004', undefined],
@@ -61,5 +69,34 @@ describe('choosing the administration to work in', () => {
 
   it('gives an administrator none when no active one is theirs, even with others active', () => {
     expect(chooseAdministration(list, 'nobody', actingRolesOf(['ADMINISTRATOR']))).toBeNull();
+  });
+});
+
+describe('finding the expense an unanswered submission booked', () => {
+  const sentAt = Date.parse('2026-03-04T18:00:00.000Z');
+  const sent = { description: 'Renta de bodega', amountMinorUnits: 300000, routeIds: ['a', 'b'] };
+  const expense = (overrides: Partial<AdministrationExpense>): AdministrationExpense => ({
+    id: 'g-9',
+    description: 'Renta de bodega',
+    createdAt: '2026-03-04T18:00:02.000Z',
+    allocations: [
+      { routeId: 'b', amountMinorUnits: 150000 },
+      { routeId: 'a', amountMinorUnits: 150000 },
+    ],
+    status: 'APPLIED',
+    amountMinorUnits: 300000,
+    ...overrides,
+  });
+
+  it.each<{ title: string; listed: Partial<AdministrationExpense>; found: boolean }>([
+    { title: 'the same expense, its routes in any order', listed: {}, found: true },
+    { title: 'a clock a few minutes behind ours', listed: { createdAt: '2026-03-04T17:55:00.000Z' }, found: true },
+    { title: 'another amount', listed: { amountMinorUnits: 300001 }, found: false },
+    { title: 'another description', listed: { description: 'Renta de local' }, found: false },
+    { title: 'other routes', listed: { allocations: [{ routeId: 'a', amountMinorUnits: 300000 }] }, found: false },
+    { title: 'an expense already listed before the submission', listed: { id: 'g-1' }, found: false },
+    { title: 'an older expense alike', listed: { createdAt: '2026-03-02T10:00:00.000Z' }, found: false },
+  ])('$title: found $found', ({ listed, found }) => {
+    expect(findBookedExpense([expense(listed)], sent, sentAt, new Set(['g-1'])) !== undefined).toBe(found);
   });
 });

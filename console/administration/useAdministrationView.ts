@@ -11,7 +11,8 @@ import type {
   CustodySummary,
   HolderMovement,
 } from '../../foundation/records/administration';
-import { ApiError } from '../../foundation/api/consoleRequest';
+import { failureMessage } from '../../foundation/api/consoleRequest';
+import { isUnanswered } from '../../foundation/api/submissionCorrelation';
 import { showAlert } from '../../foundation/platform/dialogs';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import {
@@ -28,16 +29,31 @@ import {
   toggleClosingSuspension,
 } from '../api/administrations';
 import { cancelShiftSubstitution, getShiftSubstitutionStatus, type ShiftSubstitution } from '../api/operations';
-import { actingRolesOf, addDays, chooseAdministration, readExpenseAmount, splitExpense, startOfWeek } from './administrationRules';
+import {
+  actingRolesOf,
+  addDays,
+  chooseAdministration,
+  findBookedExpense,
+  readExpenseAmount,
+  splitExpense,
+  startOfWeek,
+} from './administrationRules';
 
 const RETRY_LATER = 'Inténtalo nuevamente.';
 const EXPENSE_INVALID = 'Escribe el gasto y selecciona al menos una Ruta.';
+export const EXPENSE_ALREADY_BOOKED = 'El gasto ya quedó registrado.';
 
 export type LinkedRoute = AdministrationRoute & { route: NonNullable<AdministrationRoute['route']> };
 
-const messageOf = (failure: unknown, fallback: string) => (failure instanceof Error && failure.message ? failure.message : fallback);
-const serverMessageOf = (failure: unknown, fallback: string) => (failure instanceof ApiError && failure.message ? failure.message : fallback);
-const emptyOnFailure = <T>(load: Promise<T[]>) => load.catch((): T[] => []);
+/** The parts of the page a load may fail to read while the rest of it shows. */
+export type AdministrationRead = 'expenses' | 'routes' | 'custody' | 'movements' | 'inbox' | 'outbox';
+
+/** What a read gave, or that it failed: a failed read is never shown as an empty list. */
+const settle = <T>(load: Promise<T>): Promise<{ value: T; failed: false } | { value: null; failed: true }> =>
+  load.then(
+    (value) => ({ value, failed: false as const }),
+    () => ({ value: null, failed: true as const }),
+  );
 
 export function useAdministrationView() {
   const { token, session } = useSession();
@@ -64,6 +80,7 @@ export function useAdministrationView() {
   const [formError, setFormError] = useState('');
   const [loading, setLoading] = useState(true);
   const [screenError, setScreenError] = useState('');
+  const [failedReads, setFailedReads] = useState<ReadonlySet<AdministrationRead>>(new Set());
   const [substitutionOpen, setSubstitutionOpen] = useState(false);
   const [substitutionRoute, setSubstitutionRoute] = useState<LinkedRoute | null>(null);
   const [substitution, setSubstitution] = useState<ShiftSubstitution | null>(null);
@@ -91,27 +108,35 @@ export function useAdministrationView() {
       if (!current()) return;
       setAdministration(chosen);
       if (!chosen) return;
+      const failed = new Set<AdministrationRead>();
       const [weekExpenses, links, summary] = await Promise.all([
-        emptyOnFailure(listAdministrationExpenses(chosen.id, token, weekStart, addDays(weekStart, 7))),
-        emptyOnFailure(listAdministrationRoutes(chosen.id, token)),
-        getCustodySummary(chosen.id, token).catch(() => null),
+        settle(listAdministrationExpenses(chosen.id, token, weekStart, addDays(weekStart, 7))),
+        settle(listAdministrationRoutes(chosen.id, token)),
+        settle(getCustodySummary(chosen.id, token)),
       ]);
       if (!current()) return;
-      setExpenses(weekExpenses);
-      setRoutes(links.filter((link): link is LinkedRoute => Boolean(link.route)));
-      setCustody(summary);
-      const ownHolder = summary?.portadores.some((holder) => holder.holderUserId === userId);
-      const ownMovements = ownHolder ? await emptyOnFailure(listHolderMovements(chosen.id, userId, token)) : [];
+      if (weekExpenses.failed) failed.add('expenses');
+      if (links.failed) failed.add('routes');
+      if (summary.failed) failed.add('custody');
+      setExpenses(weekExpenses.value ?? []);
+      setRoutes((links.value ?? []).filter((link): link is LinkedRoute => Boolean(link.route)));
+      setCustody(summary.value);
+      const ownHolder = summary.value?.portadores.some((holder) => holder.holderUserId === userId);
+      const ownMovements = ownHolder ? await settle(listHolderMovements(chosen.id, userId, token)) : { value: [], failed: false };
       if (!current()) return;
-      setMovements(ownMovements);
-      const received = await emptyOnFailure(getCustodyInbox(token));
+      if (ownMovements.failed) failed.add('movements');
+      setMovements(ownMovements.value ?? []);
+      const received = await settle(getCustodyInbox(token));
       if (!current()) return;
-      setInbox(received);
-      const sent = await emptyOnFailure(getCustodyOutbox(token));
+      if (received.failed) failed.add('inbox');
+      setInbox(received.value ?? []);
+      const sent = await settle(getCustodyOutbox(token));
       if (!current()) return;
-      setOutbox(sent);
+      if (sent.failed) failed.add('outbox');
+      setOutbox(sent.value ?? []);
+      setFailedReads(failed);
     } catch (failure) {
-      if (current()) setScreenError(messageOf(failure, 'Error al cargar.'));
+      if (current()) setScreenError(failureMessage(failure, 'Error al cargar.'));
     } finally {
       if (current()) setLoading(false);
     }
@@ -148,7 +173,12 @@ export function useAdministrationView() {
         if (accept) showAlert('Recepción confirmada', 'La Caja y tu custodia ya fueron actualizadas.');
         else showAlert('Recepción rechazada', 'No se alteró ningún saldo.');
       } catch (failure) {
-        showAlert('No se pudo procesar', messageOf(failure, RETRY_LATER));
+        showAlert('No se pudo procesar', failureMessage(failure, RETRY_LATER));
+        // Without an answer the server may have taken it: the inbox says, so that a hand-over
+        // already answered is not offered again.
+        if (isUnanswered(failure)) {
+          getCustodyInbox(token).then((received) => mounted.current && setInbox(received), () => {});
+        }
       } finally {
         if (mounted.current) setRequestInProgress(null);
       }
@@ -163,11 +193,31 @@ export function useAdministrationView() {
         await toggleClosingSuspension(administration.id, !administration.closingSuspended, token);
         await loadAdministrationView();
       } catch (failure) {
-        if (mounted.current) setScreenError(serverMessageOf(failure, 'No se pudo actualizar el estado de los cierres.'));
+        if (mounted.current) setScreenError(failureMessage(failure, 'No se pudo actualizar el estado de los cierres.'));
       } finally {
         if (mounted.current) setSuspending(false);
       }
     });
+
+  /**
+   * Whether an expense sent without an answer was booked anyway: the request carries no
+   * identifier the server could recognise a resend by, so the week's expenses are looked through.
+   */
+  async function expenseWasBooked(
+    administrationId: string,
+    bearer: string,
+    sent: Parameters<typeof findBookedExpense>[1],
+    sentAt: number,
+    knownIds: ReadonlySet<string>,
+  ): Promise<boolean> {
+    const thisWeek = startOfWeek(new Date());
+    try {
+      const listed = await listAdministrationExpenses(administrationId, bearer, thisWeek, addDays(thisWeek, 7));
+      return findBookedExpense(listed, sent, sentAt, knownIds) !== undefined;
+    } catch {
+      return false;
+    }
+  }
 
   const submitAdministrativeExpense = () =>
     once('expense', async () => {
@@ -180,6 +230,14 @@ export function useAdministrationView() {
       }
       setSaving(true);
       setFormError('');
+      const sentAt = Date.now();
+      const knownIds = new Set(expenses.map((expense) => expense.id));
+      const clearForm = () => {
+        setFormOpen(false);
+        setDescription('');
+        setAmountText('');
+        setTicked([]);
+      };
       try {
         const answer = await createAdministrationExpense(
           administration.id,
@@ -199,13 +257,19 @@ export function useAdministrationView() {
           );
         }
         if (!mounted.current) return;
-        setFormOpen(false);
-        setDescription('');
-        setAmountText('');
-        setTicked([]);
+        clearForm();
         await loadAdministrationView();
       } catch (failure) {
-        if (mounted.current) setFormError(serverMessageOf(failure, 'No se pudo registrar el gasto.'));
+        // A resend would book it a second time on every ticked route.
+        const sent = { description: trimmed, amountMinorUnits, routeIds: tickedRoutes };
+        if (isUnanswered(failure) && (await expenseWasBooked(administration.id, token, sent, sentAt, knownIds))) {
+          if (!mounted.current) return;
+          clearForm();
+          showAlert('Gasto registrado', EXPENSE_ALREADY_BOOKED);
+          await loadAdministrationView();
+          return;
+        }
+        if (mounted.current) setFormError(failureMessage(failure, 'No se pudo registrar el gasto.'));
       } finally {
         if (mounted.current) setSaving(false);
       }
@@ -229,7 +293,7 @@ export function useAdministrationView() {
       const answer = await getShiftSubstitutionStatus(link.routeId, token);
       if (mounted.current) setSubstitution(answer?.substitution ?? null);
     } catch (failure) {
-      showAlert('No se pudo cargar el estado', messageOf(failure, RETRY_LATER));
+      showAlert('No se pudo cargar el estado', failureMessage(failure, RETRY_LATER));
     }
   }
 
@@ -242,7 +306,7 @@ export function useAdministrationView() {
         if (mounted.current) setSubstitution((shown) => (shown && shown.id === id ? { ...shown, status: 'CANCELLED' } : shown));
         showAlert('Suplencia cancelada', 'El acceso temporal quedó revocado.');
       } catch (failure) {
-        showAlert('No se pudo cancelar', messageOf(failure, RETRY_LATER));
+        showAlert('No se pudo cancelar', failureMessage(failure, RETRY_LATER));
       }
     });
 
@@ -282,6 +346,7 @@ export function useAdministrationView() {
     },
     loading,
     screenError,
+    failedReads,
     substitutionPanel: {
       open: substitutionOpen,
       toggle: toggleSubstitutionPanel,

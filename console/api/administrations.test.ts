@@ -1,11 +1,13 @@
 import { ApiError } from '../../foundation/api/consoleRequest';
 import { installFakeFetch, type PendingFetch } from '../../testing/fakeFetch';
 import {
+  createAdministrationExpense,
   generateCorrelationId,
   getCustodySummary,
   listAdministrationExpenses,
+  listAdministrationRoutes,
+  listAdministrations,
   listAvailableAdministrationRoutes,
-  toObjectList,
 } from './administrations';
 
 let sent: PendingFetch[];
@@ -13,20 +15,64 @@ beforeEach(() => {
   sent = installFakeFetch();
 });
 
-describe('toObjectList', () => {
+describe('list answers', () => {
   const a = { id: 'a' };
   const b = { id: 'b' };
-  it.each<[string, unknown, string | undefined, unknown[]]>([
-    ['items wins over the named list', { items: [a], administrations: [b] }, 'administrations', [a]],
-    ['the named list when items is not a list', { items: null, administrations: [b] }, 'administrations', [b]],
-    ['a bare list, keeping only objects', [a, null, 'x', 3, true, b], 'administrations', [a, b]],
-    ['no body', undefined, 'administrations', []],
-    ['a text answer', 'ok', 'routes', []],
-    ['another call’s key is not read', { administrations: [a] }, 'routes', []],
-    ['without a key only items or a bare list', { movements: [a] }, undefined, []],
-    ['objects of items only', { items: [a, 7, null] }, undefined, [a]],
-  ])('%s', (_title, answer, key, expected) => {
-    expect(toObjectList(answer, key)).toEqual(expected);
+  it.each<[string, string, string[] | 'unreadable']>([
+    ['items wins over the named list', JSON.stringify({ items: [a], administrations: [b] }), ['a']],
+    ['the named list when items is not a list', JSON.stringify({ items: null, administrations: [b] }), ['b']],
+    ['a bare list, keeping records with an id', JSON.stringify([a, null, 'x', 3, true, { name: 'sin id' }, b]), ['a', 'b']],
+    ['an empty list is an empty list', '[]', []],
+    ['no body', '', 'unreadable'],
+    ['broken JSON', '{"items": [', 'unreadable'],
+    ['a text answer', '"ok"', 'unreadable'],
+    ['another call’s key is not read', JSON.stringify({ routes: [a] }), 'unreadable'],
+    ['a record of another shape', JSON.stringify({ unexpected: [1, 2, 3], items: 'x' }), 'unreadable'],
+  ])('%s', async (_title, body, expected) => {
+    const run = listAdministrations('t').then(
+      (list) => list.map((administration) => administration.id),
+      (error: unknown) => error,
+    );
+    sent[0].respond(200, body);
+    const outcome = await run;
+    if (expected === 'unreadable') expect(outcome).toMatchObject({ status: 200, message: '' });
+    else expect(outcome).toEqual(expected);
+  });
+
+  it('gives an administration every member, of the right kind or its default', async () => {
+    const run = listAdministrations('t');
+    sent[0].respond(200, JSON.stringify([{ id: 'adm-1', name: 7, status: 'ACTIVE', closingSuspended: 'true' }]));
+    expect(await run).toEqual([
+      {
+        id: 'adm-1',
+        name: '',
+        status: 'ACTIVE',
+        responsibleUserId: '',
+        currencyCode: '',
+        closingSuspended: false,
+        administrativeExpensesEnabled: false,
+      },
+    ]);
+  });
+
+  it('reads a route link by its route id or its route record, and skips one with neither', async () => {
+    const run = listAdministrationRoutes('adm-1', 't');
+    sent[0].respond(
+      200,
+      JSON.stringify({
+        routes: [
+          { routeId: 'r-1', route: { id: 'r-1', name: 'Centro', code: 'C1' }, supervisorUserId: 'u-1' },
+          { route: { id: 'r-2', name: 'Sur' } },
+          { routeId: 'r-3', route: 'r-3' },
+          { supervisorUserId: 'u-1' },
+        ],
+      }),
+    );
+    expect(await run).toEqual([
+      { routeId: 'r-1', route: { id: 'r-1', name: 'Centro', code: 'C1' }, supervisorUserId: 'u-1' },
+      { routeId: 'r-2', route: { id: 'r-2', name: 'Sur', code: '' }, supervisorUserId: '' },
+      { routeId: 'r-3', supervisorUserId: '' },
+    ]);
   });
 });
 
@@ -42,15 +88,14 @@ describe('getCustodySummary', () => {
   const holder = { holderUserId: 'u-1', displayName: 'Ana', balanceMinorUnits: 5000 };
 
   it.each<[string, string, object]>([
-    ['an empty body gives the defaults for the id asked for', '', defaults],
-    ['a list is no summary', '[1]', defaults],
+    ['a bare id gives the defaults for everything else', '{"administrationId":"adm-1"}', defaults],
     [
       'members of the wrong kind fall back one by one',
       JSON.stringify({ virtualCashEnabled: 'true', totalAdministracionMinorUnits: '5000', portadores: null, administrationName: 'Centro' }),
       { ...defaults, administrationName: 'Centro' },
     ],
     [
-      'a whole answer is taken, holders filtered to objects',
+      'a whole answer is taken, holders filtered to records',
       JSON.stringify({
         administrationId: 'adm-1',
         administrationName: 'Centro',
@@ -65,6 +110,16 @@ describe('getCustodySummary', () => {
     const run = getCustodySummary('adm-1', 't');
     sent[0].respond(200, body);
     expect(await run).toEqual(expected);
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['a list', '[1]'],
+    ['a record with none of its members', JSON.stringify({ unexpected: [1, 2, 3], items: 'x' })],
+  ])('%s is no custody', async (_title, body) => {
+    const run = getCustodySummary('adm-1', 't').catch((error: unknown) => error);
+    sent[0].respond(200, body);
+    expect(await run).toMatchObject({ status: 200, message: '' });
   });
 });
 
@@ -82,22 +137,29 @@ describe('listAdministrationExpenses', () => {
 });
 
 describe('listAvailableAdministrationRoutes', () => {
-  it('gives items unchanged, nothing without them, and a plain error without a body', async () => {
-    const routes = [{ id: 'r-1', name: 'Sur', code: 'S1' }, 'odd'];
+  it('gives the routes of items, and fails as unreadable without them', async () => {
     const listed = listAvailableAdministrationRoutes('adm-1', 't');
-    sent[0].respond(200, JSON.stringify({ items: routes }));
-    expect(await listed).toEqual(routes);
+    sent[0].respond(200, JSON.stringify({ items: [{ id: 'r-1', name: 'Sur', code: 'S1' }, 'odd'] }));
+    expect(await listed).toEqual([{ id: 'r-1', name: 'Sur', code: 'S1' }]);
 
-    const without = listAvailableAdministrationRoutes('adm-1', 't');
-    sent[1].respond(200, '{"routes":[]}');
-    expect(await without).toBeUndefined();
-
-    const bodiless = listAvailableAdministrationRoutes('adm-1', 't').catch((error: Error) => error);
-    sent[2].respond(204);
-    const error = await bodiless;
-    expect(error).toBeInstanceOf(Error);
-    expect(error).not.toBeInstanceOf(ApiError);
+    for (const body of ['{"routes":[]}', '[]', '']) {
+      const failed = listAvailableAdministrationRoutes('adm-1', 't').catch((error: unknown) => error);
+      sent[sent.length - 1].respond(200, body);
+      const error = await failed;
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({ status: 200, message: '' });
+    }
   });
+});
+
+it('reads an expense as booked whatever its answer says, waiting for the office only on an explicit true', async () => {
+  const body = { category: 'RENT' as const, description: 'Renta', amountMinorUnits: 100, currencyCode: 'MXN', allocations: [] };
+  const outcomes = ['{"pendingApproval":true}', '{"pendingApproval":"true"}', '', '{"a":'].map((answer) => {
+    const run = createAdministrationExpense('adm-1', body, 't');
+    sent[sent.length - 1].respond(201, answer);
+    return run;
+  });
+  expect(await Promise.all(outcomes)).toEqual([{ pendingApproval: true }, { pendingApproval: false }, { pendingApproval: false }, { pendingApproval: false }]);
 });
 
 it('makes a new correlation id on every call', () => {

@@ -1,106 +1,85 @@
 // The administration area: administrations and their routes, administrative expenses, the
 // suspension of closings, cash custody with its holders, and custody requests and transfers.
-// List answers and the custody answer go through normalisers so that an odd shape never
-// breaks a screen.
+// Every answer that is read goes through its normaliser: one that is not the list or the custody
+// the call gives is a failed read, never an empty list that a screen would show as a fact.
 import { apiPath } from '../../foundation/api/apiPath';
-import { apiRequest } from '../../foundation/api/consoleRequest';
+import { apiRequest, readAnswer } from '../../foundation/api/consoleRequest';
 import { randomUuidV4 } from '../../foundation/platform/random';
 import type {
-  Administration,
-  AdministrationExpense,
-  AdministrationRoute,
-  AvailableRoute,
   CreateAdministrationExpenseRequest,
-  CreateAdministrationExpenseResult,
-  CustodyHolder,
-  CustodyRequest,
-  CustodySummary,
   CustodyToOfficeRequest,
   CustodyToRouteRequest,
   CustodyTransferRequest,
-  HolderMovement,
 } from '../../foundation/records/administration';
+import {
+  readAdministration,
+  readAdministrationExpense,
+  readAdministrationRoute,
+  readAvailableRoute,
+  readCustodyRequest,
+  readCustodySummary,
+  readExpenseResult,
+  readHolderMovement,
+  toObjectList,
+} from '../../foundation/records/administrationAnswers';
 
 const BASE = '/api/administraciones';
 const HOLDER_MOVEMENTS_LIMIT = 30;
-
-type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json => value !== null && typeof value === 'object';
-
-/** The object elements of a bare list, of `items`, or else of the member named `key`. */
-export function toObjectList<T>(answer: unknown, key?: string): T[] {
-  let source: unknown[] = [];
-  if (Array.isArray(answer)) source = answer;
-  else if (isObject(answer)) {
-    if (Array.isArray(answer.items)) source = answer.items;
-    else if (key !== undefined && Array.isArray(answer[key])) source = answer[key] as unknown[];
-  }
-  return source.filter(isObject) as T[];
-}
-
-/** Every member of the right kind, else its default; `virtualCashEnabled` only when exactly true. */
-export function toCustodySummary(answer: unknown, administrationId: string): CustodySummary {
-  const raw: Json = isObject(answer) && !Array.isArray(answer) ? answer : {};
-  const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
-  return {
-    administrationId: text(raw.administrationId, administrationId),
-    administrationName: text(raw.administrationName, ''),
-    currencyCode: text(raw.currencyCode, 'MXN'),
-    virtualCashEnabled: raw.virtualCashEnabled === true,
-    portadores: Array.isArray(raw.portadores) ? toObjectList<CustodyHolder>(raw.portadores) : [],
-    totalAdministracionMinorUnits: typeof raw.totalAdministracionMinorUnits === 'number' ? raw.totalAdministracionMinorUnits : 0,
-  };
-}
 
 function expenseQuery(from?: Date, to?: Date): string {
   return from && to ? `?from=${from.toISOString()}&to=${to.toISOString()}` : '';
 }
 
 export const listAdministrations = async (token: string) =>
-  toObjectList<Administration>(await apiRequest(BASE, { token }), 'administrations');
+  readAnswer(toObjectList(await apiRequest(BASE, { token }), readAdministration, 'administrations'));
 
 export const listAdministrationRoutes = async (administrationId: string, token: string) =>
-  toObjectList<AdministrationRoute>(await apiRequest(BASE + apiPath`/${administrationId}/routes`, { token }), 'routes');
+  readAnswer(toObjectList(await apiRequest(BASE + apiPath`/${administrationId}/routes`, { token }), readAdministrationRoute, 'routes'));
 
 export async function assignRouteToAdministration(administrationId: string, routeId: string, token: string): Promise<void> {
   await apiRequest(BASE + apiPath`/${administrationId}/routes`, { method: 'POST', token, body: { routeId } });
 }
 
-/** Not normalised: an answer without a body fails, one without `items` gives no list. */
-export const listAvailableAdministrationRoutes = async (administrationId: string, token: string) =>
-  (await apiRequest<{ items: AvailableRoute[] }>(BASE + apiPath`/${administrationId}/available-routes`, { token })).items;
+/** Only an answer with its `items` list is one. */
+export const listAvailableAdministrationRoutes = async (administrationId: string, token: string) => {
+  const answer = await apiRequest(BASE + apiPath`/${administrationId}/available-routes`, { token });
+  return readAnswer(Array.isArray(answer) ? null : toObjectList(answer, readAvailableRoute));
+};
 
 export const listAdministrationExpenses = async (administrationId: string, token: string, from?: Date, to?: Date) =>
-  toObjectList<AdministrationExpense>(
-    await apiRequest(BASE + apiPath`/${administrationId}/expenses` + expenseQuery(from, to), { token }),
+  readAnswer(
+    toObjectList(await apiRequest(BASE + apiPath`/${administrationId}/expenses` + expenseQuery(from, to), { token }), readAdministrationExpense),
   );
 
+/** The expense is booked once the server answers 2xx, whatever the answer's shape. */
 export const createAdministrationExpense = async (
   administrationId: string,
   body: CreateAdministrationExpenseRequest,
   token: string,
-) => apiRequest<CreateAdministrationExpenseResult>(BASE + apiPath`/${administrationId}/expenses`, { method: 'POST', token, body });
+) => readExpenseResult(await apiRequest(BASE + apiPath`/${administrationId}/expenses`, { method: 'POST', token, body }));
 
 export const toggleClosingSuspension = async (administrationId: string, suspended: boolean, token: string) =>
   apiRequest<unknown>(BASE + apiPath`/${administrationId}/closing-suspension`, { method: 'PATCH', token, body: { suspended } });
 
 export const getCustodySummary = async (administrationId: string, token: string) =>
-  toCustodySummary(await apiRequest(BASE + apiPath`/${administrationId}/custody`, { token }), administrationId);
+  readAnswer(readCustodySummary(await apiRequest(BASE + apiPath`/${administrationId}/custody`, { token }), administrationId));
 
 export const listHolderMovements = async (administrationId: string, holderUserId: string, token: string) =>
-  toObjectList<HolderMovement>(
-    await apiRequest(
-      BASE + apiPath`/${administrationId}/custody/${holderUserId}/movements` + `?limit=${HOLDER_MOVEMENTS_LIMIT}`,
-      { token },
+  readAnswer(
+    toObjectList(
+      await apiRequest(
+        BASE + apiPath`/${administrationId}/custody/${holderUserId}/movements` + `?limit=${HOLDER_MOVEMENTS_LIMIT}`,
+        { token },
+      ),
+      readHolderMovement,
     ),
   );
 
 export const getCustodyInbox = async (token: string) =>
-  toObjectList<CustodyRequest>(await apiRequest(`${BASE}/custody/inbox`, { token }));
+  readAnswer(toObjectList(await apiRequest(`${BASE}/custody/inbox`, { token }), readCustodyRequest));
 
 export const getCustodyOutbox = async (token: string) =>
-  toObjectList<CustodyRequest>(await apiRequest(`${BASE}/custody/outbox`, { token }));
+  readAnswer(toObjectList(await apiRequest(`${BASE}/custody/outbox`, { token }), readCustodyRequest));
 
 export async function acceptCustodyRequest(requestId: string, token: string): Promise<void> {
   await apiRequest(BASE + apiPath`/custody/requests/${requestId}/accept`, { method: 'POST', token, body: {} });

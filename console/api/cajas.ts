@@ -1,17 +1,17 @@
 // A shift's cash box (Caja Operativa) as the console works it: summary, audit report, the
 // route's shift list, movements and closing.
 import { apiPath } from '../../foundation/api/apiPath';
-import { apiRequest } from '../../foundation/api/consoleRequest';
+import { asList, asRecord, readEach } from '../../foundation/api/answerShape';
+import { apiRequest, readAnswer } from '../../foundation/api/consoleRequest';
 import { randomUuidV4 } from '../../foundation/platform/random';
-import type {
-  CajaResumen,
-  CerrarCajaRequest,
-  OperationType,
-  RegistrarMovimientoRequest,
-  RouteCaja,
-} from '../../foundation/records/routeDay';
-import type { DetailedCajaReport } from '../records/detailedCajaReport';
-import { listMember } from './listMember';
+import type { CerrarCajaRequest, RegistrarMovimientoRequest, RouteCaja } from '../../foundation/records/routeDay';
+import { readDetailedCajaReport } from '../records/readDetailedCajaReport';
+import { readRouteCajaPage } from '../records/readRouteCajaPage';
+import { readSupervisorCajaResumen } from '../records/readSupervisorCajaResumen';
+import { readSupervisorMovement } from '../records/supervisorMovements';
+
+export type { SupervisorCajaMovimiento } from '../records/supervisorMovements';
+export type { SupervisorCajaResumen } from '../records/readSupervisorCajaResumen';
 
 /** The audit report gathers the whole shift; the server may take this long to answer. */
 export const DETAILED_REPORT_TIMEOUT_MS = 60000;
@@ -20,16 +20,6 @@ export const DEFAULT_CAJAS_PAGE_LIMIT = 30;
 export interface RouteCajaPage {
   cajas: RouteCaja[];
   hasMore: boolean;
-}
-
-/** A row of the movement list as the console reads it (display codes in `operationType`). */
-export interface SupervisorCajaMovimiento {
-  id: string;
-  operationType: OperationType;
-  /** Never negative; the sign follows from the code. */
-  amountMinorUnits: number;
-  concept: string | null;
-  occurredAt: string;
 }
 
 /**
@@ -44,27 +34,37 @@ export type SupervisorMovementInput = Pick<
 export type SupervisorClosingInput = CerrarCajaRequest & { cajaOperativaId: string };
 
 export const getSupervisorCajaResumen = async (cajaOperativaId: string, token: string) =>
-  apiRequest<CajaResumen>(apiPath`/api/mobile/caja-operativa/${cajaOperativaId}/resumen`, { token });
+  readAnswer(readSupervisorCajaResumen(await apiRequest(apiPath`/api/mobile/caja-operativa/${cajaOperativaId}/resumen`, { token })));
 
 export const getSupervisorDetailedCajaReport = async (cajaOperativaId: string, token: string) =>
-  apiRequest<DetailedCajaReport>(apiPath`/api/caja-operativa/${cajaOperativaId}/informe-auditoria`, {
-    token,
-    timeoutMs: DETAILED_REPORT_TIMEOUT_MS,
-  });
-
-export const listCajasByRoute = async (routeId: string, token: string, limit = DEFAULT_CAJAS_PAGE_LIMIT, cursor?: string) =>
-  apiRequest<RouteCajaPage>(
-    apiPath`/api/caja-operativa/rutas/${routeId}/cajas` +
-      `?limit=${limit}` +
-      (cursor === undefined ? '' : `&cursor=${encodeURIComponent(cursor)}`),
-    { token },
+  readAnswer(
+    readDetailedCajaReport(
+      await apiRequest(apiPath`/api/caja-operativa/${cajaOperativaId}/informe-auditoria`, { token, timeoutMs: DETAILED_REPORT_TIMEOUT_MS }),
+    ),
   );
 
-export const getCajaMovimientos = async (cajaOperativaId: string, token: string) =>
-  listMember<SupervisorCajaMovimiento>(
-    await apiRequest(apiPath`/api/mobile/caja-operativa/${cajaOperativaId}/movimientos`, { token }),
-    'movimientos',
+export const listCajasByRoute = async (
+  routeId: string,
+  token: string,
+  limit = DEFAULT_CAJAS_PAGE_LIMIT,
+  cursor?: string,
+): Promise<RouteCajaPage> =>
+  readAnswer(
+    readRouteCajaPage(
+      await apiRequest(
+        apiPath`/api/caja-operativa/rutas/${routeId}/cajas` +
+          `?limit=${limit}` +
+          (cursor === undefined ? '' : `&cursor=${encodeURIComponent(cursor)}`),
+        { token },
+      ),
+    ),
   );
+
+/** An answer without its `movimientos` list is a failed read, not an empty day. */
+export const getCajaMovimientos = async (cajaOperativaId: string, token: string) => {
+  const rows = asList(asRecord(await apiRequest(apiPath`/api/mobile/caja-operativa/${cajaOperativaId}/movimientos`, { token }))?.movimientos);
+  return readAnswer(rows && readEach(rows, readSupervisorMovement));
+};
 
 export async function registerSupervisorCajaMovement(input: SupervisorMovementInput, token: string): Promise<void> {
   await apiRequest(apiPath`/api/mobile/caja-operativa/${input.cajaOperativaId}/movimientos`, {

@@ -15,20 +15,50 @@ beforeEach(() => {
 const bodyOf = (call: PendingFetch) => JSON.parse(String(call.init.body));
 
 describe('list answers', () => {
+  const rows: Record<string, unknown[]> = {
+    clients: [
+      { loanId: 'a', quota: 150, outstandingBalance: 900 },
+      { loanId: 'b', quota: 200, outstandingBalance: 1200 },
+    ],
+    movimientos: [
+      { id: 'a', operationType: 'COBRO', amountMinorUnits: 100 },
+      { id: 'b', operationType: 'GASTO', amountMinorUnits: 50 },
+    ],
+    items: [
+      { id: 'a', amountDeliveredMinorUnits: 200000, totalPortfolioMinorUnits: 260000 },
+      { id: 'b', amountDeliveredMinorUnits: 150000, totalPortfolioMinorUnits: 180000 },
+    ],
+  };
+  const idsOf = (list: { loanId?: string; id?: string }[]) => list.map((row) => row.loanId ?? row.id);
+
   it.each([
-    ['getRouteClients', () => getRouteClients('r-1', 't'), 'clients', (list: unknown[]) => list],
-    ['getCajaMovimientos', () => getCajaMovimientos('c-1', 't'), 'movimientos', (list: unknown[]) => list],
-    ['getSupervisorRouteVentas', () => getSupervisorRouteVentas('r-1', 't'), 'items', (list: unknown[]) => ({ items: list })],
-  ] as const)('%s gives the listed rows, and an empty list when the answer has none', async (_name, run, key, shaped) => {
-    const rows = [{ id: 'a' }, { id: 'b' }];
+    ['getRouteClients', () => getRouteClients('r-1', 't'), 'clients'],
+    ['getCajaMovimientos', () => getCajaMovimientos('c-1', 't'), 'movimientos'],
+    ['getSupervisorRouteVentas', () => getSupervisorRouteVentas('r-1', 't').then((answer) => answer.items), 'items'],
+  ] as const)('%s gives the listed rows, and fails as unreadable when the answer has none', async (_name, run, key) => {
     const full = run();
-    sent[0].respond(200, JSON.stringify({ [key]: rows, other: [{ id: 'x' }] }));
-    expect(await full).toEqual(shaped(rows));
-    for (const answer of ['{}', '', `{"${key}":null}`]) {
-      const empty = run();
+    sent[0].respond(200, JSON.stringify({ [key]: rows[key], other: [{ id: 'x' }] }));
+    expect(idsOf(await full)).toEqual(['a', 'b']);
+    for (const answer of ['{}', '', `{"${key}":null}`, '[]', '{"x": [']) {
+      const failed = run().catch((error: unknown) => error);
       sent[sent.length - 1].respond(200, answer);
-      expect(await empty).toEqual(shaped([]));
+      expect(await failed).toMatchObject({ status: 200, message: '' });
     }
+  });
+
+  it('keeps only movement rows it can count in or out', async () => {
+    const run = getCajaMovimientos('c-1', 't');
+    sent[0].respond(
+      200,
+      JSON.stringify({
+        movimientos: [
+          { id: 'm-1', operationType: 'RETIRO', amountMinorUnits: -2500, concept: '', occurredAt: '2026-03-02T15:00:00Z' },
+          { id: 'm-2', operationType: 'AJUSTE', amountMinorUnits: 100 },
+          { operationType: 'COBRO', amountMinorUnits: 100 },
+        ],
+      }),
+    );
+    expect(await run).toEqual([{ id: 'm-1', operationType: 'RETIRO', amountMinorUnits: 2500, concept: null, occurredAt: '2026-03-02T15:00:00Z' }]);
   });
 });
 

@@ -40,10 +40,15 @@ describe('loan-card requests', () => {
 
 describe('loan-card answers', () => {
   it.each([
-    ['getLoanSnapshot', () => loanCardApi.getLoanSnapshot('l', 't'), ['{}', '{"snapshot":null}', ''], NO_SNAPSHOT_MESSAGE],
-    ['getLoanCard', () => loanCardApi.getLoanCard('l', 't'), ['', 'null', '[]', '"x"'], INVALID_CARD_ANSWER_MESSAGE],
+    [
+      'getLoanSnapshot',
+      () => loanCardApi.getLoanSnapshot('l', 't'),
+      ['{}', '{"snapshot":null}', '', '{"snapshot":{"displayName":"Rosa"}}', '{"snapshot":{"outstandingBalanceMinorUnits":"mucho"}}'],
+      NO_SNAPSHOT_MESSAGE,
+    ],
+    ['getLoanCard', () => loanCardApi.getLoanCard('l', 't'), ['', 'null', '[]', '"x"', '{"canGenerate":true}'], INVALID_CARD_ANSWER_MESSAGE],
     ['createLoanCard', () => loanCardApi.createLoanCard('l', 't'), ['{}', '{"publicUrl":"https://t.example/c/1"}'], CARD_NOT_CREATED_MESSAGE],
-    ['getLoanHistory', () => loanCardApi.getLoanHistory('l', 't'), ['{}', '{"loans":null}'], NO_HISTORY_MESSAGE],
+    ['getLoanHistory', () => loanCardApi.getLoanHistory('l', 't'), ['{}', '{"loans":null}', '{"loans":{}}'], NO_HISTORY_MESSAGE],
   ] as const)('%s fails with its own sentence when the answer lacks its record', async (_name, run, answers, message) => {
     for (const body of answers) {
       const failure = await answered<unknown>(run, 200, body).catch((error: unknown) => error);
@@ -53,19 +58,53 @@ describe('loan-card answers', () => {
     }
   });
 
-  it('gives each record as the server sent it', async () => {
-    const snapshot = { displayName: 'Rosa', outstandingBalanceMinorUnits: 120000 };
-    expect(await answered(() => loanCardApi.getLoanSnapshot('l', 't'), 200, JSON.stringify({ snapshot }))).toEqual(snapshot);
-    // A status without its card field stays so: the screen keeps asking for permission then.
-    expect(await answered(() => loanCardApi.getLoanCard('l', 't'), 200, '{"canGenerate":true}')).toEqual({ canGenerate: true });
-    const loans = [{ id: 'l-1' }, { id: 'l-2' }];
-    expect(await answered(() => loanCardApi.getLoanHistory('l', 't'), 200, JSON.stringify({ loans }))).toEqual(loans);
+  it('reads each record, members of the wrong kind as empty', async () => {
+    const snapshot = {
+      displayName: 'Rosa',
+      outstandingBalanceMinorUnits: 120000,
+      totalPortfolioMinorUnits: 300000,
+      paidAmountMinorUnits: 180000,
+      installmentsCount: '12 semanas',
+      lastPayment: { date: '2026-03-01' },
+      visitHistory: [{ date: '2026-03-01', decision: 'NO_PAYMENT' }, 'x'],
+    };
+    expect(await answered(() => loanCardApi.getLoanSnapshot('l', 't'), 200, JSON.stringify({ snapshot }))).toEqual({
+      displayName: 'Rosa',
+      outstandingBalanceMinorUnits: 120000,
+      creditStatus: '',
+      totalPortfolioMinorUnits: 300000,
+      paidAmountMinorUnits: 180000,
+      amountDeliveredMinorUnits: null,
+      installmentAmountMinorUnits: 0,
+      installmentsCount: 0,
+      loanDate: '',
+      currencyCode: 'MXN',
+      lastPayment: null,
+      visitHistory: [{ date: '2026-03-01', decision: 'NO_PAYMENT' }],
+    });
+    expect(await answered(() => loanCardApi.getLoanCard('l', 't'), 200, '{"card":"x","canGenerate":"yes"}')).toEqual({
+      card: null,
+      canGenerate: false,
+    });
+    const loans = [{ id: 'l-1', interestRateBasisPoints: 850 }, { formalizedAt: '2025-01-01' }];
+    expect(await answered(() => loanCardApi.getLoanHistory('l', 't'), 200, JSON.stringify({ loans }))).toEqual([
+      {
+        id: 'l-1',
+        formalizedAt: '',
+        creditStatus: '',
+        installmentsCount: 0,
+        interestRateBasisPoints: 850,
+        frequencyLabel: '',
+        paidAmountMinorUnits: 0,
+        outstandingBalanceMinorUnits: 0,
+      },
+    ]);
   });
 
   it.each([
     ['its own address', { card: { isActive: true, publicUrl: 'https://t.example/c/own' }, publicUrl: 'https://t.example/c/top' }, 'https://t.example/c/own'],
     ['the address beside it when it has none', { card: { isActive: true }, publicUrl: 'https://t.example/c/top' }, 'https://t.example/c/top'],
-    ['no address when the server gives none', { card: { isActive: false } }, undefined],
+    ['no address when the server gives none', { card: { isActive: false } }, ''],
   ])('a created card keeps %s', async (_title, answer, publicUrl) => {
     const card = await answered(() => loanCardApi.createLoanCard('l', 't'), 201, JSON.stringify(answer));
     expect(card.publicUrl).toBe(publicUrl);

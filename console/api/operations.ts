@@ -1,7 +1,13 @@
 // Operational sessions (a supervisor's takeover of a route, linked by the two phones' positions)
 // and shift substitutions as the office sees them.
 import { apiPath } from '../../foundation/api/apiPath';
-import { apiRequest } from '../../foundation/api/consoleRequest';
+import { apiRequest, readAnswer } from '../../foundation/api/consoleRequest';
+import {
+  readOperationalLocationResult,
+  readOperationalSessionStatus,
+  readShiftSubstitutionStatus,
+  readStartOperationalSession,
+} from '../records/readOperationalAnswers';
 
 export interface OperationalSession {
   id: string;
@@ -51,24 +57,33 @@ export interface CreateShiftSubstitutionRequest {
   reason: string;
 }
 
-export const startOperationalSession = async (routeId: string, token: string) =>
-  apiRequest<StartOperationalSessionResult>(apiPath`/api/operacion/routes/${routeId}/start`, { method: 'POST', token });
+export const startOperationalSession = async (routeId: string, token: string): Promise<StartOperationalSessionResult> =>
+  readAnswer(readStartOperationalSession(await apiRequest(apiPath`/api/operacion/routes/${routeId}/start`, { method: 'POST', token })));
 
-export const getOperationalSession = async (routeId: string, token: string) =>
-  apiRequest<OperationalSessionStatus>(apiPath`/api/operacion/routes/${routeId}`, { token });
+export const getOperationalSession = async (routeId: string, token: string): Promise<OperationalSessionStatus> =>
+  readAnswer(readOperationalSessionStatus(await apiRequest(apiPath`/api/operacion/routes/${routeId}`, { token })));
 
-export const sendOperationalLocation = async (sessionId: string, latitude: number, longitude: number, token: string) =>
-  apiRequest<OperationalLocationResult>(apiPath`/api/operacion/sessions/${sessionId}/location`, {
-    method: 'POST',
-    token,
-    body: { latitude, longitude } satisfies OperationalLocationInput,
-  });
+export const sendOperationalLocation = async (
+  sessionId: string,
+  latitude: number,
+  longitude: number,
+  token: string,
+): Promise<OperationalLocationResult> =>
+  readAnswer(
+    readOperationalLocationResult(
+      await apiRequest(apiPath`/api/operacion/sessions/${sessionId}/location`, {
+        method: 'POST',
+        token,
+        body: { latitude, longitude } satisfies OperationalLocationInput,
+      }),
+    ),
+  );
 
 export const endOperationalSession = async (sessionId: string, token: string) =>
   apiRequest<unknown>(apiPath`/api/operacion/sessions/${sessionId}/end`, { method: 'POST', token });
 
-export const getShiftSubstitutionStatus = async (routeId: string, token: string) =>
-  apiRequest<ShiftSubstitutionStatus>(apiPath`/api/operacion/routes/${routeId}/shift-substitutions`, { token });
+export const getShiftSubstitutionStatus = async (routeId: string, token: string): Promise<ShiftSubstitutionStatus> =>
+  readAnswer(readShiftSubstitutionStatus(await apiRequest(apiPath`/api/operacion/routes/${routeId}/shift-substitutions`, { token })));
 
 export const cancelShiftSubstitution = async (substitutionId: string, token: string) =>
   apiRequest<unknown>(apiPath`/api/operacion/shift-substitutions/${substitutionId}/cancel`, { method: 'POST', token });

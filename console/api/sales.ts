@@ -1,9 +1,8 @@
 // The route's sales list, as the console's sales tab reads it.
 import { apiPath } from '../../foundation/api/apiPath';
-import { apiRequest } from '../../foundation/api/consoleRequest';
-import type { RouteVenta, RouteVentasResponse } from '../../foundation/records/sales';
-import { listMember } from './listMember';
+import { apiRequest, readAnswer } from '../../foundation/api/consoleRequest';
+import type { RouteVentasResponse } from '../../foundation/records/sales';
+import { readRouteVentas } from '../../foundation/records/salesAnswers';
 
-export const getSupervisorRouteVentas = async (routeId: string, token: string): Promise<RouteVentasResponse> => ({
-  items: listMember<RouteVenta>(await apiRequest(apiPath`/api/ventas/routes/${routeId}/ventas`, { token }), 'items'),
-});
+export const getSupervisorRouteVentas = async (routeId: string, token: string): Promise<RouteVentasResponse> =>
+  readAnswer(readRouteVentas(await apiRequest(apiPath`/api/ventas/routes/${routeId}/ventas`, { token })));

@@ -1,10 +1,10 @@
 // The layout both credit-file screens share: header, then the file in a scroll, or its loading
 // and error states.
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 import { ClientFileHeader } from './ClientFileHeader';
 import { BalanceHero, CreditInformation, LastPayment, PaymentHistory } from './CreditFileSections';
@@ -29,9 +29,7 @@ interface ClientFileLayoutProps {
 }
 
 export function ClientFileLayout({ file, title, subtitle, substitutionMode, texts, children }: ClientFileLayoutProps) {
-  const router = useRouter();
-  // A file opened straight from its address has nowhere to go back to: the console's start is.
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const goBack = useBackOrHome();
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>

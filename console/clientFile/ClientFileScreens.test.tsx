@@ -310,10 +310,10 @@ describe('digital card', () => {
     { title: 'no card, not allowed', loanId: 'loan-c03', arrange: () => {}, view: 'locked' },
     { title: 'a switched-off card, not allowed', loanId: 'loan-c02', arrange: () => {}, view: 'locked' },
     {
-      title: 'a status without its card field',
+      title: 'a status without its card field as a failed query, not a wait for good',
       loanId: 'loan-c01',
       arrange: () => api.faults.set({ call: 'GET /api/tarjeta/loans/:loanId', status: 200, body: { canGenerate: true } }),
-      view: 'Consultando permiso…',
+      view: 'El servidor devolvió una respuesta inválida para la tarjeta digital.',
     },
     {
       title: 'a failed card query',

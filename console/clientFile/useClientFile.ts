@@ -100,7 +100,7 @@ export function useClientFile({ loanId, token, substitutionMode, unidentifiedMes
       loanCardApi.getLoanCard(loanId, token).then(
         (answer) => {
           if (!stillShown(asked)) return;
-          setCard('card' in answer ? (answer.card ?? null) : 'unanswered');
+          setCard(answer.card);
           setMayGenerate(answer.canGenerate === true);
         },
         (error: unknown) => {

@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
 import { colors } from '../../foundation/theme/consolePalette';
 
-/** A label and an amount in centavos, shown as pesos. */
-export function CashLine({ label, minorUnits, total = false }: { label: string; minorUnits: number; total?: boolean }) {
+/** A label and an amount in centavos, shown as pesos; "—" for an amount that could not be read. */
+export function CashLine({ label, minorUnits, total = false }: { label: string; minorUnits: number | null; total?: boolean }) {
   return (
     <View style={[styles.line, total && styles.totalLine]}>
       <Text style={[styles.label, total && styles.totalText]}>{label}</Text>
-      <Text style={[styles.value, total && styles.totalText]}>{formatCurrency(Number.isFinite(minorUnits) ? minorUnits / 100 : 0)}</Text>
+      <Text style={[styles.value, total && styles.totalText]}>{minorUnits !== null && Number.isFinite(minorUnits) ? formatCurrency(minorUnits / 100) : '—'}</Text>
     </View>
   );
 }

@@ -5,8 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../foundation/icons/Icon';
 import { roleLabel } from '../../foundation/sessions/roles';
+import { LoadProblem } from '../../foundation/shell/LoadProblem';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 import { ControlCard } from './ControlCard';
+import { CONTROL_CENTER_LOAD_FAILED_MESSAGE, CUSTODY_LOAD_FAILED_MESSAGE } from './controlCenterMessages';
 import { HoldersCard } from './HoldersCard';
 import { SupervisedRouteCard } from './SupervisedRouteCard';
 import { useControlCenter } from './useControlCenter';
@@ -30,8 +32,17 @@ export function ControlCenterScreen() {
         </View>
       </View>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <ControlCard loading={loading} administration={administration} routes={routes} />
+        {/* A refresh that failed leaves what an earlier load showed, and says so. */}
+        {state.loadFailed && administration ? <LoadProblem message={CONTROL_CENTER_LOAD_FAILED_MESSAGE} onRetry={state.reload} /> : null}
+        <ControlCard
+          loading={loading}
+          loadFailed={state.loadFailed}
+          administration={administration}
+          routes={routes}
+          onRetry={state.reload}
+        />
         {showHolders ? <HoldersCard custody={custody} /> : null}
+        {state.isAdministrator && state.custodyFailed ? <LoadProblem message={CUSTODY_LOAD_FAILED_MESSAGE} onRetry={state.reload} /> : null}
         {!loading && administration ? (
           <View style={styles.section}>
             <Text style={styles.sectionTitle}>FASE 1 · RUTAS OPERATIVAS</Text>
@@ -60,6 +71,7 @@ export function ControlCenterScreen() {
                   onTakeControl={state.takeRouteControl}
                   onSubstitute={state.substituteShift}
                   onOpenWorkspace={state.openSubstitutionWorkspace}
+                  onRetry={state.retryRoute}
                 />
               ))
             )}

@@ -1,24 +1,26 @@
-// "CUADRE DE CAJA": how the shift's expected cash comes about.
+// "CUADRE DE CAJA": how the shift's expected cash comes about. Without a summary every figure is
+// unknown ("—"), never zero.
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CajaResumen } from '../../foundation/records/routeDay';
 import { colors, radii } from '../../foundation/theme/consolePalette';
+import type { SupervisorCajaResumen as CajaResumen } from '../api/cajas';
 import { CashLine } from './CashLine';
 
-export function RouteCashPanel({ summary }: { summary: CajaResumen }) {
+export function RouteCashPanel({ summary }: { summary: CajaResumen | null }) {
+  const figure = (read: (known: CajaResumen) => number) => (summary ? read(summary) : null);
   return (
     <View style={styles.panel}>
       <Text style={styles.heading}>CUADRE DE CAJA</Text>
-      <CashLine label="Caja inicial" minorUnits={summary.openingBalanceMinorUnits} />
-      <CashLine label="Inversiones" minorUnits={summary.totalInvestmentsMinorUnits} />
-      <CashLine label="Cobros" minorUnits={summary.totalCollectionsMinorUnits} />
-      {summary.totalEarlyPaymentsMinorUnits > 0 ? (
+      <CashLine label="Caja inicial" minorUnits={figure((known) => known.openingBalanceMinorUnits)} />
+      <CashLine label="Inversiones" minorUnits={figure((known) => known.totalInvestmentsMinorUnits)} />
+      <CashLine label="Cobros" minorUnits={figure((known) => known.totalCollectionsMinorUnits)} />
+      {summary && summary.totalEarlyPaymentsMinorUnits > 0 ? (
         <CashLine label="↳ Pagos extra incluidos" minorUnits={summary.totalEarlyPaymentsMinorUnits} />
       ) : null}
-      <CashLine label="Ventas / créditos" minorUnits={summary.totalLoanDisbursementsMinorUnits} />
-      <CashLine label="Gastos" minorUnits={summary.totalExpensesMinorUnits} />
-      <CashLine label="Retiros" minorUnits={summary.totalWithdrawalsMinorUnits} />
-      <CashLine label="EFECTIVO ESPERADO" minorUnits={summary.expectedCashMinorUnits} total />
+      <CashLine label="Ventas / créditos" minorUnits={figure((known) => known.totalLoanDisbursementsMinorUnits)} />
+      <CashLine label="Gastos" minorUnits={figure((known) => known.totalExpensesMinorUnits)} />
+      <CashLine label="Retiros" minorUnits={figure((known) => known.totalWithdrawalsMinorUnits)} />
+      <CashLine label="EFECTIVO ESPERADO" minorUnits={figure((known) => known.expectedCashMinorUnits)} total />
     </View>
   );
 }

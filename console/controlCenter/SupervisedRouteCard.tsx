@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
+import { LoadProblem } from '../../foundation/shell/LoadProblem';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
 import { ShiftDetailReport } from '../shiftReport/ShiftDetailReport';
 import { DetailKpi } from './DetailKpi';
@@ -12,12 +13,14 @@ import { RouteCashPanel } from './RouteCashPanel';
 import { ShiftSelector } from './ShiftSelector';
 import {
   cashAmountText,
+  dayLineOf,
   routeCardStatus,
   type RouteCardStatus,
   selectedShiftOf,
-  summaryOf,
+  shiftSummaryViewOf,
+  SUMMARY_LOAD_FAILED_MESSAGE,
   type SupervisedRoute,
-  visitsOf,
+  UNKNOWN_FIGURE,
 } from './supervisedRoute';
 
 // Cards alternate orange and yellow down the list.
@@ -50,13 +53,14 @@ export interface SupervisedRouteCardProps {
   onTakeControl(routeId: string, routeName: string): void;
   onSubstitute(routeId: string, routeName: string): void;
   onOpenWorkspace(): void;
+  /** Reads this card's route again. */
+  onRetry(routeId: string): void;
 }
 
 export function SupervisedRouteCard(props: SupervisedRouteCardProps) {
   const { card, position, substitutedRouteId, expanded } = props;
   const tint = CARD_TINTS[position % 2];
   const status = routeCardStatus(card, substitutedRouteId);
-  const pill = STATUS_PILLS[status];
 
   return (
     <View testID={`route-card-${card.id}`} style={[styles.card, { backgroundColor: tint.card }]}>
@@ -74,14 +78,16 @@ export function SupervisedRouteCard(props: SupervisedRouteCardProps) {
             <Text style={styles.name} numberOfLines={1}>
               {card.name}
             </Text>
-            <View style={[styles.pill, { backgroundColor: pill.background }]}>
-              <Text style={[styles.pillText, { color: pill.color }]}>{status}</Text>
-            </View>
+            {status ? (
+              <View style={[styles.pill, { backgroundColor: STATUS_PILLS[status].background }]}>
+                <Text style={[styles.pillText, { color: STATUS_PILLS[status].color }]}>{status}</Text>
+              </View>
+            ) : null}
           </View>
           <Text style={styles.code}>{card.code}</Text>
           <View style={styles.stateRow}>
-            <Text style={styles.state} numberOfLines={2}>
-              {card.dashboard?.cajaStatus === 'OPEN' ? 'Turno abierto' : 'Último turno cerrado'} · {visitsOf(card)} visitas
+            <Text style={[styles.state, card.dashboardFailed && styles.stateFailed]} numberOfLines={2}>
+              {dayLineOf(card)}
             </Text>
             <Text style={styles.cash}>{cashAmountText(card)}</Text>
           </View>
@@ -110,9 +116,12 @@ function ShiftDetail({
   onTakeControl,
   onSubstitute,
   onOpenWorkspace,
+  onRetry,
 }: SupervisedRouteCardProps) {
-  const summary = summaryOf(card);
+  const view = shiftSummaryViewOf(card);
+  const summary = view.kind === 'summary' ? view.summary : null;
   const shift = selectedShiftOf(card);
+  const figure = (text: (known: NonNullable<typeof summary>) => string) => (summary ? text(summary) : UNKNOWN_FIGURE);
 
   return (
     <View style={styles.detail}>
@@ -126,13 +135,21 @@ function ShiftDetail({
           onSelect={(cajaId) => onSelectShift(card.id, cajaId)}
         />
       ) : null}
-      {summary ? (
+      {card.loading ? <Text style={styles.noCaja}>Cargando…</Text> : null}
+      {!card.loading && view.kind === 'failed' ? <LoadProblem message={view.message} onRetry={() => onRetry(card.id)} /> : null}
+      {!card.loading && view.kind === 'none' ? <Text style={styles.noCaja}>No hay Caja disponible para esta ruta.</Text> : null}
+      {!card.loading && (view.kind === 'summary' || view.kind === 'unread') ? (
         <>
+          {view.kind === 'unread' ? <LoadProblem message={SUMMARY_LOAD_FAILED_MESSAGE} onRetry={() => onRetry(card.id)} /> : null}
           <RouteCashPanel summary={summary} />
           <View style={styles.kpis}>
-            <DetailKpi label="COBRADO" value={formatCurrency(summary.totalCollectionsMinorUnits / 100)} tone="blue" />
-            <DetailKpi label="CLIENTES" value={String(card.dashboard?.clientsCount ?? 0)} tone="green" />
-            <DetailKpi label="PENDIENTES" value={String(summary.unresolvedClientsCount)} tone="amber" />
+            <DetailKpi label="COBRADO" value={figure((known) => formatCurrency(known.totalCollectionsMinorUnits / 100))} tone="blue" />
+            <DetailKpi label="CLIENTES" value={card.dashboard ? String(card.dashboard.clientsCount) : UNKNOWN_FIGURE} tone="green" />
+            <DetailKpi
+              label="PENDIENTES"
+              value={figure((known) => (known.unresolvedClientsCount === undefined ? UNKNOWN_FIGURE : String(known.unresolvedClientsCount)))}
+              tone="amber"
+            />
           </View>
           {shift?.status === 'OPEN' ? (
             <RouteActions
@@ -155,9 +172,7 @@ function ShiftDetail({
           </Pressable>
           {reportShown && token && card.selectedCajaId ? <ShiftDetailReport cajaId={card.selectedCajaId} token={token} /> : null}
         </>
-      ) : (
-        <Text style={styles.noCaja}>No hay Caja disponible para esta ruta.</Text>
-      )}
+      ) : null}
     </View>
   );
 }
@@ -174,6 +189,7 @@ const styles = StyleSheet.create({
   code: { color: colors.textSecondary, fontSize: 12, fontWeight: '600' },
   stateRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 2 },
   state: { flex: 1, color: colors.textSecondary, fontSize: 13 },
+  stateFailed: { color: colors.danger, fontWeight: '600' },
   cash: { color: colors.textPrimary, fontSize: 13, fontWeight: '800' },
   hint: { width: 64, alignItems: 'center', justifyContent: 'center', gap: 2 },
   hintText: { color: colors.textSecondary, fontSize: 11, fontWeight: '700' },

@@ -16,37 +16,64 @@ function run(cancelWhen: (calls: string[]) => boolean = () => false) {
     actingUserId: SAMPLE_USER_IDS.supervisor,
     isAdministrator: false,
     isCancelled: () => cancelWhen(api.requests.slice(from).map((request) => request.path)),
-    onAdministration: (administration) => applied.push(`administration ${administration?.id ?? 'none'}`),
-    onLoaded: (custody, routes) => applied.push(`custody ${custody?.administrationId}`, ...routes.map((route) => `card ${route.id} ${route.selectedCajaId}`)),
+    onFailed: () => applied.push('failed'),
+    onAdministration: (administration, routes) =>
+      applied.push(`administration ${administration?.id ?? 'none'}: ${routes.map((route) => route.id).join(' ')}`),
+    onCustody: (custody, failed) => applied.push(failed ? 'custody failed' : `custody ${custody?.administrationId}`),
+    onCard: (card) =>
+      applied.push(`card ${card.id} ${card.selectedCajaId}${card.dashboardFailed ? ' day failed' : ''}${card.cajasFailed ? ' shifts failed' : ''}`),
   };
   return loadSupervisedRoutes(load).then(() => applied);
 }
 
 describe('loadSupervisedRoutes', () => {
-  it('applies the administration, then custody and every card on its default shift', async () => {
-    expect(await run()).toEqual([
-      'administration adm-centro',
-      'custody adm-centro',
-      'card ruta-centro caja-centro-hoy',
-      'card ruta-oriente caja-oriente-ayer',
-      'card ruta-centro-03 caja-ctr03-hoy',
-      'card ruta-norte-01 caja-nte01-hoy',
-    ]);
+  const ROUTES = 'administration adm-centro: ruta-centro ruta-oriente ruta-centro-03 ruta-norte-01';
+
+  it('applies the administration with its routes, then the custody and each card on its default shift', async () => {
+    const applied = await run();
+    expect(applied[0]).toBe(ROUTES);
+    expect(applied.slice(1).sort()).toEqual(
+      [
+        'custody adm-centro',
+        'card ruta-centro caja-centro-hoy',
+        'card ruta-oriente caja-oriente-ayer',
+        'card ruta-centro-03 caja-ctr03-hoy',
+        'card ruta-norte-01 caja-nte01-hoy',
+      ].sort(),
+    );
   });
 
-  it('keeps the card of a route whose day and shifts cannot be read, with no shift', async () => {
+  it('applies each card as soon as its own reads end, so a slow route holds up only its own card', async () => {
+    api.faults.set({ call: 'GET /api/mobile/routes/ruta-centro/dashboard', delayMs: 300 });
+    const applied = await run();
+    expect(applied.at(-1)).toBe('card ruta-centro caja-centro-hoy');
+  });
+
+  it('marks the card of a route whose day and shifts cannot be read, with no shift', async () => {
     for (const call of ['GET /api/mobile/routes/:routeId/dashboard', 'GET /api/caja-operativa/rutas/:routeId/cajas']) {
       api.faults.set({ call, status: 503, body: { error: 'Servicio no disponible.' } });
     }
-    expect(await run()).toContain('card ruta-oriente null');
+    expect(await run()).toContain('card ruta-oriente null day failed shifts failed');
   });
 
-  it('stops after the administration when the custody fails, and applies nothing once cancelled', async () => {
+  it.each([
+    ['the administrations', 'GET /api/administraciones'],
+    ['their routes', 'GET /api/administraciones/:administrationId/routes'],
+  ])('reports a failure when %s cannot be read', async (_title, call) => {
+    api.faults.set({ call, status: 200, body: { unexpected: [1, 2, 3] } });
+    expect(await run()).toEqual(['failed']);
+  });
+
+  it('still loads every card when the custody fails, and applies nothing once cancelled', async () => {
     api.faults.set({ call: 'GET /api/administraciones/:administrationId/custody', status: 500, body: { error: 'Falla.' } });
-    expect(await run()).toEqual(['administration adm-centro']);
+    const applied = await run();
+    expect(applied).toContain('custody failed');
+    expect(applied.filter((line) => line.startsWith('card '))).toHaveLength(4);
     api.faults.clear();
 
     expect(await run((paths) => paths.some((path) => path.endsWith('/routes')))).toEqual([]);
-    expect(await run((paths) => paths.some((path) => path.endsWith('/resumen')))).toEqual(['administration adm-centro']);
+    const cancelledAtSummaries = await run((paths) => paths.some((path) => path.endsWith('/resumen')));
+    expect(cancelledAtSummaries[0]).toBe(ROUTES);
+    expect(cancelledAtSummaries.filter((line) => line.startsWith('card '))).toEqual([]);
   });
 });

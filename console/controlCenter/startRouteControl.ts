@@ -1,5 +1,7 @@
 // Taking control of a route: the position permission first (the server links the two phones by
 // their positions), then the start of the operational session.
+import { ApiError } from '../../foundation/api/consoleRequest';
+import { isSuccessStatus } from '../../foundation/api/http';
 import { requestLocationPermission } from '../../foundation/position/positionService';
 import { startOperationalSession } from '../api/operations';
 
@@ -23,6 +25,8 @@ export async function startRouteControl(routeId: string, token: string): Promise
     await startOperationalSession(routeId, token);
     return { started: true, message: CONTROL_STARTED_MESSAGE };
   } catch (error) {
+    // A 2xx answer started the session; the control centre does not read what it says.
+    if (error instanceof ApiError && isSuccessStatus(error.status)) return { started: true, message: CONTROL_STARTED_MESSAGE };
     return { started: false, message: (error instanceof Error && error.message) || START_FAILED_MESSAGE };
   }
 }

@@ -1,5 +1,14 @@
 import type { CajaResumen, RouteCaja, RouteDashboard } from '../../foundation/records/routeDay';
-import { cashAmountText, routeCardStatus, selectedShiftOf, summaryOf, type SupervisedRoute, visitsOf } from './supervisedRoute';
+import {
+  cashAmountText,
+  countRouteDays,
+  dayLineOf,
+  routeCardStatus,
+  selectedShiftOf,
+  shiftSummaryViewOf,
+  type SupervisedRoute,
+  visitsOf,
+} from './supervisedRoute';
 
 const dashboard: RouteDashboard = {
   routeId: 'r-1',
@@ -27,26 +36,20 @@ const card = (fields: Partial<SupervisedRoute>): SupervisedRoute => ({
   id: 'r-1',
   name: 'Centro',
   code: 'CTR',
+  loading: false,
   dashboard,
+  dashboardFailed: false,
   cajas: [],
+  cajasFailed: false,
   selectedCajaId: 'caja-hoy',
   cajaResumen: null,
   ...fields,
 });
 
 describe('a card whose summary could not be read', () => {
-  it('shows the open day at zero with its clients pending', () => {
-    const summary = summaryOf(card({}));
-    expect(summary).toMatchObject({
-      status: 'OPEN',
-      currency: 'MXN',
-      expectedCashMinorUnits: 0,
-      totalCollectionsMinorUnits: 0,
-      unresolvedClientsCount: 7,
-      journeyClientsCount: 7,
-      closingSuspended: false,
-    });
-    expect(cashAmountText(card({}))).toBe('$0 en caja');
+  it('keeps its shift but knows none of its figures', () => {
+    expect(shiftSummaryViewOf(card({}))).toEqual({ kind: 'unread' });
+    expect(cashAmountText(card({}))).toBe('—');
     expect(visitsOf(card({}))).toBe(7);
   });
 
@@ -60,17 +63,35 @@ describe('a card whose summary could not be read', () => {
   });
 
   it('has no summary at all without a cash box in its day', () => {
-    expect(summaryOf(card({ dashboard: { ...dashboard, cajaOperativaId: null }, selectedCajaId: null }))).toBeNull();
+    expect(shiftSummaryViewOf(card({ dashboard: { ...dashboard, cajaOperativaId: null }, selectedCajaId: null }))).toEqual({ kind: 'none' });
     expect(cashAmountText(card({ dashboard: { ...dashboard, cajaOperativaId: null }, selectedCajaId: null }))).toBe('$350 en caja');
+  });
+});
+
+describe('a card whose reads failed', () => {
+  it.each<[string, Partial<SupervisedRoute>, string]>([
+    ['the day', { dashboard: null, dashboardFailed: true, selectedCajaId: null }, 'No se pudo cargar la jornada de esta ruta.'],
+    ['the shifts of a closed day', { dashboard: { ...dashboard, cajaOperativaId: null }, cajasFailed: true, selectedCajaId: null }, 'No se pudieron cargar los turnos de esta ruta.'],
+  ])('says that %s could not be read, not that there is no cash box', (_title, fields, message) => {
+    expect(shiftSummaryViewOf(card(fields))).toEqual({ kind: 'failed', message });
+  });
+
+  it('draws an unread day as neither open nor closed', () => {
+    const unread = card({ dashboard: null, dashboardFailed: true, selectedCajaId: null });
+    expect(routeCardStatus(unread, null)).toBeNull();
+    expect(dayLineOf(unread)).toBe('No se pudo cargar la jornada de esta ruta.');
+    expect(cashAmountText(unread)).toBe('—');
+    expect(countRouteDays([unread, card({})])).toEqual({ open: 1, closed: 0 });
+    expect(dayLineOf(card({ loading: true, dashboard: null }))).toBe('Cargando…');
   });
 });
 
 describe('the card head', () => {
   const summary = { expectedCashMinorUnits: 1234550, journeyClientsCount: 9 } as CajaResumen;
-  it.each<[string, Partial<SupervisedRoute>, string | null, string, string]>([
+  it.each<[string, Partial<SupervisedRoute>, string | null, string | null, string]>([
     ['an open day with its summary', { cajaResumen: summary }, null, 'ABIERTA', '$12,346 en caja'],
     ['a closed day', { dashboard: { ...dashboard, cajaStatus: 'CLOSED' }, cajaResumen: summary }, null, 'CERRADA', '$12,346 en caja'],
-    ['the user’s own substitution, even on a closed day', { dashboard: { ...dashboard, cajaStatus: 'CLOSED' } }, 'r-1', 'SUPLENCIA', '$0 en caja'],
+    ['the user’s own substitution, even on a closed day', { dashboard: { ...dashboard, cajaStatus: 'CLOSED' } }, 'r-1', 'SUPLENCIA', '—'],
     ['no day at all', { dashboard: null, selectedCajaId: null }, 'r-2', 'CERRADA', '—'],
   ])('%s', (_title, fields, substitutedRouteId, status, cash) => {
     expect([routeCardStatus(card(fields), substitutedRouteId), cashAmountText(card(fields))]).toEqual([status, cash]);

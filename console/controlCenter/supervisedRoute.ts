@@ -1,18 +1,38 @@
-// A route card of the control centre and what it shows, worked out from what was loaded.
+// A route card of the control centre and what it shows, worked out from what was loaded. A read
+// that failed is kept apart from a route that has nothing to read, so that a failure is never
+// drawn as a closed day, an empty shift list or an empty cash box.
 import { formatCurrency } from '../../foundation/format/formatCurrency';
-import type { CajaResumen, RouteCaja, RouteDashboard } from '../../foundation/records/routeDay';
+import type { RouteCaja, RouteDashboard } from '../../foundation/records/routeDay';
+import type { SupervisorCajaResumen } from '../api/cajas';
 
 export interface SupervisedRoute {
   id: string;
   name: string;
   code: string;
+  /** True while this card's own reads run and nothing of the route was loaded yet. */
+  loading: boolean;
   dashboard: RouteDashboard | null;
+  /** The day's read failed: the card shows that, not a closed day. */
+  dashboardFailed: boolean;
   /** The first page of the route's shifts, in the server's order. */
   cajas: RouteCaja[];
+  cajasFailed: boolean;
   selectedCajaId: string | null;
-  /** Summary of the selected shift. */
-  cajaResumen: CajaResumen | null;
+  /** Summary of the selected shift; none when it could not be read. */
+  cajaResumen: SupervisorCajaResumen | null;
 }
+
+/** A card whose route is known but none of its reads has ended yet. */
+export const loadingRouteCard = (route: { id: string; name: string; code: string }): SupervisedRoute => ({
+  ...route,
+  loading: true,
+  dashboard: null,
+  dashboardFailed: false,
+  cajas: [],
+  cajasFailed: false,
+  selectedCajaId: null,
+  cajaResumen: null,
+});
 
 /** The last outcome of a take-control or a shift change, shown under its route's card only. */
 export interface ControlNotice {
@@ -22,36 +42,29 @@ export interface ControlNotice {
 
 export type RouteCardStatus = 'SUPLENCIA' | 'ABIERTA' | 'CERRADA';
 
-/** An open day whose summary could not be read still shows its cash box, all at zero. */
-function placeholderSummary(dashboard: RouteDashboard): CajaResumen {
-  return {
-    status: 'OPEN',
-    currency: dashboard.currencyCode,
-    openingBalanceMinorUnits: 0,
-    totalCollectionsMinorUnits: 0,
-    totalEarlyPaymentsMinorUnits: 0,
-    expectedCollectionsMinorUnits: 0,
-    dueCollectionPercent: 0,
-    realCollectionPercent: 0,
-    totalInvestmentsMinorUnits: 0,
-    totalExpensesMinorUnits: 0,
-    totalWithdrawalsMinorUnits: 0,
-    totalLoanDisbursementsMinorUnits: 0,
-    expectedCashMinorUnits: 0,
-    declaredCashMinorUnits: null,
-    differenceMinorUnits: null,
-    closingBalanceMinorUnits: null,
-    unresolvedClientsCount: dashboard.clientsCount,
-    journeyClientsCount: dashboard.clientsCount,
-    paidClientsCount: 0,
-    noPaymentClientsCount: 0,
-    closingSuspended: false,
-  };
-}
+export const DAY_LOAD_FAILED_MESSAGE = 'No se pudo cargar la jornada de esta ruta.';
+export const SHIFTS_LOAD_FAILED_MESSAGE = 'No se pudieron cargar los turnos de esta ruta.';
+export const SUMMARY_LOAD_FAILED_MESSAGE = 'No se pudo cargar el cuadre de este turno.';
+/** A figure that could not be read. */
+export const UNKNOWN_FIGURE = '—';
 
-export function summaryOf(card: SupervisedRoute): CajaResumen | null {
-  if (card.cajaResumen) return card.cajaResumen;
-  return card.dashboard?.cajaOperativaId ? placeholderSummary(card.dashboard) : null;
+/**
+ * What the detail panel shows of the selected shift: its summary; a shift whose summary could not
+ * be read (its figures unknown, its ways in still offered); a route that failed to say whether it
+ * has a shift; or a route without any cash box.
+ */
+export type ShiftSummaryView =
+  | { kind: 'summary'; summary: SupervisorCajaResumen }
+  | { kind: 'unread' }
+  | { kind: 'failed'; message: string }
+  | { kind: 'none' };
+
+export function shiftSummaryViewOf(card: SupervisedRoute): ShiftSummaryView {
+  if (card.cajaResumen) return { kind: 'summary', summary: card.cajaResumen };
+  if (card.selectedCajaId) return { kind: 'unread' };
+  if (card.dashboardFailed) return { kind: 'failed', message: DAY_LOAD_FAILED_MESSAGE };
+  if (card.cajasFailed) return { kind: 'failed', message: SHIFTS_LOAD_FAILED_MESSAGE };
+  return { kind: 'none' };
 }
 
 /** The selected shift; the day's own cash box stands in when the list does not hold it. */
@@ -71,21 +84,30 @@ export function selectedShiftOf(card: SupervisedRoute): RouteCaja | null {
   };
 }
 
-export function routeCardStatus(card: SupervisedRoute, substitutedRouteId: string | null | undefined): RouteCardStatus {
+export function routeCardStatus(card: SupervisedRoute, substitutedRouteId: string | null | undefined): RouteCardStatus | null {
   if (substitutedRouteId && substitutedRouteId === card.id) return 'SUPLENCIA';
-  return card.dashboard?.cajaStatus === 'OPEN' ? 'ABIERTA' : 'CERRADA';
+  // A day that is still loading, or could not be read, is neither open nor closed.
+  if (!card.dashboard) return card.loading || card.dashboardFailed ? null : 'CERRADA';
+  return card.dashboard.cajaStatus === 'OPEN' ? 'ABIERTA' : 'CERRADA';
 }
 
 export function visitsOf(card: SupervisedRoute): number {
-  return summaryOf(card)?.journeyClientsCount ?? card.dashboard?.clientsCount ?? 0;
+  return card.cajaResumen?.journeyClientsCount ?? card.dashboard?.clientsCount ?? 0;
 }
 
-/** "$1,250 en caja": the shift's expected cash, else what the day has collected; "—" without a day. */
+/** The head's line under the code: the day's state and visits, or why it cannot say. */
+export function dayLineOf(card: SupervisedRoute): string {
+  if (card.loading) return 'Cargando…';
+  if (card.dashboardFailed) return DAY_LOAD_FAILED_MESSAGE;
+  return `${card.dashboard?.cajaStatus === 'OPEN' ? 'Turno abierto' : 'Último turno cerrado'} · ${visitsOf(card)} visitas`;
+}
+
+/** "$1,250 en caja": the shift's expected cash, else what the day has collected; "—" when unknown. */
 export function cashAmountText(card: SupervisedRoute): string {
-  if (!card.dashboard) return '—';
-  const summary = summaryOf(card);
-  const pesos = summary ? summary.expectedCashMinorUnits / 100 : card.dashboard.collectedToday;
-  return `${formatCurrency(pesos)} en caja`;
+  if (!card.dashboard) return UNKNOWN_FIGURE;
+  if (card.cajaResumen) return `${formatCurrency(card.cajaResumen.expectedCashMinorUnits / 100)} en caja`;
+  if (card.selectedCajaId) return UNKNOWN_FIGURE;
+  return `${formatCurrency(card.dashboard.collectedToday)} en caja`;
 }
 
 export function countRouteDays(cards: SupervisedRoute[]): { open: number; closed: number } {

@@ -3,20 +3,24 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import type { Administration, CustodySummary } from '../../foundation/records/administration';
-import type { CajaResumen } from '../../foundation/records/routeDay';
+import type { Administration, AdministrationRouteRecord, CustodySummary } from '../../foundation/records/administration';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import { useSubstitutionSession } from '../../foundation/substitution/SubstitutionSessionProvider';
 import { getSupervisorCajaResumen } from '../api/cajas';
 import { controlIdentityOf } from './controlIdentity';
-import { loadSupervisedRoutes } from './loadSupervisedRoutes';
+import { loadRouteCard, loadSupervisedRoutes } from './loadSupervisedRoutes';
 import { startRouteControl } from './startRouteControl';
-import type { ControlNotice, SupervisedRoute } from './supervisedRoute';
+import { type ControlNotice, loadingRouteCard, type SupervisedRoute } from './supervisedRoute';
 
 const SHIFT_LOAD_FAILED_MESSAGE = 'No se pudo cargar el turno seleccionado.';
 
-const isSummary = (answer: unknown): answer is CajaResumen =>
-  answer !== null && typeof answer === 'object' && !Array.isArray(answer);
+/** The cards of a new route list: a card already shown stays until its fresh one arrives. */
+function cardsFor(routes: AdministrationRouteRecord[], shown: SupervisedRoute[]): SupervisedRoute[] {
+  return routes.map((route) => {
+    const card = shown.find((candidate) => candidate.id === route.id);
+    return card ? { ...card, name: route.name, code: route.code } : loadingRouteCard(route);
+  });
+}
 
 export function useControlCenter() {
   const { token, session } = useSession();
@@ -26,7 +30,11 @@ export function useControlCenter() {
 
   const [administration, setAdministration] = useState<Administration | null>(null);
   const [custody, setCustody] = useState<CustodySummary | null>(null);
+  const [custodyFailed, setCustodyFailed] = useState(false);
   const [loading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+  // A run that has not read the administrations yet.
+  const [pending, setPending] = useState(false);
   const [routes, setRoutes] = useState<SupervisedRoute[]>([]);
   const [expandedRouteId, setExpandedRouteId] = useState<string | null>(null);
   const [shiftListRouteId, setShiftListRouteId] = useState<string | null>(null);
@@ -36,29 +44,61 @@ export function useControlCenter() {
   // The route whose take-control runs, read synchronously so that a double tap starts it once.
   const taking = useRef<string | null>(null);
 
-  // Loads on every focus. Losing focus, or a new token or user, cancels the run in flight: a
-  // cancelled run applies nothing at all.
+  // Cancels the run in flight: a cancelled run applies nothing at all.
+  const cancelRun = useRef<(() => void) | null>(null);
+
+  // Loads on every focus and on "Reintentar". Losing focus, a new token or user, or a new run
+  // cancels the one in flight.
+  const startLoad = useCallback(() => {
+    cancelRun.current?.();
+    cancelRun.current = null;
+    if (!token || !actingUserId) return;
+    let cancelled = false;
+    cancelRun.current = () => {
+      cancelled = true;
+    };
+    setPending(true);
+    void loadSupervisedRoutes({
+      token,
+      actingUserId,
+      isAdministrator,
+      isCancelled: () => cancelled,
+      onFailed: () => {
+        setLoadFailed(true);
+        setLoading(false);
+        setPending(false);
+      },
+      onAdministration: (nextAdministration, nextRoutes) => {
+        setPending(false);
+        setAdministration(nextAdministration);
+        setLoadFailed(false);
+        setLoading(false);
+        setRoutes((shown) => cardsFor(nextRoutes, shown));
+      },
+      onCustody: (nextCustody, failed) => {
+        setCustody(nextCustody);
+        setCustodyFailed(failed);
+      },
+      onCard: (card) => setRoutes((cards) => cards.map((shown) => (shown.id === card.id ? card : shown))),
+    });
+  }, [token, actingUserId, isAdministrator]);
+
   useFocusEffect(
     useCallback(() => {
-      if (!token || !actingUserId) return undefined;
-      let cancelled = false;
-      void loadSupervisedRoutes({
-        token,
-        actingUserId,
-        isAdministrator,
-        isCancelled: () => cancelled,
-        onAdministration: setAdministration,
-        onLoaded: (nextCustody, nextRoutes) => {
-          setCustody(nextCustody);
-          setRoutes(nextRoutes);
-        },
-      }).then(() => {
-        if (!cancelled) setLoading(false);
-      });
-      return () => {
-        cancelled = true;
-      };
-    }, [token, actingUserId, isAdministrator]),
+      startLoad();
+      return () => cancelRun.current?.();
+    }, [startLoad]),
+  );
+
+  // One card's reads again, for a card whose day, shifts or summary could not be read.
+  const retryRoute = useCallback(
+    (routeId: string) => {
+      const card = routes.find((candidate) => candidate.id === routeId);
+      if (!token || !card || card.loading) return;
+      setRoutes((cards) => cards.map((shown) => (shown.id === routeId ? { ...shown, loading: true } : shown)));
+      void loadRouteCard(card, token).then((fresh) => setRoutes((cards) => cards.map((shown) => (shown.id === routeId ? fresh : shown))));
+    },
+    [routes, token],
   );
 
   const toggleRoute = useCallback((routeId: string) => {
@@ -81,7 +121,6 @@ export function useControlCenter() {
       setReportRouteId(null);
       try {
         const summary = await getSupervisorCajaResumen(cajaId, token);
-        if (!isSummary(summary)) throw new Error(SHIFT_LOAD_FAILED_MESSAGE);
         setRoutes((cards) =>
           cards.map((card) => (card.id === routeId ? { ...card, selectedCajaId: cajaId, cajaResumen: summary } : card)),
         );
@@ -124,8 +163,13 @@ export function useControlCenter() {
     substitutedRouteId: substitutionSession?.route?.id ?? null,
     administration,
     custody,
-    loading,
+    custodyFailed,
+    // Until the first load ends, and while "Reintentar" waits with nothing on screen.
+    loading: loading || (pending && administration === null),
+    loadFailed,
+    reload: startLoad,
     routes,
+    retryRoute,
     expandedRouteId,
     shiftListRouteId,
     reportRouteId,

@@ -68,7 +68,7 @@ describe('send cash', () => {
     await open(SendCashScreen, ADMIN, ['ADMINISTRATOR']);
     choose(/^Ruta Centro/);
     // The seeded route hand-over of $1,000 is still in transit, so the server holds $11,500 available.
-    type('0.00', '11500,00 pesos');
+    type('0.00', '11500,00');
     type('Motivo o referencia del envío…', '  Fondo de la semana ');
     fireEvent.click(screen.getByRole('button', { name: /Enviar efectivo$/ }));
     fireEvent.click(screen.getByRole('button', { name: /Enviando…$/ }));
@@ -193,8 +193,12 @@ describe('custody transfer', () => {
     expect(screen.getByPlaceholderText('0.00')).toHaveProperty('value', '999999');
   });
 
-  it('is for administrators only', async () => {
+  it('is for administrators only, with a way back even to a page opened by its address', async () => {
+    mockRouter.canGoBack.mockReturnValue(false);
     await open(CustodyTransferScreen, SUPERVISOR, ['SUPERVISOR']);
     expect(shows('Solo el Administrador puede transferir custodia.')).toBe(true);
+    await press('Volver');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/administracion');
+    mockRouter.canGoBack.mockReturnValue(true);
   });
 });

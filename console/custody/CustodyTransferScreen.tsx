@@ -2,21 +2,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { failureMessage } from '../../foundation/api/consoleRequest';
+import { createSubmissionCorrelation } from '../../foundation/api/submissionCorrelation';
+import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import type { Administration, CustodySummary } from '../../foundation/records/administration';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 import { getCustodySummary, listAdministrations, transferCustody } from '../api/administrations';
-import { createCustodyCorrelation } from './custodyCorrelation';
-import { CustodyHeader, FieldLabel, formStyles, LoadErrorView, LoadingView, LockedView, messageOf } from './custodyPieces';
+import { ADMINISTRATION_PATH } from './custodyPaths';
+import { CustodyHeader, FieldLabel, formStyles, LoadErrorView, LoadingView, LockedView } from './custodyPieces';
 import { holderLabel, holderOf, readCustodyAmount } from './custodyRules';
-import { useCustodyBack } from './useCustodyBack';
 
 const money = (centavos: number) => formatCurrency(centavos / 100);
 
 export function CustodyTransferScreen() {
   const { token, session } = useSession();
-  const goBack = useCustodyBack();
+  const goBack = useBackOrHome(ADMINISTRATION_PATH);
   const userId = session?.user.id ?? '';
   const isAdministrator = (session?.roles ?? []).includes('ADMINISTRATOR');
 
@@ -31,7 +33,7 @@ export function CustodyTransferScreen() {
   const [sending, setSending] = useState(false);
   const [formError, setFormError] = useState('');
   const sendingRef = useRef(false);
-  const correlation = useRef(createCustodyCorrelation()).current;
+  const correlation = useRef(createSubmissionCorrelation()).current;
   const generation = useRef(0);
 
   const load = useCallback(async () => {
@@ -55,7 +57,7 @@ export function CustodyTransferScreen() {
       const other = summary.portadores.find((holder) => holder.holderUserId !== userId);
       if (other) setTarget(other.holderUserId);
     } catch (failure) {
-      if (run === generation.current) setLoadError(messageOf(failure, 'Error al cargar.'));
+      if (run === generation.current) setLoadError(failureMessage(failure, 'Error al cargar.'));
     } finally {
       if (run === generation.current) setLoading(false);
     }
@@ -109,13 +111,13 @@ export function CustodyTransferScreen() {
       goBack();
     } catch (failure) {
       correlation.settle(submission, failure);
-      setFormError(messageOf(failure, 'Error al transferir.'));
+      setFormError(failureMessage(failure, 'Error al transferir.'));
       sendingRef.current = false;
       setSending(false);
     }
   }
 
-  if (!isAdministrator) return <LockedView message="Solo el Administrador puede transferir custodia." />;
+  if (!isAdministrator) return <LockedView message="Solo el Administrador puede transferir custodia." onBack={goBack} />;
 
   const header = <CustodyHeader title="Transferir custodia" onBack={goBack} />;
   if (loading || loadError || !custody) {

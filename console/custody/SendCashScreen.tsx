@@ -3,7 +3,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { failureMessage } from '../../foundation/api/consoleRequest';
+import { createSubmissionCorrelation } from '../../foundation/api/submissionCorrelation';
 import { Icon } from '../../foundation/icons/Icon';
+import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import type { Administration, CustodySummary } from '../../foundation/records/administration';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
@@ -17,16 +20,15 @@ import {
   requestCustodyToRoute,
   returnCustodyToOffice,
 } from '../api/administrations';
-import { createCustodyCorrelation } from './custodyCorrelation';
-import { CustodyHeader, FieldLabel, formStyles, LoadErrorView, LoadingView, LockedView, messageOf } from './custodyPieces';
+import { ADMINISTRATION_PATH } from './custodyPaths';
+import { CustodyHeader, FieldLabel, formStyles, LoadErrorView, LoadingView, LockedView } from './custodyPieces';
 import { OFFICE_DESTINATION_ID, ownBalanceOf, readCustodyAmount, sendDestinations, type SendDestination } from './custodyRules';
-import { useCustodyBack } from './useCustodyBack';
 
 const money = (centavos: number) => formatCurrency(centavos / 100);
 
 export function SendCashScreen() {
   const { token, session } = useSession();
-  const goBack = useCustodyBack();
+  const goBack = useBackOrHome(ADMINISTRATION_PATH);
   const userId = session?.user.id ?? '';
   const roles = session?.roles ?? [];
   const isAdministrator = roles.includes('ADMINISTRATOR');
@@ -44,7 +46,7 @@ export function SendCashScreen() {
   const [sending, setSending] = useState(false);
   const [formError, setFormError] = useState('');
   const sendingRef = useRef(false);
-  const correlation = useRef(createCustodyCorrelation()).current;
+  const correlation = useRef(createSubmissionCorrelation()).current;
   const generation = useRef(0);
 
   const load = useCallback(async () => {
@@ -76,7 +78,7 @@ export function SendCashScreen() {
       setDestinations(options);
       if (options.length > 0) setChosen(options[0].routeId);
     } catch (failure) {
-      if (run === generation.current) setLoadError(messageOf(failure, 'Error al cargar.'));
+      if (run === generation.current) setLoadError(failureMessage(failure, 'Error al cargar.'));
     } finally {
       if (run === generation.current) setLoading(false);
     }
@@ -135,15 +137,15 @@ export function SendCashScreen() {
       goBack();
     } catch (failure) {
       correlation.settle(submission, failure);
-      setFormError(messageOf(failure, 'Error al enviar.'));
+      setFormError(failureMessage(failure, 'Error al enviar.'));
       sendingRef.current = false;
       setSending(false);
     }
   }
 
-  if (!isAdministrator && !isSupervisor && !isOwner) return <LockedView message="No tienes acceso para enviar efectivo a Rutas." />;
+  if (!isAdministrator && !isSupervisor && !isOwner) return <LockedView message="No tienes acceso para enviar efectivo a Rutas." onBack={goBack} />;
   if (loading) return <LoadingView />;
-  if (loadError || !custody) return <LoadErrorView message={loadError} onRetry={() => void load()} />;
+  if (loadError || !custody) return <LoadErrorView message={loadError} onRetry={() => void load()} onBack={goBack} />;
 
   const disabled = sending || destinations.length === 0;
   return (

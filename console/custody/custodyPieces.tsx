@@ -2,14 +2,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiError } from '../../foundation/api/consoleRequest';
 import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 
 const CHEVRON_SIZE = 26;
-
-export const messageOf = (failure: unknown, fallback: string): string =>
-  failure instanceof ApiError && failure.message ? failure.message : fallback;
 
 export function CustodyHeader({ title, onBack }: { title: string; onBack(): void }) {
   const insets = useSafeAreaInsets();
@@ -24,12 +20,22 @@ export function CustodyHeader({ title, onBack }: { title: string; onBack(): void
   );
 }
 
-export function LockedView({ message }: { message: string }) {
+/** The way back from a view drawn without the header and its chevron. */
+function BackButton({ onBack }: { onBack(): void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onBack} style={styles.back}>
+      <Text style={styles.backLabel}>Volver</Text>
+    </Pressable>
+  );
+}
+
+export function LockedView({ message, onBack }: { message: string; onBack(): void }) {
   return (
     <View style={styles.center}>
       <Icon name="lock-closed-outline" size={40} color={colors.textSecondary} />
       <Text style={styles.centerTitle}>Sin permiso</Text>
       <Text style={styles.centerText}>{message}</Text>
+      <BackButton onBack={onBack} />
     </View>
   );
 }
@@ -42,13 +48,15 @@ export function LoadingView() {
   );
 }
 
-export function LoadErrorView({ message, onRetry }: { message: string; onRetry(): void }) {
+/** `onBack` for a view shown without the header. */
+export function LoadErrorView({ message, onRetry, onBack }: { message: string; onRetry(): void; onBack?: () => void }) {
   return (
     <View style={styles.center}>
       <Text style={styles.centerText}>{message || 'No disponible'}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
         <Text style={styles.retryLabel}>Reintentar</Text>
       </Pressable>
+      {onBack ? <BackButton onBack={onBack} /> : null}
     </View>
   );
 }
@@ -73,6 +81,8 @@ const styles = StyleSheet.create({
   centerText: { color: colors.textSecondary, fontSize: 15, textAlign: 'center' },
   retry: { marginTop: 6, borderRadius: radii.md, backgroundColor: colors.green, paddingHorizontal: 20, paddingVertical: 10 },
   retryLabel: { color: colors.white, fontWeight: '700' },
+  back: { paddingHorizontal: 20, paddingVertical: 10 },
+  backLabel: { color: colors.green, fontWeight: '700' },
   label: { color: colors.textSecondary, fontSize: 12, fontWeight: '800', letterSpacing: 0.6, marginTop: 8 },
 });
 

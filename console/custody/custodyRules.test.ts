@@ -5,10 +5,10 @@ describe('reading a custody amount', () => {
   it.each([
     ['150.50', 15050],
     ['150,50', 15050],
-    ['150,50 pesos', 15050],
-    ['12abc', 1200],
+    ['150,50 pesos', undefined],
+    ['12abc', undefined],
     ['.5', 50],
-    ['0.005', 1],
+    ['0.005', undefined],
     ['0.004', undefined],
     ['0', undefined],
     ['-10', undefined],

@@ -20,16 +20,8 @@ export interface SendDestination {
   assigned: boolean;
 }
 
-const LEADING_NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)/;
-
-/**
- * Whole centavos of the longest leading decimal number (first comma as the decimal point,
- * trailing characters ignored), or none when there is no number or it is not above 0 centavos.
- */
-export function readCustodyAmount(typed: string): number | undefined {
-  const match = LEADING_NUMBER.exec(typed.replace(',', '.').trimStart());
-  return match ? minorUnits(match[0]) : undefined;
-}
+/** Whole centavos of the typed amount (first comma as the decimal point), or none when it is not a positive amount. */
+export const readCustodyAmount = (typed: string): number | undefined => minorUnits(typed);
 
 export function holderOf(custody: CustodySummary | null, userId: string): CustodyHolder | undefined {
   return custody?.portadores.find((holder) => holder.holderUserId === userId);

@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { requestLocationPermission } from '../../foundation/position/positionService';
-import type { CajaResumen, RouteClientRow, RouteDashboard } from '../../foundation/records/routeDay';
-import { getSupervisorCajaResumen } from '../api/cajas';
+import type { RouteClientRow, RouteDashboard } from '../../foundation/records/routeDay';
+import { getSupervisorCajaResumen, type SupervisorCajaResumen } from '../api/cajas';
 import {
   endOperationalSession,
   getOperationalSession,
@@ -31,7 +31,7 @@ import { RouteOperationReactContext, type RouteOperationContext } from './useRou
 interface OperationState {
   dashboard: RouteDashboard | null;
   clients: RouteClientRow[];
-  cajaResumen: CajaResumen | null;
+  cajaResumen: SupervisorCajaResumen | null;
   overrideSession: OperationalSession | null;
   isLinked: boolean;
   loading: boolean;
@@ -118,7 +118,7 @@ export function RouteOperationProvider({ routeId, token, children }: { routeId: 
         overrideSession: takeoverOf(status),
         isLinked: status?.active ? latest.current.isLinked : false,
       });
-      let cajaResumen: CajaResumen | null = null;
+      let cajaResumen: SupervisorCajaResumen | null = null;
       if (dashboard?.cajaOperativaId) {
         try {
           cajaResumen = await getSupervisorCajaResumen(dashboard.cajaOperativaId, token);

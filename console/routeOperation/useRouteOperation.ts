@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import type { CajaResumen, RouteClientRow, RouteDashboard } from '../../foundation/records/routeDay';
+import type { RouteClientRow, RouteDashboard } from '../../foundation/records/routeDay';
+import type { SupervisorCajaResumen } from '../api/cajas';
 import type { OperationalSession } from '../api/operations';
 import { OUTSIDE_PROVIDER_MESSAGE } from './routeOperationMessages';
 
@@ -11,7 +12,7 @@ export interface RouteOperationContext {
   dashboard: RouteDashboard | null;
   clients: RouteClientRow[];
   /** Summary of the dashboard's cash box; none without one or when its read failed. */
-  cajaResumen: CajaResumen | null;
+  cajaResumen: SupervisorCajaResumen | null;
   cajaOperativaId: string | null;
   /** The route's running takeover; a shift substitution is never adopted by a load. */
   overrideSession: OperationalSession | null;

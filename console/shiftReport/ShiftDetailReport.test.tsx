@@ -54,11 +54,11 @@ it('lists the shift’s sales with the day entry standing in for the sale, by or
 
   expect(rowOf('Ramón Estrada Luna').textContent).toContain('Renovación · El Güero');
   expect(rowOf('Ramón Estrada Luna').textContent).toContain('24 días · 20% · L–S');
-  expect(rowOf('Claudia Berenice Mora').textContent).toContain('10 días · 12.5% · L–S');
+  expect(rowOf('Claudia Berenice Mora').textContent).toContain('10 días · 30% · L–S');
   // A sale without a credit file of its own is shown but opens nothing.
-  expect(screen.getByText('Cliente sin ficha').closest('[role="button"]')).toBeNull();
+  expect(screen.getByText('Patricia Gil Arreola').closest('[role="button"]')).toBeNull();
   expect(screen.getByText('Sin clasificar · Sin alias')).toBeTruthy();
-  expect(totalOf('Ventas')).toBe(`Ventas${money(10700)}`);
+  expect(totalOf('Ventas')).toBe(`Ventas${money(5500)}`);
   expect(totalOf('Sin clasificar')).toBe(`Sin clasificar${money(1500)}`);
 
   fireEvent.click(rowOf('Claudia Berenice Mora'));
@@ -66,9 +66,9 @@ it('lists the shift’s sales with the day entry standing in for the sale, by or
 
   fireEvent.click(screen.getByText('Nuevas', { selector: '[role="button"] *' }));
   expect(screen.queryByText('Ramón Estrada Luna')).toBeNull();
-  expect(screen.queryByText('Cliente sin ficha')).toBeNull();
+  expect(screen.queryByText('Patricia Gil Arreola')).toBeNull();
   // The totals do not follow the filter.
-  expect(totalOf('Renovaciones')).toBe(`Renovaciones${money(7000)}`);
+  expect(totalOf('Renovaciones')).toBe(`Renovaciones${money(2000)}`);
 });
 
 it('sets what was collected against the day’s clients, with the payments the list does not account for', async () => {
@@ -168,4 +168,24 @@ it('keeps its tab when the shift changes and drops the answer for the shift it l
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(screen.getByText(/· 0 ventas · 0 cobros$/)).toBeTruthy();
   expect(screen.queryByText('Refacción de moto')).toBeNull();
+});
+
+it('opens a day client that came without its loan history, showing none', async () => {
+  const entry = { loanId: 'loan-x', clientName: 'Rosa Sin Historial', status: 'PENDING', quotaMinorUnits: 15000, remainingInstallments: 3, contractDays: null };
+  api.faults.set({ call: REPORT_CALL, status: 200, body: { businessDate: '2026-03-02T00:00:00.000Z', journey: [entry], sales: [], payments: [], movements: [] } });
+  await showReport();
+  fireEvent.click(screen.getByRole('tab', { name: 'Cobrado' }));
+  fireEvent.click(rowOf('Rosa Sin Historial'));
+  expect(screen.getByText('HISTORIAL DE PRÉSTAMOS')).toBeTruthy();
+});
+
+it.each([
+  ['an empty body', { status: 200 }],
+  ['a report without its lists', { status: 200, body: { businessDate: '2026-03-02', journey: [] } }],
+])('reads %s as a failed load with its own sentence', async (_title, fault) => {
+  api.faults.set({ call: REPORT_CALL, ...fault, times: 1 });
+  render(<ShiftDetailReport cajaId="caja-centro-hoy" token={token} />);
+  await screen.findByText('No se pudo cargar el detalle de este turno.');
+  fireEvent.click(screen.getByText('Reintentar'));
+  await screen.findByText(/· 3 ventas · 4 cobros$/);
 });

@@ -1,5 +1,6 @@
 // What the shift report works out from the audit answer: which payments fall outside the day's
 // client list, the rows of each tab under its filter, and the totals, which ignore the filters.
+import { failureMessage } from '../../foundation/api/consoleRequest';
 import type {
   DetailedCajaReport,
   ReportJourneyEntry,
@@ -21,7 +22,8 @@ const SALE_ADVANCE_ORIGIN = 'VENTA_PAGO_ADELANTADO';
 const sum = (amounts: readonly { amountMinorUnits: number }[]) => amounts.reduce((total, { amountMinorUnits }) => total + amountMinorUnits, 0);
 
 export function reportLoadErrorText(error: unknown): string {
-  const message = error instanceof Error ? error.message : '';
+  // Only the request function's own sentences are the user's to read; an unreadable answer has none.
+  const message = failureMessage(error, '');
   return `No se pudo cargar el detalle de este turno${message ? ` (${message})` : ''}.`;
 }
 

@@ -5,11 +5,6 @@ import { getSupervisorDetailedCajaReport } from '../api/cajas';
 import type { DetailedCajaReport } from '../records/detailedCajaReport';
 import { reportLoadErrorText } from './reportRules';
 
-const isReport = (answer: unknown): answer is DetailedCajaReport =>
-  answer !== null &&
-  typeof answer === 'object' &&
-  ['journey', 'sales', 'payments', 'movements'].every((member) => Array.isArray((answer as Record<string, unknown>)[member]));
-
 /** What one load ended with, tagged with the load it answers. */
 interface Outcome {
   load: string;
@@ -28,9 +23,8 @@ export function useShiftReport(cajaId: string, token: string) {
     // An answer for an earlier shift, or one that lands after the report left the screen, is dropped.
     let cancelled = false;
     getSupervisorDetailedCajaReport(cajaId, token).then(
-      (answer) => {
-        if (cancelled) return;
-        setOutcome(isReport(answer) ? { load, report: answer, error: null } : { load, report: null, error: reportLoadErrorText(null) });
+      (report) => {
+        if (!cancelled) setOutcome({ load, report, error: null });
       },
       (failure: unknown) => {
         if (!cancelled) setOutcome({ load, report: null, error: reportLoadErrorText(failure) });

@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../foundation/icons/Icon';
+import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import { redeemShiftSubstitution } from '../../foundation/substitution/substitutionApi';
 import { getOrCreateSubstitutionDeviceIdentity } from '../../foundation/substitution/substitutionDeviceIdentity';
 import { useSubstitutionSession } from '../../foundation/substitution/SubstitutionSessionProvider';
@@ -31,6 +32,7 @@ const LABEL_COLOR = '#9A3412';
 
 export function ShiftSubstitutionScreen() {
   const router = useRouter();
+  const goBack = useBackOrHome();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ routeId?: string | string[]; routeName?: string | string[] }>();
   const routeId = routeParam(params.routeId);
@@ -70,11 +72,6 @@ export function ShiftSubstitutionScreen() {
       working.current = false;
       setBusy(false);
     }
-  };
-
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
   };
 
   return (

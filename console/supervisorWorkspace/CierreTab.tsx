@@ -1,19 +1,21 @@
 // The day's summary and the closing of the shift once the declared cash matches the expected.
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ApiError } from '../../foundation/api/consoleRequest';
+import { isUnanswered } from '../../foundation/api/submissionCorrelation';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
-import type { CajaResumen } from '../../foundation/records/routeDay';
 import { colors, radii } from '../../foundation/theme/consolePalette';
-import { closeSupervisorCaja, getSupervisorCajaResumen } from '../api/cajas';
+import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
+import { closeSupervisorCaja, getSupervisorCajaResumen, type SupervisorCajaResumen } from '../api/cajas';
 import { messageOf } from '../routeOperation/routeOperationMessages';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';
 import { WorkspaceButton } from '../workspace/WorkspacePage';
 import { cashMatches, cleanDeclaredText, declaredCentavos, pendingClientsText } from './workspaceRules';
 
 const CLOSE_RED = '#DC2626';
+export const DECLARED_INVALID_MESSAGE = 'Escribe el efectivo con números y hasta 2 decimales.';
 const DONE_ORANGE = '#F36E00';
 
 export interface CierreTabSummaryRow {
@@ -25,7 +27,7 @@ export interface CierreTabSummaryRow {
 
 const pesos = (centavos: number) => formatCurrency(centavos / 100);
 
-function summaryRows(summary: CajaResumen): CierreTabSummaryRow[] {
+function summaryRows(summary: SupervisorCajaResumen): CierreTabSummaryRow[] {
   return [
     { label: 'Saldo inicial', value: pesos(summary.openingBalanceMinorUnits) },
     { label: 'Cobros', value: pesos(summary.totalCollectionsMinorUnits), accent: true },
@@ -46,15 +48,18 @@ function SummaryLine({ row }: { row: CierreTabSummaryRow }) {
 }
 
 export function CierreTab() {
-  const router = useRouter();
+  const goBack = useBackOrHome();
   const { cajaOperativaId, token, canOperate, reload } = useRouteOperation();
-  const [summary, setSummary] = useState<CajaResumen | null>(null);
+  const [summary, setSummary] = useState<SupervisorCajaResumen | null>(null);
   const [loadError, setLoadError] = useState('');
   const [declaredText, setDeclaredText] = useState('');
   const [closing, setClosing] = useState(false);
   const [closeError, setCloseError] = useState('');
   const [done, setDone] = useState(false);
   const closingNow = useRef(false);
+  // A closing sent without an answer may have closed the day; a refusal of the next one as
+  // "already closed" then most likely refuses our own closing.
+  const closeUnanswered = useRef(false);
 
   const load = useCallback(async () => {
     if (!cajaOperativaId || !token) return;
@@ -72,10 +77,26 @@ export function CierreTab() {
   }, [load]);
 
   const declared = declaredCentavos(declaredText);
+  const declaredInvalid = declaredText.trim() !== '' && declared === null;
   const difference = summary && declared !== null ? declared - summary.expectedCashMinorUnits : null;
   const matches = difference !== null && cashMatches(difference);
   const unresolved = summary?.unresolvedClientsCount;
   const canClose = canOperate && summary !== null && matches && unresolved === 0;
+
+  /** Whether the server's summary says the day is closed; false while open or when it cannot say. */
+  async function dayIsClosed(caja: string, bearer: string): Promise<boolean> {
+    try {
+      return (await getSupervisorCajaResumen(caja, bearer))?.status === 'CLOSED';
+    } catch {
+      return false;
+    }
+  }
+
+  function closed() {
+    closeUnanswered.current = false;
+    setDone(true);
+    void reload();
+  }
 
   async function closeShift() {
     if (!cajaOperativaId || !token || !summary || declared === null || !canClose || closingNow.current) return;
@@ -85,13 +106,20 @@ export function CierreTab() {
     try {
       await closeSupervisorCaja({ cajaOperativaId, declaredCashMinorUnits: declared, currency: summary.currency }, token);
     } catch (failure) {
+      const unanswered = isUnanswered(failure);
+      const refusedAfterUnanswered = closeUnanswered.current && failure instanceof ApiError && failure.status === 409;
+      // The closing may have gone through: the server's summary says, before the button is offered again.
+      if ((unanswered || refusedAfterUnanswered) && (await dayIsClosed(cajaOperativaId, token))) {
+        closed();
+        return;
+      }
+      closeUnanswered.current = unanswered || closeUnanswered.current;
       setCloseError(messageOf(failure, 'No se pudo cerrar la Caja.'));
       closingNow.current = false;
       setClosing(false);
       return;
     }
-    setDone(true);
-    void reload();
+    closed();
   }
 
   if (!cajaOperativaId) {
@@ -111,7 +139,7 @@ export function CierreTab() {
         <Text style={styles.kicker}>CIERRE APLICADO</Text>
         <Text style={styles.title}>Caja cerrada</Text>
         <Text style={styles.message}>La jornada de esta Ruta quedó registrada.</Text>
-        <WorkspaceButton label="Volver" icon="chevron-back" onPress={() => router.back()} />
+        <WorkspaceButton label="Volver" icon="chevron-back" onPress={goBack} />
       </View>
     );
   }
@@ -145,7 +173,7 @@ export function CierreTab() {
       ) : null}
 
       <View style={styles.card}>
-        <Text style={styles.cardTitle}>{`Resumen del día · ${summary.currency.toUpperCase()}`}</Text>
+        <Text style={styles.cardTitle}>{`RESUMEN DEL DÍA · ${summary.currency.toUpperCase()}`}</Text>
         {summaryRows(summary).map((row) => (
           <SummaryLine key={row.label} row={row} />
         ))}
@@ -185,6 +213,7 @@ export function CierreTab() {
           />
           <Text style={styles.currencyBadge}>{summary.currency}</Text>
         </View>
+        {declaredInvalid ? <Text style={[styles.differenceText, { color: colors.danger }]}>{DECLARED_INVALID_MESSAGE}</Text> : null}
         {difference !== null && declaredText !== '' ? (
           matches ? (
             <View style={styles.differenceBox}>

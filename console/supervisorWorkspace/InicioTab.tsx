@@ -3,6 +3,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { distinctAlias } from '../../foundation/format/clientAlias';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
 import { showAlert } from '../../foundation/platform/dialogs';
@@ -22,9 +23,9 @@ interface OpenSheet {
   quota: number;
 }
 
-/** A blank alias is no alias: the card would otherwise show no name at all. */
-const hasAlias = (client: RouteClientRow) => Boolean(client.clientAlias?.trim());
-const shownName = (client: RouteClientRow) => (hasAlias(client) ? (client.clientAlias as string) : client.clientName);
+/** A blank alias is no alias (the card would show no name at all), nor one that repeats the name. */
+const aliasOf = (client: RouteClientRow) => distinctAlias(client.clientAlias, client.clientName);
+const shownName = (client: RouteClientRow) => aliasOf(client) ?? client.clientName;
 
 function ClientCard(props: {
   client: RouteClientRow;
@@ -56,7 +57,7 @@ function ClientCard(props: {
       <View style={styles.cardBody}>
         {first && pending ? <Text style={styles.next}>SIGUIENTE</Text> : null}
         <Text style={styles.name}>{shownName(client)}</Text>
-        {hasAlias(client) ? <Text style={styles.realName}>{client.clientName}</Text> : null}
+        {aliasOf(client) ? <Text style={styles.realName}>{client.clientName}</Text> : null}
         <Text style={styles.address}>{client.address}</Text>
         <View style={styles.foot}>
           <View>

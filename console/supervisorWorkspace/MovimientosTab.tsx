@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { createSubmissionCorrelation } from '../../foundation/api/submissionCorrelation';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
 import { showAlert } from '../../foundation/platform/dialogs';
@@ -14,7 +15,6 @@ import { minorUnits } from '../api/minorUnits';
 import { messageOf } from '../routeOperation/routeOperationMessages';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';
 import { WorkspaceButton } from '../workspace/WorkspacePage';
-import { createSubmissionIds } from './movementCorrelation';
 import { filterMovements, formatMovementTime, isIncoming, movementTotals, type MovementFilter } from './workspaceRules';
 
 type MovementKind = RegisteredMovementType;
@@ -59,7 +59,7 @@ export function MovimientosTab() {
   const [concept, setConcept] = useState('');
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
-  const submissionIds = useRef(createSubmissionIds()).current;
+  const submissionIds = useRef(createSubmissionCorrelation()).current;
 
   const load = useCallback(
     async (silent = false) => {
@@ -132,7 +132,10 @@ export function MovimientosTab() {
     );
   }
 
-  const totals = movementTotals(rows);
+  // Totals of rows that are still loading, or could not be read, are unknown, not zero.
+  const totals = loading || error ? null : movementTotals(rows);
+  const totalText = (centavos: (known: ReturnType<typeof movementTotals>) => number) =>
+    totals ? formatCurrency(centavos(totals) / 100) : '—';
   const shown = filterMovements(rows, filter);
   const form = KINDS.find((entry) => entry.kind === formKind);
 
@@ -171,15 +174,15 @@ export function MovimientosTab() {
       <View style={styles.totals}>
         <View style={styles.total}>
           <Text style={styles.totalLabel}>Entradas</Text>
-          <Text style={[styles.totalValue, { color: colors.green }]}>{formatCurrency(totals.entradas / 100)}</Text>
+          <Text style={[styles.totalValue, { color: colors.green }]}>{totalText((known) => known.entradas)}</Text>
         </View>
         <View style={styles.total}>
           <Text style={styles.totalLabel}>Salidas</Text>
-          <Text style={[styles.totalValue, { color: colors.danger }]}>{formatCurrency(totals.salidas / 100)}</Text>
+          <Text style={[styles.totalValue, { color: colors.danger }]}>{totalText((known) => known.salidas)}</Text>
         </View>
         <View style={styles.total}>
           <Text style={styles.totalLabel}>Neto</Text>
-          <Text style={styles.totalValue}>{formatCurrency(totals.neto / 100)}</Text>
+          <Text style={styles.totalValue}>{totalText((known) => known.neto)}</Text>
         </View>
       </View>
 

@@ -16,7 +16,7 @@ let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => {
   const { Text } = jest.requireActual('react-native-web');
   return {
-    useRouter: () => ({ back: mockBack, replace: jest.fn() }),
+    useRouter: () => ({ back: mockBack, replace: jest.fn(), canGoBack: () => true }),
     useLocalSearchParams: () => mockParams,
     Redirect: ({ href }: { href: string }) => <Text>{`redirect ${href}`}</Text>,
   };
@@ -108,6 +108,14 @@ describe('page', () => {
 });
 
 describe('header and the link', () => {
+  it('shows "—" for a business day it cannot read, instead of failing', async () => {
+    const day = await api.handle(sampleRequest('GET', `/api/mobile/routes/${ROUTE}/dashboard`, { token: mockSession.token ?? '' }));
+    api.faults.set({ call: 'GET /api/mobile/routes/:routeId/dashboard', status: 200, body: { ...(day.body as object), businessDate: 'lunes' } });
+    await open();
+    expect(screen.getByText('SUPERVISOR · OVERRIDE')).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+  });
+
   it('enables the client buttons only once a takeover is linked', async () => {
     await open();
     const journey = api.store.routeDay.clients[ROUTE].filter((client) => client.journeyInitial).length;
@@ -209,6 +217,15 @@ describe('sales', () => {
 });
 
 describe('movements', () => {
+  it('shows no totals for a list it could not read', async () => {
+    await open();
+    api.faults.set({ call: 'GET /api/mobile/caja-operativa/:cajaOperativaId/movimientos', status: 200, body: { movements: [] }, times: 1 });
+    await openTab('Mov.');
+    expect(screen.getByText('Error al cargar movimientos.')).toBeTruthy();
+    expect(screen.queryByText('$0')).toBeNull();
+    expect(screen.getAllByText('—')).toHaveLength(3);
+  });
+
   it('keeps the kind buttons off without a takeover', async () => {
     await open();
     await openTab('Mov.');
@@ -310,6 +327,65 @@ describe('closing', () => {
     ]);
     // The reload finds the day without an open cash box.
     expect(screen.getByText('Sin Caja abierta')).toBeTruthy();
+  });
+
+  it('after a closing without an answer reads the summary, and ends as closed when the day is', async () => {
+    resolveEveryClient();
+    await startTakeover();
+    await open();
+    await linkPhones();
+    await openTab('Cierre');
+    expect(screen.getByText('RESUMEN DEL DÍA · MXN')).toBeTruthy();
+    const summary = await summaryNow();
+    fireEvent.change(screen.getByPlaceholderText('0.00'), { target: { value: '12.345' } });
+    await settle();
+    expect(screen.getByText('Escribe el efectivo con números y hasta 2 decimales.')).toBeTruthy();
+    fireEvent.change(screen.getByPlaceholderText('0.00'), { target: { value: String(summary.expectedCashMinorUnits / 100) } });
+
+    // Still open: the button is offered again with the failure.
+    api.faults.set({ call: 'POST /api/mobile/caja-operativa/:cajaOperativaId/cerrar', drop: true, times: 1 });
+    await press('Cerrar turno');
+    expect(screen.getByText('No se pudo conectar con el servidor.')).toBeTruthy();
+    expect(disabled(button('Cerrar turno'))).toBe(false);
+
+    // Closed by a request whose answer was lost: the next attempt, refused, finds the day closed.
+    const declared = { declaredCashMinorUnits: summary.expectedCashMinorUnits, currency: 'MXN' };
+    expect((await api.handle(sampleRequest('POST', `/api/mobile/caja-operativa/${CAJA}/cerrar`, { token: mockSession.token ?? '', body: declared }))).status).toBe(200);
+    await press('Cerrar turno');
+    expect(screen.queryByText('La Caja Operativa ya está cerrada.')).toBeNull();
+    expect(screen.getByText('Sin Caja abierta')).toBeTruthy();
+  });
+
+  it('keeps the closing off for a summary that does not say how many clients are unresolved', async () => {
+    resolveEveryClient();
+    const summary = await summaryNow();
+    api.faults.set({ call: 'GET /api/mobile/caja-operativa/:cajaOperativaId/resumen', status: 200, body: { ...summary, unresolvedClientsCount: undefined } });
+    await startTakeover();
+    await open();
+    await linkPhones();
+    await openTab('Cierre');
+    fireEvent.change(screen.getByPlaceholderText('0.00'), { target: { value: String(summary.expectedCashMinorUnits / 100) } });
+    await settle();
+    expect(screen.getByText('Cuadre listo')).toBeTruthy();
+    expect(disabled(button('Cerrar turno'))).toBe(true);
+  });
+
+  it.each([
+    ['an empty summary answer', undefined],
+    ['a summary without its currency', 'no currency'],
+  ])('shows %s as a failed load with a retry, not a blank page or a spinner for good', async (_title, kind) => {
+    const summary = await summaryNow();
+    await open();
+    api.faults.set({
+      call: 'GET /api/mobile/caja-operativa/:cajaOperativaId/resumen',
+      status: 200,
+      ...(kind ? { body: { ...summary, currency: undefined } } : {}),
+      times: 1,
+    });
+    await openTab('Cierre');
+    expect(screen.getByText('Error al cargar resumen.')).toBeTruthy();
+    await press('Reintentar');
+    expect(screen.getByText(/^RESUMEN DEL DÍA · /)).toBeTruthy();
   });
 
   it('keeps the declared amount and shows the server text when the closing fails', async () => {

@@ -1,11 +1,11 @@
 // The supervisor's own workspace for one route: header, the active tab and the tab bar. While
 // the route loads nothing but the loading view shows, so every load builds the tab afresh.
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../foundation/icons/Icon';
 import { colors } from '../../foundation/theme/consolePalette';
+import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';
 import { WorkspaceButton } from '../workspace/WorkspacePage';
 import { CierreTab } from './CierreTab';
@@ -33,7 +33,7 @@ function ActiveTab({ tab }: { tab: WorkspaceTabKey }) {
 }
 
 export function SupervisorRouteWorkspace() {
-  const router = useRouter();
+  const goBack = useBackOrHome();
   const { loading, loadError, reload } = useRouteOperation();
   const [tab, setTab] = useState<WorkspaceTabKey>('INICIO');
   // Pressing the tab that is already open builds it afresh too.
@@ -59,7 +59,7 @@ export function SupervisorRouteWorkspace() {
         <Text style={styles.errorText}>{loadError}</Text>
         <View style={styles.errorActions}>
           <WorkspaceButton label="Reintentar" icon="refresh" onPress={() => void reload()} />
-          <WorkspaceButton label="Volver" outlined color={colors.textSecondary} onPress={() => router.back()} />
+          <WorkspaceButton label="Volver" outlined color={colors.textSecondary} onPress={goBack} />
         </View>
       </View>
     );

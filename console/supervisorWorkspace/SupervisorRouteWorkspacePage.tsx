@@ -1,16 +1,17 @@
 // The page at which a supervisor works a route with the console's own workspace.
-import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
+import { Redirect, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../foundation/icons/Icon';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import { colors } from '../../foundation/theme/consolePalette';
+import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import { RouteOperationProvider } from '../routeOperation/RouteOperationProvider';
 import { WorkspaceButton } from '../workspace/WorkspacePage';
 import { SupervisorRouteWorkspace } from './SupervisorRouteWorkspace';
 
 export function SupervisorRouteWorkspacePage() {
-  const router = useRouter();
+  const goBack = useBackOrHome();
   const { status, token } = useSession();
   const params = useLocalSearchParams<{ routeId?: string | string[] }>();
   const routeId = (Array.isArray(params.routeId) ? params.routeId[0] : params.routeId) ?? '';
@@ -22,7 +23,7 @@ export function SupervisorRouteWorkspacePage() {
         <Icon name="alert-circle-outline" size={48} color={colors.danger} />
         <Text style={styles.title}>Sesión inválida</Text>
         <View style={styles.actions}>
-          <WorkspaceButton label="Volver" onPress={() => router.back()} />
+          <WorkspaceButton label="Volver" onPress={goBack} />
         </View>
       </View>
     );

@@ -1,10 +1,10 @@
-import { useRouter } from 'expo-router';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatCurrency } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/consolePalette';
+import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';
 import { formatBusinessDay, progressPercent } from './workspaceRules';
 
@@ -26,7 +26,7 @@ function FigureBar({ label, percent, fill, amount }: { label: string; percent: n
 
 export function WorkspaceHeader({ onRefresh }: { onRefresh(): void }) {
   const insets = useSafeAreaInsets();
-  const router = useRouter();
+  const goBack = useBackOrHome();
   const { dashboard, overrideSession, isLinked, canOperate, statusMessage, takeControl, endControl, clearMessage } = useRouteOperation();
   const collected = dashboard?.collectedToday ?? 0;
   const goal = dashboard?.dailyGoal ?? 0;
@@ -35,7 +35,7 @@ export function WorkspaceHeader({ onRefresh }: { onRefresh(): void }) {
   return (
     <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
       <View style={styles.topRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={() => router.back()} style={styles.iconButton}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={goBack} style={styles.iconButton}>
           <Icon name="chevron-back" size={22} color={colors.white} />
         </Pressable>
         <Image source={{ uri: '/icons/admin-192.png' }} accessibilityLabel="Korvalink Supervisor" style={styles.logo} />

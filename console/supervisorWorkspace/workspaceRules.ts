@@ -1,5 +1,7 @@
 // The workspace's arithmetic and text rules, apart from the screens that show them.
+import { pesosOf, readDecimalCommaAmount } from '../../foundation/format/typedAmount';
 import type { OperationType, RouteClientRow } from '../../foundation/records/routeDay';
+import { formatBusinessDate } from '../../route/frame/formatBusinessDate';
 import type { SupervisorCajaMovimiento } from '../api/cajas';
 
 /** Share of the day's goal collected, 0..100; no goal (or none above 0) gives 0. */
@@ -17,23 +19,17 @@ export function filterClients(clients: RouteClientRow[], search: string): RouteC
   );
 }
 
-/** The payment sheet's amount: first comma as the decimal point; none unless above 0. */
+/** The payment sheet's amount in pesos (first comma as the decimal point, at most two decimals); none unless above 0. */
 export function paymentAmount(typed: string): number | null {
-  const text = typed.replace(',', '.').trim();
-  const value = Number(text);
-  return Number.isFinite(value) && value > 0 ? value : null;
+  const centavos = readDecimalCommaAmount(typed);
+  return centavos !== null && centavos > 0 ? pesosOf(centavos) : null;
 }
 
 /** The declared cash field keeps digits, points and commas only. */
 export const cleanDeclaredText = (typed: string) => typed.replace(/[^0-9.,]/g, '');
 
-/** Declared cash in centavos: the leading decimal number of the text, halves rounded up. */
-export function declaredCentavos(text: string): number | null {
-  const leading = /^\d*(?:\.\d*)?/.exec(text.replace(',', '.'))?.[0] ?? '';
-  if (leading === '' || leading === '.') return null;
-  const value = Number(leading);
-  return Number.isFinite(value) && value >= 0 ? Math.round(value * 100) : null;
-}
+/** Declared cash in centavos (first comma as the decimal point, at most two decimals), or none. */
+export const declaredCentavos = (text: string): number | null => readDecimalCommaAmount(text);
 
 export const CLOSING_TOLERANCE_CENTAVOS = 100;
 
@@ -62,7 +58,6 @@ export type MovementFilter = 'TODOS' | 'GASTO' | 'INVERSION' | 'RETIRO';
 export const filterMovements = (rows: SupervisorCajaMovimiento[], filter: MovementFilter) =>
   filter === 'TODOS' ? rows : rows.filter((row) => row.operationType === filter);
 
-const dayFormat = new Intl.DateTimeFormat('es-MX', { day: 'numeric', month: 'short', year: 'numeric', timeZone: 'UTC' });
 const timeFormat = new Intl.DateTimeFormat('es-MX', {
   day: 'numeric',
   month: 'short',
@@ -71,8 +66,8 @@ const timeFormat = new Intl.DateTimeFormat('es-MX', {
   timeZone: 'UTC',
 });
 
-export const formatBusinessDay = (iso: string | undefined, now: Date = new Date()) =>
-  dayFormat.format(iso ? new Date(iso) : now);
+/** The header's day: today without a day loaded, "—" for a day that cannot be read. */
+export const formatBusinessDay = (iso: string | undefined) => formatBusinessDate(iso) || '—';
 
 export function formatMovementTime(iso: string): string {
   const date = new Date(iso);

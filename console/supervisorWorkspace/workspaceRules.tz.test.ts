@@ -55,15 +55,19 @@ describe('typed amounts', () => {
     ['', null],
     ['abc', null],
     ['-5', null],
+    ['0x10', null],
+    ['1e3', null],
+    ['12.505', null],
   ])('payment %p reads %p', (typed, amount) => {
     expect(paymentAmount(typed)).toBe(amount);
   });
 
   it.each([
-    ['12.5.3', 1250],
-    ['12,5,3', 1250],
+    ['12.5.3', null],
+    ['12,5,3', null],
     ['501.01', 50101],
-    ['0.005', 1],
+    ['0', 0],
+    ['0.005', null],
     ['7.', 700],
     ['', null],
     ['.', null],
@@ -113,5 +117,6 @@ describe('movements', () => {
 
 it('reads the business day and the movement times in UTC, whatever the device zone', () => {
   expect(formatBusinessDay('2026-03-05T00:00:00.000Z')).toMatch(/^5 mar\.? 2026$/);
+  expect(formatBusinessDay('mañana')).toBe('—');
   expect(formatMovementTime('2026-03-05T03:04:00Z')).toMatch(/^5 mar\.?,? 03:04/);
 });

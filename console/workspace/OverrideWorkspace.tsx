@@ -8,6 +8,7 @@ import { useSession } from '../../foundation/sessions/SessionProvider';
 import { colors } from '../../foundation/theme/consolePalette';
 import { EmbeddedRouteWorkspace } from '../../route/frame/EmbeddedRouteWorkspace';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';
+import { RouteLoadFailure } from './RouteLoadFailure';
 import { titleFrom } from './routeName';
 import { useTakeoverRouteProps } from './useTakeoverRouteProps';
 import { WorkspaceButton, WorkspaceHeaderPage, WorkspaceNotice } from './WorkspacePage';
@@ -15,7 +16,7 @@ import { WorkspaceButton, WorkspaceHeaderPage, WorkspaceNotice } from './Workspa
 export function OverrideWorkspace({ routeName }: { routeName?: string }) {
   const router = useRouter();
   const { session } = useSession();
-  const { loading, overrideSession, dashboard, cajaOperativaId, reload } = useRouteOperation();
+  const { loading, loadError, overrideSession, dashboard, cajaOperativaId, reload } = useRouteOperation();
   const routeProps = useTakeoverRouteProps(routeName);
   const [refreshing, setRefreshing] = useState(false);
   const title = titleFrom(routeName, 'Ruta');
@@ -51,7 +52,8 @@ export function OverrideWorkspace({ routeName }: { routeName?: string }) {
     );
   }
 
-  if (overrideSession) return <WorkspaceHeaderPage title="Ruta" subtitle="No se pudo cargar la jornada." />;
+  // A day that could not be read says so: whether a control runs is not known.
+  if (overrideSession || loadError) return <RouteLoadFailure title={title} message={loadError} onRetry={() => void reload()} />;
 
   return (
     <WorkspaceNotice

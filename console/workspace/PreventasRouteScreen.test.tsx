@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
 import type { SessionInfo } from '../../foundation/sessions/sessionTypes';
@@ -15,9 +15,11 @@ let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   useRouter: () => ({ replace: jest.fn(), back: jest.fn() }),
   useLocalSearchParams: () => mockParams,
+  Redirect: (props: { href: string }) => mockRedirect(props),
 }));
+const mockRedirect = ({ href }: { href: string }) => <Text>{`redirect ${href}`}</Text>;
 
-let mockConsole: { token: string | null; session: SessionInfo | null };
+let mockConsole: { token: string | null; session: SessionInfo | null; status?: string };
 jest.mock('../../foundation/sessions/SessionProvider', () => ({ useSession: () => mockConsole }));
 
 const mockSubstitution = {
@@ -82,13 +84,34 @@ it('shows pre-sales alone under the substitution held here', async () => {
   expect(screen.getByText('preventas of CTR-03 caja=caja-ctr03-hoy mode=SHIFT_SUBSTITUTION nav=false')).toBeTruthy();
 });
 
-it('shows "Ruta no disponible" for a taken route until its day has arrived, then pre-sales while the link still validates', async () => {
+it('says it is opening while a taken route’s day loads, then shows pre-sales while the link still validates', async () => {
   const token = mockConsole.token ?? '';
   await api.handle(sampleRequest('POST', '/api/operacion/routes/ruta-centro/start', { token }));
   api.faults.set({ call: 'GET /api/mobile/routes/:routeId/dashboard', delayMs: 300 });
   await open({ routeId: 'ruta-centro', routeName: 'Ruta Centro' });
-  expect(screen.getByText('Ruta no disponible')).toBeTruthy();
+  expect(screen.getByText('Abriendo preventas…')).toBeTruthy();
+  expect(screen.queryByText('Ruta no disponible')).toBeNull();
   await screen.findByText('preventas of RUTA-CEN caja=caja-centro-hoy mode=- nav=false', {}, { timeout: 3000 });
+});
+
+it('offers the load again when a taken route’s day cannot be read, never "Ruta no disponible"', async () => {
+  api.faults.set({ call: 'GET /api/mobile/routes/:routeId/dashboard', status: 500, body: '<html>502</html>', times: 1 });
+  await open({ routeId: 'ruta-centro', routeName: 'Ruta Centro' });
+  expect(screen.getByText('No se pudo cargar la Ruta')).toBeTruthy();
+  expect(screen.getByText('Ocurrió un error inesperado.')).toBeTruthy();
+  expect(screen.queryByText('Ruta no disponible')).toBeNull();
+  fireEvent.click(screen.getByText('Reintentar'));
+  await screen.findByText('preventas of RUTA-CEN caja=caja-centro-hoy mode=- nav=false');
+});
+
+it.each<[string, string]>([
+  ['loading', 'Abriendo preventas…'],
+  ['unauthenticated', 'redirect /login'],
+])('for a taken route while the console session is %s shows %s', async (status, shown) => {
+  mockConsole = { token: null, session: null, status };
+  await open({ routeId: 'ruta-centro' });
+  expect(screen.getByText(shown)).toBeTruthy();
+  expect(screen.queryByText('Ruta no disponible')).toBeNull();
 });
 
 it.each<{ title: string; params: Record<string, string>; arrange?: () => Promise<void> }>([

@@ -1,11 +1,10 @@
-import { useRouter } from 'expo-router';
-
+import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import { colors } from '../../foundation/theme/consolePalette';
 import { WorkspaceButton, WorkspaceNotice } from './WorkspacePage';
 
 /** Pre-sales asked for a route that this device cannot work right now. */
 export function RouteUnavailable() {
-  const router = useRouter();
+  const goBack = useBackOrHome();
   return (
     <WorkspaceNotice
       icon="alert-circle-outline"
@@ -13,7 +12,7 @@ export function RouteUnavailable() {
       cardTitle="Ruta no disponible"
       text="Vuelve al Workspace y abre la Ruta antes de registrar una preventa."
     >
-      <WorkspaceButton label="Volver" onPress={() => router.back()} />
+      <WorkspaceButton label="Volver" onPress={goBack} />
     </WorkspaceNotice>
   );
 }

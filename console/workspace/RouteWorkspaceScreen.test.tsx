@@ -17,9 +17,11 @@ let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   useRouter: () => ({ replace: mockReplace }),
   useLocalSearchParams: () => mockParams,
+  Redirect: (props: { href: string }) => mockRedirect(props),
 }));
+const mockRedirect = ({ href }: { href: string }) => <Text>{`redirect ${href}`}</Text>;
 
-let mockConsole: { token: string | null; session: SessionInfo | null };
+let mockConsole: { token: string | null; session: SessionInfo | null; status?: string };
 jest.mock('../../foundation/sessions/SessionProvider', () => ({ useSession: () => mockConsole }));
 
 const mockSubstitution = {
@@ -133,6 +135,26 @@ describe('takeover', () => {
     expect(mockReplace).toHaveBeenCalledWith('/');
   });
 
+  it.each<[string, { status?: number; body?: unknown; drop?: boolean }, string]>([
+    ['no connection', { drop: true }, 'No se pudo conectar con el servidor.'],
+    ['an HTML 500', { status: 500, body: '<html>502</html>' }, 'Ocurrió un error inesperado.'],
+  ])('says a day it could not read (%s) could not be loaded, never that no control runs, and loads again', async (_title, fault, message) => {
+    await startTakeover('ruta-centro');
+    api.faults.set({ call: 'GET /api/mobile/routes/:routeId/clients', ...fault, times: 1 });
+    await open({ routeId: 'ruta-centro', routeName: 'Ruta Centro' });
+    expect(screen.getByText('No se pudo cargar la Ruta')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('No hay un control activo')).toBeNull();
+    fireEvent.click(screen.getByText('Reintentar'));
+    await screen.findByText(/route screens RUTA-CEN "Ruta Centro"/, {}, { timeout: 3000 });
+  });
+
+  it('sends a signed-out user to the login, not to "No tienes una Ruta tomada"', async () => {
+    mockConsole = { ...mockConsole, token: null, session: null, status: 'unauthenticated' };
+    await open({ routeId: 'ruta-centro' });
+    expect(screen.getByText('redirect /login')).toBeTruthy();
+  });
+
   it.each<{ title: string; routeId: string; takeover: boolean; shown: string }>([
     { title: 'a route whose running session is a substitution', routeId: 'ruta-norte-02', takeover: false, shown: 'No hay un control activo' },
     { title: 'a route with no running session', routeId: 'ruta-centro', takeover: false, shown: 'No hay un control activo' },
@@ -202,12 +224,17 @@ describe('search', () => {
     expect(logLines().at(-1)).toBe('[workspace] camino=OVERRIDE ruta=ruta-oriente');
   });
 
-  it('ends at the first failed request without a message', async () => {
-    api.faults.set({ call: 'GET /api/administraciones', status: 500, body: { error: 'Caído' } });
+  it('ends at the first failed request and says the search failed, with a retry', async () => {
+    await startTakeover('ruta-centro');
+    api.faults.set({ call: 'GET /api/administraciones', status: 500, body: { error: 'Caído' }, times: 1 });
     await open();
-    expect(screen.getByText('No tienes una Ruta tomada')).toBeTruthy();
-    expect(screen.queryByText('Caído')).toBeNull();
+    expect(screen.getByText('No se pudo buscar un control activo en tus Rutas.')).toBeTruthy();
+    expect(screen.getByText('Caído')).toBeTruthy();
+    expect(screen.queryByText('No tienes una Ruta tomada')).toBeNull();
     expect(asked('/api/administraciones/adm-centro/routes')).toBe(0);
+    fireEvent.click(screen.getByText('Reintentar'));
+    await settle();
+    expect(screen.getByText(/route screens RUTA-CEN/)).toBeTruthy();
   });
 
   it.each([

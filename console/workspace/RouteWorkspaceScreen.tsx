@@ -1,7 +1,7 @@
 // How the signed-in user works a route: as the holder of a shift substitution, under the
 // substitution's token, or by a takeover of their own, under the console's token. Without a
 // route in the address it looks for a route with a running control.
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { useSession } from '../../foundation/sessions/SessionProvider';
@@ -10,13 +10,16 @@ import type { SubstitutionSession } from '../../foundation/substitution/substitu
 import { colors } from '../../foundation/theme/consolePalette';
 import { EmbeddedRouteWorkspace } from '../../route/frame/EmbeddedRouteWorkspace';
 import { RouteOperationProvider } from '../routeOperation/RouteOperationProvider';
+import { messageOf } from '../routeOperation/routeOperationMessages';
 import { findActiveControl } from './findActiveControl';
 import { OverrideWorkspace } from './OverrideWorkspace';
+import { RouteLoadFailure } from './RouteLoadFailure';
 import { routeParam } from './routeParams';
 import { useSubstitutionRouteProps } from './useSubstitutionRouteProps';
 import { WorkspaceButton, WorkspaceNotice } from './WorkspacePage';
 
 export const SUBSTITUTION_COLOR = '#B45309';
+export const SEARCH_FAILED_MESSAGE = 'No se pudo buscar un control activo en tus Rutas.';
 
 interface Inputs {
   routeIdParam: string | undefined;
@@ -32,6 +35,8 @@ interface Decision {
   /** A running shift substitution found on a route while this device holds none. */
   substitutionRoute: string | null;
   searching: boolean;
+  /** Why the last search could not be made; a failed search is not "no route taken". */
+  searchFailure: string | null;
 }
 
 const sameInputs = (a: Inputs, b: Inputs) =>
@@ -62,10 +67,12 @@ export function RouteWorkspaceScreen() {
   const params = useLocalSearchParams<{ routeId?: string | string[]; routeName?: string | string[] }>();
   const routeIdParam = routeParam(params.routeId);
   const routeName = routeParam(params.routeName);
-  const { token } = useSession();
+  const { token, status } = useSession();
   const { substitutionSession, initializing, refreshSubstitutionSession, clearSubstitution } = useSubstitutionSession();
   const substitutionProps = useSubstitutionRouteProps();
   const [refreshingSubstitution, setRefreshingSubstitution] = useState(false);
+  // "Reintentar" after a failed search runs it again for the same inputs.
+  const [searchRound, setSearchRound] = useState(0);
 
   const inputs: Inputs = { routeIdParam, token, substitutionSession, initializing };
   const [decision, setDecision] = useState<Decision>(() => ({
@@ -73,6 +80,7 @@ export function RouteWorkspaceScreen() {
     overrideRoute: routeIdParam ?? null,
     substitutionRoute: null,
     searching: !routeIdParam,
+    searchFailure: null,
   }));
   let current = decision;
   if (!sameInputs(decision.inputs, inputs)) {
@@ -82,6 +90,7 @@ export function RouteWorkspaceScreen() {
       overrideRoute: routeIdParam ?? null,
       substitutionRoute: null,
       searching: searchRunsFor(inputs) ? true : decision.searching,
+      searchFailure: null,
     };
     setDecision(current);
   }
@@ -91,21 +100,28 @@ export function RouteWorkspaceScreen() {
     if (!token || !searchRunsFor(searched)) return;
     // A search overtaken by newer inputs is dropped.
     let dropped = false;
-    void findActiveControl(token).then((found) => {
-      if (dropped) return;
-      setDecision((latest) => ({
-        ...latest,
-        overrideRoute: found?.kind === 'override' ? found.routeId : latest.overrideRoute,
-        substitutionRoute: found?.kind === 'substitution' ? found.routeId : latest.substitutionRoute,
-        searching: false,
-      }));
-    });
+    findActiveControl(token).then(
+      (found) => {
+        if (dropped) return;
+        setDecision((latest) => ({
+          ...latest,
+          overrideRoute: found?.kind === 'override' ? found.routeId : latest.overrideRoute,
+          substitutionRoute: found?.kind === 'substitution' ? found.routeId : latest.substitutionRoute,
+          searching: false,
+          searchFailure: null,
+        }));
+      },
+      (error: unknown) => {
+        if (dropped) return;
+        setDecision((latest) => ({ ...latest, searching: false, searchFailure: messageOf(error, SEARCH_FAILED_MESSAGE) }));
+      },
+    );
     return () => {
       dropped = true;
     };
-  }, [routeIdParam, token, substitutionSession, initializing]);
+  }, [routeIdParam, token, substitutionSession, initializing, searchRound]);
 
-  const { overrideRoute, substitutionRoute, searching } = current;
+  const { overrideRoute, substitutionRoute, searching, searchFailure } = current;
 
   useEffect(() => {
     if (initializing) return;
@@ -163,7 +179,27 @@ export function RouteWorkspaceScreen() {
     );
   }
 
-  const waiting = searching || initializing;
+  // Signed out (a rejected token, for one): the way on is the login, not "no route taken".
+  if (!initializing && status === 'unauthenticated') return <Redirect href="/login" />;
+
+  if (!initializing && searchFailure) {
+    const retry = () => {
+      setDecision((latest) => ({ ...latest, searching: true, searchFailure: null }));
+      setSearchRound((round) => round + 1);
+    };
+    return (
+      <RouteLoadFailure
+        title="Workspace de Ruta"
+        subtitle="Control operativo del Supervisor"
+        cardTitle={SEARCH_FAILED_MESSAGE}
+        message={searchFailure}
+        onRetry={retry}
+      />
+    );
+  }
+
+  // A route in the address waits for the console session to be restored before it can be worked.
+  const waiting = searching || initializing || status === 'loading';
   return (
     <WorkspaceNotice
       title="Workspace de Ruta"

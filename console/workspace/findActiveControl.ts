@@ -10,24 +10,21 @@ export type ActiveControl =
 
 /**
  * Asks the routes of the active administrations one at a time, in the server's order, and stops
- * at the first with a running session. A failed request ends the search with none.
+ * at the first with a running session. A failed request ends the search at once and fails it, so
+ * that the workspace says the search could not be made rather than that no route is taken.
  */
 export async function findActiveControl(token: string): Promise<ActiveControl | null> {
-  try {
-    const administrations = (await listAdministrations(token)).filter((administration) => administration.status === 'ACTIVE');
-    const links = (await Promise.all(administrations.map((administration) => listAdministrationRoutes(administration.id, token)))).flat();
-    const routeIds = [...new Set(links.flatMap((link) => (link.route?.id ? [link.route.id] : [])))];
-    for (const routeId of routeIds) {
-      const status = await getOperationalSession(routeId, token);
-      if (!status?.active) continue;
-      if (status.session?.mode === 'SHIFT_SUBSTITUTION') {
-        console.log(`[workspace] SUPLENCIA_ACTIVA_SIN_SESION_LOCAL ruta=${routeId}`);
-        return { kind: 'substitution', routeId };
-      }
-      return { kind: 'override', routeId };
+  const administrations = (await listAdministrations(token)).filter((administration) => administration.status === 'ACTIVE');
+  const links = (await Promise.all(administrations.map((administration) => listAdministrationRoutes(administration.id, token)))).flat();
+  const routeIds = [...new Set(links.flatMap((link) => (link.route?.id ? [link.route.id] : [])))];
+  for (const routeId of routeIds) {
+    const status = await getOperationalSession(routeId, token);
+    if (!status?.active) continue;
+    if (status.session?.mode === 'SHIFT_SUBSTITUTION') {
+      console.log(`[workspace] SUPLENCIA_ACTIVA_SIN_SESION_LOCAL ruta=${routeId}`);
+      return { kind: 'substitution', routeId };
     }
-    return null;
-  } catch {
-    return null;
+    return { kind: 'override', routeId };
   }
+  return null;
 }

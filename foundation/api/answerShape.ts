@@ -17,6 +17,18 @@ export function asList(value: unknown): unknown[] | null {
   return Array.isArray(value) ? value : null;
 }
 
+/** Every item of a list through `read`, or null when it is no list or one item cannot be read. */
+export function asListOf<T>(value: unknown, read: (item: unknown) => T | null): T[] | null {
+  if (!Array.isArray(value)) return null;
+  const items: T[] = [];
+  for (const item of value) {
+    const readItem = read(item);
+    if (readItem === null) return null;
+    items.push(readItem);
+  }
+  return items;
+}
+
 export function asText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
@@ -28,6 +40,12 @@ export function asNumber(value: unknown): number | null {
   return null;
 }
 
+/** An identifier: a non-empty text, or a number as some servers send ids. */
+export function asId(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
 export function asBoolean(value: unknown): boolean | null {
   return typeof value === 'boolean' ? value : null;
 }
@@ -37,4 +55,34 @@ export const MALFORMED_ANSWER_STATUS = 200;
 
 export function malformedAnswer<E>(ErrorType: new (status: number, message: string) => E): E {
   return new ErrorType(MALFORMED_ANSWER_STATUS, '');
+}
+
+/** A reader's record, or the failed read of that half when the reader could not use the answer. */
+export function orMalformed<T, E>(record: T | null, ErrorType: new (status: number, message: string) => E): T {
+  if (record === null) throw malformedAnswer(ErrorType);
+  return record;
+}
+
+/**
+ * The list an answer carries: the answer itself when it is a list, else its first member under
+ * `keys` that is one; null when it carries none (an empty body, a record of another shape).
+ */
+export function listIn(answer: unknown, keys: readonly string[]): unknown[] | null {
+  if (Array.isArray(answer)) return answer;
+  const record = asRecord(answer);
+  if (!record) return null;
+  for (const key of keys) {
+    if (Array.isArray(record[key])) return record[key] as unknown[];
+  }
+  return null;
+}
+
+/** Each element through its reader; an element the reader cannot use (null) is left out. */
+export function readEach<T>(list: readonly unknown[], read: (element: unknown) => T | null): T[] {
+  const records: T[] = [];
+  for (const element of list) {
+    const record = read(element);
+    if (record !== null) records.push(record);
+  }
+  return records;
 }

@@ -1,6 +1,7 @@
 // The route screens' request function. Unlike the console's it limits both the wait for the
 // head and the body read, and a 401 is an ordinary failure.
 import { API_BASE_URL } from '../config';
+import { orMalformed } from './answerShape';
 import {
   type ApiRequestOptions,
   buildRequestInit,
@@ -85,7 +86,13 @@ export async function apiRequest<T = unknown>(
   return body as T;
 }
 
-/** The server's or the transport's own message for an ApiError; the screen's text for anything else. */
+/**
+ * The server's or the transport's own message for an ApiError; the screen's text for anything
+ * else, and for an answer the call could not read (its ApiError carries no message).
+ */
 export function apiErrorMessage(error: unknown, fallback: string): string {
-  return error instanceof ApiError ? error.message : fallback;
+  return error instanceof ApiError && error.message ? error.message : fallback;
 }
+
+/** A reader's record, or the failed read of a route call when the reader could not use the answer. */
+export const readAnswer = <T>(record: T | null): T => orMalformed(record, ApiError);

@@ -161,6 +161,27 @@ describe('native shell source', () => {
     ]);
   });
 
+  it('never runs two watches when a start arrives while the earlier one still waits for its id', async () => {
+    const fake = createFakeNativeGeolocation();
+    const service = createPositionService(createNativePositionSource(fake.plugin));
+    fake.holdWatchIds();
+    const first = watcher();
+    const second = watcher();
+    const firstStart = service.startWatchingLocation(first);
+    await flush();
+    const secondStart = service.startWatchingLocation(second);
+    await flush();
+    expect(fake.activeWatches).toBe(1);
+
+    fake.releaseWatchIds();
+    await Promise.all([firstStart, secondStart]);
+    expect(fake.activeWatches).toBe(1);
+    expect(fake.state.clearedIds).toEqual(['watch-1']);
+    fake.emit({ latitude: 1, longitude: 2, accuracy: 5 });
+    expect(first.fixes).toHaveLength(0);
+    expect(second.fixes).toHaveLength(1);
+  });
+
   it('ends a watch whose id arrives after a stop, and forgets an id whose clearing failed', async () => {
     const fake = createFakeNativeGeolocation();
     const service = createPositionService(createNativePositionSource(fake.plugin));

@@ -51,6 +51,9 @@ export function createPositionService(source: PositionSource): PositionService {
   let latestCall = 0;
   // Clears run one after another; a start waits for all of them before it begins its watch.
   let clearing: Promise<void> = Promise.resolve();
+  // Starts run one after another too: a start that arrives while an earlier one still waits for
+  // its watch id waits for it, so that the earlier watch is known, and cleared, before a new one.
+  let starting: Promise<void> = Promise.resolve();
 
   function clearQuietly(handle: WatchHandle): Promise<void> {
     clearing = clearing.then(() => source.clearWatch(handle)).catch(() => {
@@ -71,8 +74,16 @@ export function createPositionService(source: PositionSource): PositionService {
     await clearRunning();
   }
 
-  async function startWatchingLocation(options: WatchLocationOptions): Promise<void> {
+  function startWatchingLocation(options: WatchLocationOptions): Promise<void> {
     const call = (latestCall += 1);
+    const start = starting.then(() => startWatch(call, options));
+    starting = start.catch(() => {});
+    return start;
+  }
+
+  async function startWatch(call: number, options: WatchLocationOptions): Promise<void> {
+    // A start overtaken while it waited its turn begins nothing.
+    if (call !== latestCall) return;
     await clearRunning();
     if (call !== latestCall) return;
 

@@ -257,6 +257,29 @@ describe('restore on mount', () => {
       calls: [me, me],
     },
     {
+      title: 'an unreadable session answer is no refusal: the token stays for the retry',
+      setup: async () => ({ [TOKEN]: await supervisorToken() }),
+      faults: [{ call: me, status: 200, body: '{"user": {', times: 1 }],
+      waitMs: 4000,
+      status: 'authenticated',
+      error: null,
+      kept: [TOKEN, SNAPSHOT],
+      reason: null,
+      calls: [me, me],
+      user: 'Laura Méndez Ruiz',
+    },
+    {
+      title: 'unreadable at the retry too: the login with a failure of its own, the token kept',
+      setup: async () => ({ [TOKEN]: await supervisorToken() }),
+      faults: [{ call: me, status: 200, body: { unexpected: [1, 2, 3] }, times: 2 }],
+      waitMs: 4000,
+      status: 'unauthenticated',
+      error: 'No se pudo iniciar sesión.',
+      kept: [TOKEN],
+      reason: null,
+      calls: [me, me],
+    },
+    {
       title: 'an invitation that cannot be exchanged and no stored token: signed out quietly',
       setup: async () => ({}),
       address: `/?acceso=${DEMO_INVITATION}`,
@@ -378,6 +401,32 @@ describe('signed in', () => {
     expect(failure).toMatchObject({ message });
     expect(current()).toMatchObject({ status: 'unauthenticated', error: message, token: null });
     expect(keptKeys()).toEqual([]);
+  });
+
+  it.each<[string, Omit<FaultSpec, 'call'>]>([
+    ['broken JSON', { status: 200, body: '{"accessToken": "abc", "roles": [' }],
+    ['an empty body', { status: 200 }],
+    ['another shape', { status: 200, body: { unexpected: [1, 2, 3], items: 'x' } }],
+    ['a token without a session', { status: 200, body: { accessToken: 'abc' } }],
+  ])('reads a sign-in answered with %s as a failed sign-in, not as a refused account', async (_title, fault) => {
+    mount();
+    await settle();
+    api.faults.set({ call: 'POST /api/auth/login', ...fault, times: 1 });
+    let failure: unknown;
+    await act(() => current().login('supervisor@korvalink.mx', 'Supervisor2026').catch((error: unknown) => void (failure = error)));
+    expect(failure).toMatchObject({ status: 200 });
+    expect(current()).toMatchObject({ status: 'unauthenticated', error: 'No se pudo iniciar sesión.', token: null });
+    expect(keptKeys()).toEqual([]);
+  });
+
+  it('reads an organisation choice answered with an empty body as a failed choice', async () => {
+    mount();
+    await settle();
+    await act(() => current().login('multi@korvalink.mx', 'Multi2026'));
+    api.faults.set({ call: 'POST /api/auth/select-organization', status: 200, times: 1 });
+    await act(() => current().selectOrganization('org-creditos-del-valle').catch(() => undefined));
+    expect(current()).toMatchObject({ status: 'unauthenticated', error: 'No se pudo abrir la empresa.' });
+    expect(current().organizationChoice).not.toBeNull();
   });
 
   it('holds an organisation choice without changing the status, then opens the chosen one', async () => {

@@ -2,7 +2,7 @@
 // closes after ten minutes in the background and signs out when the server rejects its token.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { ApiError } from '../api/consoleRequest';
+import { ApiError, failureMessage } from '../api/consoleRequest';
 import { subscribeAuthRejected } from '../api/authRejectedEvent';
 import { subscribeAppActivity } from '../platform/appActivity';
 import { endSubstitutionSession } from '../substitution/substitutionSignOut';
@@ -70,10 +70,6 @@ const START: SessionState = { status: 'loading', token: null, session: null, err
 
 const SessionContext = createContext<SupervisorSessionContext | null>(null);
 SessionContext.displayName = 'SupervisorSessionContext';
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof ApiError ? error.message : fallback;
-}
 
 /** A password sign-in keeps exactly these members of the answer. */
 function loginSession(answer: LoginResponse): SessionInfo {
@@ -191,7 +187,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         }
         completeLogin(answer);
       } catch (error) {
-        commit({ status: 'unauthenticated', error: messageOf(error, LOGIN_FAILED_MESSAGE) });
+        commit({ status: 'unauthenticated', error: failureMessage(error, LOGIN_FAILED_MESSAGE) });
         throw error;
       }
     },
@@ -209,7 +205,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         const dropChoice = error instanceof ApiError && error.status === 401;
         commit({
           status: 'unauthenticated',
-          error: messageOf(error, ORGANIZATION_FAILED_MESSAGE),
+          error: failureMessage(error, ORGANIZATION_FAILED_MESSAGE),
           ...(dropChoice ? { organizationChoice: null } : {}),
         });
         throw error;
@@ -236,7 +232,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       // An invitation the server refuses for good would only offer a button that always fails;
       // without a connection it may still work later.
       if (error instanceof ApiError && error.status >= 400 && error.status <= 499) clearDemoInvitation();
-      commit({ status: 'unauthenticated', error: messageOf(error, DEMO_FAILED_MESSAGE) });
+      commit({ status: 'unauthenticated', error: failureMessage(error, DEMO_FAILED_MESSAGE) });
       throw error;
     }
   }, [commit, takeOver]);

@@ -1,5 +1,6 @@
 // The console's authentication calls.
-import { apiRequest } from '../api/consoleRequest';
+import { apiRequest, readAnswer } from '../api/consoleRequest';
+import { readAccessToken, readLoginAnswer, readLoginResponse, readSessionInfo } from './sessionAnswers';
 import type { SessionInfo, UserRole } from './sessionTypes';
 
 export interface LoginResponse extends SessionInfo {
@@ -34,19 +35,28 @@ export function isOrganizationSelection(answer: unknown): answer is Organization
   );
 }
 
-export const login = (email: string, password: string) =>
-  apiRequest<LoginResponse | OrganizationSelection>('/api/auth/login', { method: 'POST', body: { email, password } });
+// Each answer goes through its reader: an answer that is not a session (an empty body, broken
+// JSON, another shape) fails as unreadable, never as a refusal of the account.
 
-export const selectOrganization = (selectionToken: string, organizationId: string) =>
-  apiRequest<LoginResponse>('/api/auth/select-organization', {
-    method: 'POST',
-    body: { selectionToken, organizationId },
-  });
+export const login = async (email: string, password: string): Promise<LoginResponse | OrganizationSelection> =>
+  readAnswer(readLoginAnswer(await apiRequest('/api/auth/login', { method: 'POST', body: { email, password } })));
 
-export const fetchCurrentSession = (token: string) => apiRequest<SessionInfo>('/api/auth/me', { token });
+export const selectOrganization = async (selectionToken: string, organizationId: string): Promise<LoginResponse> =>
+  readAnswer(
+    readLoginResponse(
+      await apiRequest('/api/auth/select-organization', { method: 'POST', body: { selectionToken, organizationId } }),
+    ),
+  );
 
-export const exchangeInvestorAccess = (invitation: string) =>
-  apiRequest<{ accessToken: string }>('/api/auth/investor-access/exchange', {
-    method: 'POST',
-    body: { invitation, audience: 'SUPERVISOR' } satisfies InvestorAccessExchangeRequest,
-  });
+export const fetchCurrentSession = async (token: string): Promise<SessionInfo> =>
+  readAnswer(readSessionInfo(await apiRequest('/api/auth/me', { token })));
+
+export const exchangeInvestorAccess = async (invitation: string): Promise<{ accessToken: string }> =>
+  readAnswer(
+    readAccessToken(
+      await apiRequest('/api/auth/investor-access/exchange', {
+        method: 'POST',
+        body: { invitation, audience: 'SUPERVISOR' } satisfies InvestorAccessExchangeRequest,
+      }),
+    ),
+  );

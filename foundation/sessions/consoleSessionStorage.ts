@@ -2,6 +2,7 @@
 // marker fails the operation that asked for it; snapshots, reason records and the demo
 // invitation are kept on a best-effort basis.
 import { siteStorage } from '../storage/siteStorage';
+import { readSessionInfo } from './sessionAnswers';
 import type { SessionInfo } from './sessionTypes';
 
 export const CONSOLE_TOKEN_KEY = 'admin_access_token';
@@ -52,9 +53,9 @@ export const loadToken = (): string | null => siteStorage.getItem(CONSOLE_TOKEN_
 export const saveToken = (token: string): void => siteStorage.setItem(CONSOLE_TOKEN_KEY, token);
 export const clearToken = (): void => siteStorage.removeItem(CONSOLE_TOKEN_KEY);
 
+/** A snapshot that does not read as a session counts as none. */
 export function loadSessionSnapshot(): SessionInfo | null {
-  const snapshot = readJson(SESSION_SNAPSHOT_KEY);
-  return snapshot !== null && typeof snapshot === 'object' && !Array.isArray(snapshot) ? (snapshot as SessionInfo) : null;
+  return readSessionInfo(readJson(SESSION_SNAPSHOT_KEY));
 }
 
 export const saveSessionSnapshot = (session: SessionInfo): void =>

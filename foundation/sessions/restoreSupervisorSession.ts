@@ -1,7 +1,7 @@
 // Deciding, at start, whether the console is still signed in. Every step after a server answer
 // first asks `isCurrent`: once a sign-in, a sign-out or an unmount has happened, a late answer
 // must neither touch storage nor change the session.
-import { ApiError } from '../api/consoleRequest';
+import { ApiError, failureMessage } from '../api/consoleRequest';
 import * as authApi from './authApi';
 import { readAccessInvitation } from './accessInvitation';
 import {
@@ -21,6 +21,7 @@ import {
   EXPIRED_MESSAGE,
   IDLE_MESSAGE,
   INVALIDATED_MESSAGE,
+  LOGIN_FAILED_MESSAGE,
   NO_CONSOLE_ROLE_MESSAGE,
 } from './sessionMessages';
 import type { SessionInfo } from './sessionTypes';
@@ -135,6 +136,6 @@ export async function retrySupervisorSession(token: string, isCurrent: () => boo
     }
     // Still no answer: stop waiting and offer the login, but keep the stored token and snapshot
     // so that the next start tries them again.
-    return signedOut(error instanceof ApiError ? error.message : null);
+    return signedOut(error instanceof ApiError ? failureMessage(error, LOGIN_FAILED_MESSAGE) : null);
   }
 }

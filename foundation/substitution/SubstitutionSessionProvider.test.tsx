@@ -127,11 +127,18 @@ describe('while a session is current', () => {
     expect(logLines().filter((line) => line.startsWith('[suplencia] sesión validada'))).toEqual([]);
   });
 
-  it('keeps the last known session when a check cannot reach the server', async () => {
+  it.each<[string, { status: number; body?: unknown }]>([
+    ['cannot reach the server', { status: 502 }],
+    ['is answered with broken JSON', { status: 200, body: '{"cajaStatus": ' }],
+    ['is answered with an empty body', { status: 200 }],
+    ['is answered with another record', { status: 200, body: { unexpected: [1, 2, 3], items: 'x' } }],
+  ])('keeps the last known session, its cash box included, when a check %s', async (_title, fault) => {
     await withCurrentSession();
     const before = current().substitutionSession;
-    api.faults.set({ call: 'GET /api/auth/me', status: 502, times: 1 });
+    expect(before?.cajaOperativa).not.toBeNull();
+    api.faults.set({ call: 'GET /api/auth/me', ...fault, times: 1 });
     await act(() => current().refreshSubstitutionSession());
     expect(current().substitutionSession).toBe(before);
+    expect(storedSession()?.cajaOperativa).toEqual(before?.cajaOperativa);
   });
 });

@@ -1,5 +1,6 @@
 // The substitution session's two server calls.
 import { apiRequest } from '../api/consoleRequest';
+import { fetchCurrentSession } from '../sessions/authApi';
 import type { SessionInfo } from '../sessions/sessionTypes';
 import type { FieldSubstitutionLoginRequest, SubstitutionSession } from './substitutionTypes';
 
@@ -14,5 +15,8 @@ export const redeemShiftSubstitution = (
     body: { authorizationKey, deviceId, deviceCredential, password } satisfies FieldSubstitutionLoginRequest,
   });
 
-/** The server's current record for a substitution token: its Caja Operativa and the day's state. */
-export const refreshSubstitutionContext = (token: string) => apiRequest<SessionInfo>('/api/auth/me', { token });
+/**
+ * The server's current record for a substitution token: its Caja Operativa and the day's state,
+ * read as the console's own session record is.
+ */
+export const refreshSubstitutionContext = (token: string): Promise<SessionInfo> => fetchCurrentSession(token);

@@ -1,15 +1,16 @@
 // The day's cash box, the Caja Operativa: summary, expense options, movements, closing, the
 // route's list of cash boxes and opening. Under the visual preview every call answers from the
 // sample data and sends nothing.
-import { apiRequest } from '../../foundation/api/routeRequest';
+import { apiRequest, readAnswer } from '../../foundation/api/routeRequest';
+import { readCajaResumen } from '../../foundation/records/routeDayAnswers';
 import { previewCajaResumen, previewMovements } from '../preview/previewData';
 import { isPreviewToken } from '../session/previewToken';
 import { registeredOperationType, toOperationalMovement } from './movementMappings';
 import { segment } from './paths';
+import { readMovementRows, readRouteCajas, readVehicles } from './routeAnswers';
 import type {
   AbrirCajaRequest,
   AbrirCajaResult,
-  CajaMovimiento,
   CajaResumen,
   CerrarCajaResult,
   GastoOpcionesResponse,
@@ -21,26 +22,22 @@ import type {
 
 const cajaPath = (cajaOperativaId: string) => `/api/mobile/caja-operativa/${segment(cajaOperativaId)}`;
 
-export const MOVEMENT_LIST_MISSING_MESSAGE = 'La respuesta de movimientos no trae la lista.';
-
 export async function getCajaResumen(cajaOperativaId: string, token: string): Promise<CajaResumen> {
   if (isPreviewToken(token)) return { ...previewCajaResumen };
-  return apiRequest<CajaResumen>(`${cajaPath(cajaOperativaId)}/resumen`, { token });
+  return readAnswer(readCajaResumen(await apiRequest(`${cajaPath(cajaOperativaId)}/resumen`, { token })));
 }
 
 export async function getGastoOpciones(cajaOperativaId: string, token: string): Promise<GastoOpcionesResponse> {
   if (isPreviewToken(token)) return { vehicles: [] };
-  return apiRequest<GastoOpcionesResponse>(`${cajaPath(cajaOperativaId)}/gasto-opciones`, { token });
+  const vehicles = readVehicles(await apiRequest(`${cajaPath(cajaOperativaId)}/gasto-opciones`, { token }));
+  return { vehicles: readAnswer(vehicles) };
 }
 
+/** An answer without its `movements` list, or with a row that cannot be counted, is a failed read. */
 export async function getMovimientos(cajaOperativaId: string, token: string): Promise<OperationalMovement[]> {
   if (isPreviewToken(token)) return previewMovements.map((movement) => ({ ...movement }));
-  const answer = await apiRequest<{ movements?: unknown } | undefined>(`${cajaPath(cajaOperativaId)}/movimientos`, {
-    token,
-  });
-  const rows = answer?.movements;
-  if (!Array.isArray(rows)) throw new Error(MOVEMENT_LIST_MISSING_MESSAGE);
-  return (rows as CajaMovimiento[]).map(toOperationalMovement);
+  const rows = readMovementRows(await apiRequest(`${cajaPath(cajaOperativaId)}/movimientos`, { token }));
+  return readAnswer(rows).map(toOperationalMovement);
 }
 
 function movementBody(request: RegistrarMovimientoRequest): Record<string, unknown> {
@@ -118,11 +115,8 @@ export async function cerrarCaja(
 
 export async function listRouteCajas(routeId: string, token: string): Promise<RouteCaja[]> {
   if (isPreviewToken(token)) return [];
-  const answer = await apiRequest<{ cajas?: RouteCaja[] } | undefined>(
-    `/api/caja-operativa/rutas/${segment(routeId)}/cajas?limit=1`,
-    { token },
-  );
-  return answer?.cajas ?? [];
+  const answer = await apiRequest(`/api/caja-operativa/rutas/${segment(routeId)}/cajas?limit=1`, { token });
+  return readAnswer(readRouteCajas(answer));
 }
 
 export async function abrirCaja(request: AbrirCajaRequest, token: string): Promise<AbrirCajaResult> {

@@ -177,10 +177,10 @@ describe('answers', () => {
     expect(list[2]).not.toHaveProperty('concept');
   });
 
-  it('fails a movement answer without its list as a plain error', async () => {
+  it('fails a movement answer without its list as a read the screen words itself', async () => {
     const error = await answerWith(getMovimientos('c', 't').catch((e: unknown) => e), 200, { movimientos: [] });
-    expect(error).toBeInstanceOf(Error);
-    expect(error).not.toBeInstanceOf(ApiError);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status: 200, message: '' });
   });
 
   it.each<{ title: string; answer: Record<string, unknown>; expected: unknown }>([
@@ -202,7 +202,9 @@ describe('answers', () => {
       isActive: true,
       publicUrl: 'https://t.example/x',
     });
-    expect(await answerWith(listRouteCajas('r', 't'), 200, { cajas: [{ id: 'k' }], hasMore: true })).toEqual([{ id: 'k' }]);
+    expect(await answerWith(listRouteCajas('r', 't'), 200, { cajas: [{ id: 'k', status: 'CLOSED' }], hasMore: true })).toEqual([
+      expect.objectContaining({ id: 'k', status: 'CLOSED' }),
+    ]);
   });
 });
 

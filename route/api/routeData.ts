@@ -1,7 +1,9 @@
 // Route data: the day's dashboard, the client list, a client's loans and renewal candidates.
 // Callers skip these calls under the visual preview.
-import { apiRequest } from '../../foundation/api/routeRequest';
+import { apiRequest, readAnswer } from '../../foundation/api/routeRequest';
+import { readRouteClientRows, readRouteClientsResponse, readRouteDashboard } from '../../foundation/records/routeDayAnswers';
 import { segment } from './paths';
+import { readClientLoanHistory } from './routeAnswers';
 import type {
   ClientLoanHistory,
   RenewalCandidatesResponse,
@@ -12,19 +14,20 @@ import type {
 const routePath = (routeId: string) => `/api/mobile/routes/${segment(routeId)}`;
 
 export async function getRouteDashboard(routeId: string, token: string): Promise<RouteDashboard> {
-  return apiRequest<RouteDashboard>(`${routePath(routeId)}/dashboard`, { token });
+  return readAnswer(readRouteDashboard(await apiRequest(`${routePath(routeId)}/dashboard`, { token })));
 }
 
 export async function getRouteClients(routeId: string, token: string): Promise<RouteClientsResponse> {
-  return apiRequest<RouteClientsResponse>(`${routePath(routeId)}/clients`, { token });
+  return readAnswer(readRouteClientsResponse(await apiRequest(`${routePath(routeId)}/clients`, { token })));
 }
 
 export async function getClientLoanHistory(routeId: string, clientId: string, token: string): Promise<ClientLoanHistory> {
-  return apiRequest<ClientLoanHistory>(`${routePath(routeId)}/clients/${segment(clientId)}/history`, { token });
+  return readAnswer(readClientLoanHistory(await apiRequest(`${routePath(routeId)}/clients/${segment(clientId)}/history`, { token })));
 }
 
 export async function getRouteRenewalCandidates(routeId: string, token: string): Promise<RenewalCandidatesResponse> {
-  return apiRequest<RenewalCandidatesResponse>(`${routePath(routeId)}/renewal-candidates`, { token });
+  const answer = await apiRequest<{ clients?: unknown } | undefined>(`${routePath(routeId)}/renewal-candidates`, { token });
+  return { clients: readAnswer(readRouteClientRows(answer?.clients)) };
 }
 
 export async function saveClientReferenceLocation(

@@ -64,7 +64,8 @@ export const DEFAULT_DELINQUENCY_POLICY = { amberFromDays: 3, redFromDays: 6 } a
 
 export interface RouteClientsResponse {
   clients: RouteClientRow[];
-  delinquencyPolicy: DelinquencyPolicy;
+  /** Absent when the server sent none the screens can use: the cards keep their default. */
+  delinquencyPolicy?: DelinquencyPolicy;
 }
 
 export interface RenewalCandidatesResponse {

@@ -21,7 +21,6 @@ const BODY = { clientId: 'cli-1', amountMinorUnits: 150000, extra: { kept: true 
 
 describe('route sales calls', () => {
   it.each<{ call: string; run: () => Promise<unknown>; method: string; url: string; body?: unknown }>([
-    { call: 'getRouteVentas', run: () => getRouteVentas(ID, 't'), method: 'GET', url: `/api/ventas/routes/${ENC}/ventas` },
     { call: 'getRoutePendingPreventas', run: () => getRoutePendingPreventas(ID, 't'), method: 'GET', url: `/api/ventas/routes/${ENC}/preventas/pendientes` },
     { call: 'createPreventa', run: () => createPreventa(BODY, 't'), method: 'POST', url: '/api/ventas/preventas', body: BODY },
     { call: 'createPreventaForNewPerson', run: () => createPreventaForNewPerson(ID, BODY, 't'), method: 'POST', url: `/api/ventas/routes/${ENC}/preventas/con-persona-nueva`, body: BODY },
@@ -37,9 +36,15 @@ describe('route sales calls', () => {
     await expect(outcome).resolves.toEqual(answer);
   });
 
-  it('raises a refused list as the route ApiError with the server’s message', async () => {
+  it('getRouteVentas reads the list into sales, and a refusal into the route ApiError with the server’s message', async () => {
+    const listed = getRouteVentas(ID, 't');
+    expect(calls[0].url).toBe(`/api/ventas/routes/${ENC}/ventas`);
+    const sale = { id: 'v1', status: 'APPLIED', clientId: 'c1', clientName: 'Rosa', currency: 'MXN', amountDeliveredMinorUnits: 300000, totalPortfolioMinorUnits: 360000 };
+    calls[0].respond(200, JSON.stringify({ items: [sale], unknownMember: 1 }));
+    expect((await listed).items).toEqual([expect.objectContaining(sale)]);
+
     const outcome = getRouteVentas('r1', 't').catch((error: unknown) => error);
-    calls[0].respond(403, '{"error":"Sin acceso a la ruta."}');
+    calls[1].respond(403, '{"error":"Sin acceso a la ruta."}');
     const error = await outcome;
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ status: 403, message: 'Sin acceso a la ruta.' });

@@ -1,7 +1,8 @@
-// Sales and pre-sales of a route. Answers are handed on unchanged; callers skip these calls under
-// the visual preview.
-import { apiRequest } from '../../foundation/api/routeRequest';
+// Sales and pre-sales of a route. The sales list is read into its records; the pre-sale answers
+// are handed on unchanged. Callers skip these calls under the visual preview.
+import { apiRequest, readAnswer } from '../../foundation/api/routeRequest';
 import type { RouteVentasResponse } from '../../foundation/records/sales';
+import { readRouteVentas } from '../../foundation/records/salesAnswers';
 import { segment } from './paths';
 
 export type { RouteVenta, RouteVentasResponse } from '../../foundation/records/sales';
@@ -9,7 +10,7 @@ export type { RouteVenta, RouteVentasResponse } from '../../foundation/records/s
 const salesRoutePath = (routeId: string) => `/api/ventas/routes/${segment(routeId)}`;
 
 export async function getRouteVentas(routeId: string, token: string): Promise<RouteVentasResponse> {
-  return apiRequest<RouteVentasResponse>(`${salesRoutePath(routeId)}/ventas`, { token });
+  return readAnswer(readRouteVentas(await apiRequest(`${salesRoutePath(routeId)}/ventas`, { token })));
 }
 
 /** The route's pre-sales still waiting for the office, as `items`. */

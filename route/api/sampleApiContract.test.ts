@@ -27,11 +27,11 @@ describe('route calls against the sample API', () => {
     ]);
     expect(dashboard.cajaOperativaId).toBe('caja-centro-hoy');
     expect(clients[0]).toMatchObject({ loanId: 'loan-c01', clientAlias: 'Doña Mari', expectedPaymentToday: null });
-    expect(delinquencyPolicy.redFromDays).toBe(6);
+    expect(delinquencyPolicy?.redFromDays).toBe(6);
 
     const movements = await getMovimientos('caja-centro-hoy', TOKEN);
     expect(movements.map((movement) => movement.sequence)).toEqual(movements.map((_, index) => index + 1));
-    expect(new Set(movements.map((movement) => movement.operationType))).toEqual(new Set(['GASTO', 'COBRO']));
+    expect(new Set(movements.map((movement) => movement.operationType))).toEqual(new Set(['GASTO', 'COBRO', 'INVERSION', 'TRASPASO']));
     expect(movements.find((movement) => movement.operationType === 'GASTO')).toMatchObject({ concept: 'Gasolina' });
 
     expect((await listRouteCajas('ruta-centro', TOKEN)).map((caja) => caja.id)).toEqual(['caja-centro-hoy']);

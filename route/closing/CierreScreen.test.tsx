@@ -82,13 +82,21 @@ const declare = (text: string) => fireEvent.change(screen.getByPlaceholderText('
 const closeButton = () => screen.getByLabelText('Cerrar turno');
 const isDisabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
 const closings = () => api.requests.filter((request) => request.method === 'POST' && request.path.endsWith('/cerrar'));
+const CLOSE_CALL = 'POST /api/mobile/caja-operativa/:cajaOperativaId/cerrar';
 
-/** The closed day with every client decided: expected cash $4,070. */
+/** The server closes the day on a request that did not come from the screen under test. */
+async function serverCloses(declaredCashMinorUnits: number) {
+  const body = { declaredCashMinorUnits, currency: 'MXN' };
+  const answer = await api.handle({ method: 'POST', path: `/api/mobile/caja-operativa/${CAJA}/cerrar`, query: new URLSearchParams(), token, headers: {}, body });
+  expect(answer.status).toBe(200);
+}
+
+/** The closed day with every client decided: expected cash $3,570. */
 async function closeTheDay(overrides: Partial<RouteSessionContext> = {}, session: Partial<SessionInfo> = {}) {
   decideClients();
   const value = renderClosing(overrides, session);
   await screen.findByText('Resumen del día · MXN');
-  declare('4070');
+  declare('3570');
   fireEvent.click(closeButton());
   await screen.findByText('Cierre aplicado');
   return value;
@@ -100,15 +108,17 @@ describe('closing tab', () => {
     const session = renderClosing();
     await screen.findByText('Resumen del día · MXN');
     expect(screen.getByText('Clientes por definir'.toUpperCase()).nextSibling?.textContent).toBe('0');
-    expect(screen.getByText('Total entradas · $4,220')).toBeTruthy();
-    expect(screen.getByText('Total salidas · $150')).toBeTruthy();
+    expect(screen.getByText('Total entradas · $9,220')).toBeTruthy();
+    expect(screen.getByText('Total salidas · $5,650')).toBeTruthy();
+    // The sale still with the office, as the sales tab lists it.
+    await waitFor(() => expect(screen.getByText('Ventas por aprobar').nextSibling?.textContent).toBe('1'));
     expect(isDisabled(closeButton())).toBe(true);
 
-    declare('$4071.01');
+    declare('$3571.01');
     expect(screen.getByText('Diferencia: +$1')).toBeTruthy();
-    expect(screen.getByText('Esperado $4,070 · Declarado $4,071')).toBeTruthy();
+    expect(screen.getByText('Esperado $3,570 · Declarado $3,571')).toBeTruthy();
     expect(isDisabled(closeButton())).toBe(true);
-    declare('4069,5');
+    declare('3569,5');
     expect(screen.getByText('Cuadre listo: $0')).toBeTruthy();
     expect(isDisabled(closeButton())).toBe(false);
 
@@ -116,19 +126,73 @@ describe('closing tab', () => {
     fireEvent.click(closeButton());
     expect(await screen.findByText('Cierre aplicado')).toBeTruthy();
     expect(closings()).toHaveLength(1);
-    expect(closings()[0].body).toEqual({ declaredCashMinorUnits: 406950, currency: 'MXN' });
+    expect(closings()[0].body).toEqual({ declaredCashMinorUnits: 356950, currency: 'MXN' });
     expect(screen.getByText('Ruta Centro quedó cerrada. Ya no se pueden registrar movimientos hoy.')).toBeTruthy();
-    expect(screen.getByText('EFECTIVO ENTREGADO').nextSibling?.textContent).toBe('$4,070');
+    expect(screen.getByText('EFECTIVO ENTREGADO').nextSibling?.textContent).toBe('$3,570');
     expect(session.markClosingConfirmed).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(session.refreshSession).toHaveBeenCalledTimes(1));
     expect(api.store.routeDay.cajas.find((caja) => caja.id === CAJA)?.status).toBe('CLOSED');
+    // Inside the console a refresh rebuilds the route screens: the report stays until "Terminar".
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(session.refreshSession).not.toHaveBeenCalled();
+    expect(screen.getByText('Cierre aplicado')).toBeTruthy();
+  });
+
+  it('reads the summary again after a closing without an answer, and shows the day closed when it is', async () => {
+    decideClients();
+    const session = renderClosing();
+    await screen.findByText('Resumen del día · MXN');
+    declare('3570');
+    // The server closed the day, but its answer never reached the phone.
+    await serverCloses(357000);
+    api.faults.set({ call: CLOSE_CALL, drop: true, times: 1 });
+    fireEvent.click(closeButton());
+    expect(await screen.findByText('Cierre aplicado')).toBeTruthy();
+    expect(screen.getByText('EFECTIVO ENTREGADO').nextSibling?.textContent).toBe('$3,570');
+    expect(session.markClosingConfirmed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('La caja ya está cerrada.')).toBeNull();
+  });
+
+  it('offers the closing again when the day is still open, and takes "already closed" after that as its own closing', async () => {
+    decideClients();
+    renderClosing();
+    await screen.findByText('Resumen del día · MXN');
+    declare('3570');
+    api.faults.set({ call: CLOSE_CALL, drop: true, times: 1 });
+    fireEvent.click(closeButton());
+    expect(await screen.findByText('No se pudo conectar con el servidor.')).toBeTruthy();
+    expect(isDisabled(closeButton())).toBe(false);
+    expect(screen.queryByText('Cierre aplicado')).toBeNull();
+
+    // The lost closing reached the server late; the next press is refused as already closed.
+    await serverCloses(357000);
+    fireEvent.click(closeButton());
+    expect(await screen.findByText('Cierre aplicado')).toBeTruthy();
+    expect(closings().map((request) => request.body)).toEqual([
+      { declaredCashMinorUnits: 357000, currency: 'MXN' },
+      { declaredCashMinorUnits: 357000, currency: 'MXN' },
+      { declaredCashMinorUnits: 357000, currency: 'MXN' },
+    ]);
+  });
+
+  it('refuses a counted amount that is no amount', async () => {
+    decideClients();
+    renderClosing();
+    await screen.findByText('Resumen del día · MXN');
+    for (const typed of ['3570.5.1', '3570.001']) {
+      declare(typed);
+      expect(screen.getByText('Escribe el efectivo con números y hasta 2 decimales.')).toBeTruthy();
+      expect(isDisabled(closeButton())).toBe(true);
+    }
+    declare('3570,50');
+    expect(screen.queryByText('Escribe el efectivo con números y hasta 2 decimales.')).toBeNull();
+    expect(screen.getByText('Cuadre listo: $0')).toBeTruthy();
   });
 
   it('keeps the closing shut while a client has no decision', async () => {
     decideClients(1);
     renderClosing();
     expect(await screen.findByText('Faltan 1 cliente por definir como Pago o No pago.')).toBeTruthy();
-    declare('4070');
+    declare('3570');
     expect(screen.getByText('Cuadre listo: $0')).toBeTruthy();
     expect(isDisabled(closeButton())).toBe(true);
   });
@@ -138,12 +202,12 @@ describe('closing tab', () => {
     api.faults.set({ call: 'POST /api/mobile/caja-operativa/:cajaOperativaId/cerrar', status: 409, body: { error: 'Conflicto' }, times: 1 });
     renderClosing();
     await screen.findByText('Resumen del día · MXN');
-    declare('4070');
+    declare('3570');
     fireEvent.click(closeButton());
     expect(await screen.findByText('La caja ya está cerrada.')).toBeTruthy();
-    expect((screen.getByPlaceholderText('0.00') as HTMLInputElement).value).toBe('4070');
+    expect((screen.getByPlaceholderText('0.00') as HTMLInputElement).value).toBe('3570');
     expect(isDisabled(closeButton())).toBe(false);
-    declare('40700');
+    declare('35700');
     expect(screen.queryByText('La caja ya está cerrada.')).toBeNull();
   });
 
@@ -156,7 +220,7 @@ describe('closing tab', () => {
         'KORVALINK · INFORME DE CIERRE',
         'Ruta Centro',
         '',
-        'Efectivo entregado: $4,070',
+        'Efectivo entregado: $3,570',
         'Cobrado: $1,220 · 34% recaudo',
         'Debido cubierto: 21%',
         'Gestión: 2 pagos · 9 no pagos · 11 clientes',
@@ -169,7 +233,7 @@ describe('closing tab', () => {
     fireEvent.click(screen.getByLabelText('Compartir informe'));
     await act(async () => fakeShare.emit('shared'));
     expect(mockRouter.replace).toHaveBeenCalledWith('/');
-    await waitFor(() => expect(session.refreshSession).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(session.refreshSession).toHaveBeenCalledTimes(1));
     fireEvent.click(screen.getByLabelText('Terminar'));
     expect(mockRouter.replace).toHaveBeenCalledTimes(1);
   });
@@ -201,7 +265,7 @@ describe('closing tab', () => {
     renderClosing();
     await screen.findByText('Resumen del día · MXN');
     expect(fakeBackButton.emit()).toBe(false);
-    declare('4070');
+    declare('3570');
     fireEvent.click(closeButton());
     await screen.findByText('Cierre aplicado');
     let consumed = false;
@@ -215,11 +279,11 @@ describe('closing tab', () => {
   it('reloads on a notice from another screen', async () => {
     decideClients();
     renderClosing();
-    await screen.findByText('Total salidas · $150');
+    await screen.findByText('Total salidas · $5,650');
     const expense = { type: 'EXPENSE', amountMinorUnits: 5000, currency: 'MXN', concept: 'Agua', correlationId: 'x-1' };
     await api.handle({ method: 'POST', path: `/api/mobile/caja-operativa/${CAJA}/movimientos`, query: new URLSearchParams(), token, headers: {}, body: expense });
     act(() => notifyOperationalChange('MOVEMENTS'));
-    expect(await screen.findByText('Total salidas · $200')).toBeTruthy();
+    expect(await screen.findByText('Total salidas · $5,700')).toBeTruthy();
   });
 
   it.each<{ title: string; error: string; shows: string }>([
@@ -231,6 +295,21 @@ describe('closing tab', () => {
     expect(await screen.findByText(shows)).toBeTruthy();
     expect(screen.queryByText('Cargando resumen…')).toBeNull();
     expect(screen.queryByLabelText('Cerrar turno')).toBeNull();
+  });
+
+  it.each<[string, { status: number; body?: unknown }]>([
+    ['broken JSON', { status: 200, body: '{"status": "OPEN", ' }],
+    ['an empty body', { status: 200 }],
+    ['a summary without its currency', { status: 200, body: { status: 'OPEN', expectedCashMinorUnits: 407000 } }],
+  ])('ends its loading on a summary of %s with its own failure and "Reintentar"', async (_title, fault) => {
+    decideClients();
+    api.faults.set({ call: 'GET /api/mobile/caja-operativa/:cajaOperativaId/resumen', ...fault, times: 1 });
+    renderClosing();
+    expect(await screen.findByText('Error al cargar resumen.')).toBeTruthy();
+    expect(screen.queryByText('Cargando resumen…')).toBeNull();
+    fireEvent.click(screen.getByText('Reintentar'));
+    expect(await screen.findByText('Resumen del día · MXN')).toBeTruthy();
+    expect(screen.queryByText('Error al cargar resumen.')).toBeNull();
   });
 
   it('shows the no-shift view for a day that is not open, with a refresh of the session', async () => {

@@ -2,17 +2,21 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ApiError } from '../../foundation/api/routeRequest';
+import { ApiError, apiErrorMessage } from '../../foundation/api/routeRequest';
+import { isUnanswered } from '../../foundation/api/submissionCorrelation';
 import { Icon } from '../../foundation/icons/Icon';
+import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import { subscribeBackButton } from '../../foundation/platform/backButton';
 import { shareText } from '../../foundation/platform/share';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
-import { cerrarCaja } from '../api/cajaOperativa';
+import { cerrarCaja, getCajaResumen } from '../api/cajaOperativa';
+import { getRouteVentas } from '../api/sales';
 import type { CajaResumen } from '../api/routeRecords';
 import { needsRouteSessionRecovery } from '../frame/needsRouteSessionRecovery';
 import { RouteFrameHeader, type RouteFrameIndicator } from '../frame/RouteFrameHeader';
 import { RouteSessionRecovery } from '../frame/RouteSessionRecovery';
 import { buildClosingReport } from '../report/closingReport';
+import { saleCounts } from '../sales/saleRules';
 import { isPreviewToken } from '../session/previewToken';
 import { useSession } from '../session/useSession';
 import { subscribeOperationalChange } from '../state/operationalChangeBus';
@@ -21,6 +25,7 @@ import { ClosingDoneView } from './ClosingDoneView';
 import {
   checkClosing,
   closeErrorMessage,
+  DECLARED_INVALID_MESSAGE,
   differenceText,
   LOAD_SUMMARY_FAILED_MESSAGE,
   money,
@@ -57,8 +62,10 @@ function NoShiftView({ onRefresh }: { onRefresh(): void }) {
 /** The route frame's "Cierre" tab: the day's summary, the counted cash and the closing report. */
 export function CierreScreen() {
   const router = useRouter();
+  const goBack = useBackOrHome();
   const { session, token, logout, refreshSession, markClosingConfirmed } = useSession();
   const cajaId = session?.cajaOperativa?.id ?? null;
+  const routeId = session?.route?.id ?? null;
   const routeName = session?.route?.name ?? '';
 
   const [summary, setSummary] = useState<CajaResumen | null>(null);
@@ -70,10 +77,14 @@ export function CierreScreen() {
   const [sharing, setSharing] = useState(false);
   const [finishing, setFinishing] = useState(false);
   const [shareError, setShareError] = useState('');
+  const [salesInReview, setSalesInReview] = useState<number | null>(null);
 
   // Presses can land before a re-render; these keep each action to one run.
   const closingRef = useRef(false);
   const doneRef = useRef(false);
+  // A closing sent without an answer may have closed the day; a refusal of the next one as
+  // "already closed" then most likely refuses our own closing.
+  const closeUnanswered = useRef(false);
   const sharingRef = useRef(false);
   const finishingRef = useRef(false);
 
@@ -93,19 +104,62 @@ export function CierreScreen() {
         const data = await primeOperationalScreenData(cajaId, token, force);
         if (!doneRef.current) setSummary(data.resumen);
       } catch (failure) {
-        if (!doneRef.current) setLoadError(failure instanceof ApiError ? failure.message : LOAD_SUMMARY_FAILED_MESSAGE);
+        if (!doneRef.current) setLoadError(apiErrorMessage(failure, LOAD_SUMMARY_FAILED_MESSAGE));
       }
     },
     [cajaId, token],
   );
 
+  // The route's sales still with the office; a failed read keeps the last count (or "—").
+  const loadSalesInReview = useCallback(async () => {
+    if (isPreviewToken(token)) {
+      setSalesInReview(0);
+      return;
+    }
+    if (!routeId || !token) return;
+    try {
+      const answer = await getRouteVentas(routeId, token);
+      if (Array.isArray(answer?.items)) setSalesInReview(saleCounts(answer.items).inReview);
+    } catch {
+      // The tile says "—" until a read succeeds.
+    }
+  }, [routeId, token]);
+
   useFocusEffect(
     useCallback(() => {
       void loadSummary(true);
-    }, [loadSummary]),
+      void loadSalesInReview();
+    }, [loadSummary, loadSalesInReview]),
   );
 
-  useEffect(() => subscribeOperationalChange(() => void loadSummary(true), 'CLOSING'), [loadSummary]);
+  useEffect(
+    () =>
+      subscribeOperationalChange(() => {
+        void loadSummary(true);
+        void loadSalesInReview();
+      }, 'CLOSING'),
+    [loadSummary, loadSalesInReview],
+  );
+
+  const showDone = (closed: CajaResumen) => {
+    doneRef.current = true;
+    setSummary(closed);
+    setLoadError('');
+    setDone(true);
+    markClosingConfirmed();
+    // No session refresh here: inside the console it would rebuild the route screens and take
+    // the report away. "Terminar" refreshes once the user is done with it.
+  };
+
+  /** The day's summary once it is closed; none while it is open or when the server cannot say. */
+  const closedSummary = async (caja: string, bearer: string): Promise<CajaResumen | null> => {
+    try {
+      const read = await getCajaResumen(caja, bearer);
+      return read?.status === 'CLOSED' ? read : null;
+    } catch {
+      return null;
+    }
+  };
 
   const close = async () => {
     if (closingRef.current) return;
@@ -116,21 +170,28 @@ export function CierreScreen() {
     setCloseError('');
     try {
       const answer = await cerrarCaja(cajaId, declared, summary.currency, token);
-      doneRef.current = true;
-      setSummary((current) => ({
-        ...(current ?? summary),
+      closeUnanswered.current = false;
+      showDone({
+        ...summary,
         status: 'CLOSED',
         expectedCashMinorUnits: answer.expectedCashMinorUnits,
         declaredCashMinorUnits: answer.declaredCashMinorUnits,
         differenceMinorUnits: answer.differenceMinorUnits,
         closingBalanceMinorUnits: answer.closingBalanceMinorUnits,
-      }));
-      setLoadError('');
-      setDone(true);
-      markClosingConfirmed();
-      afterwards(refreshSession);
+      });
       // The closing flag stays set: the done view replaces the form.
     } catch (failure) {
+      const unanswered = isUnanswered(failure);
+      if (unanswered || (closeUnanswered.current && failure instanceof ApiError && failure.status === 409)) {
+        // The closing may have gone through: the server's summary says, before the button is offered again.
+        const closed = await closedSummary(cajaId, token);
+        if (closed) {
+          closeUnanswered.current = false;
+          showDone(closed);
+          return;
+        }
+      }
+      closeUnanswered.current = unanswered || closeUnanswered.current;
       setCloseError(closeErrorMessage(failure));
       closingRef.current = false;
       setClosing(false);
@@ -219,9 +280,15 @@ export function CierreScreen() {
     content = needsRouteSessionRecovery(loadError) ? (
       <RouteSessionRecovery message={loadError} />
     ) : (
-      <View style={styles.errorBox}>
-        <Icon name="alert-circle-outline" size={20} color={colors.danger} />
-        <Text style={styles.errorText}>{loadError}</Text>
+      <View style={styles.loadFailure}>
+        <View style={styles.errorBox}>
+          <Icon name="alert-circle-outline" size={20} color={colors.danger} />
+          <Text style={styles.errorText}>{loadError}</Text>
+        </View>
+        <Pressable accessibilityRole="button" onPress={() => void loadSummary(true)} style={[styles.refreshButton, styles.retryButton]}>
+          <Icon name="refresh" size={18} color={ORANGE} />
+          <Text style={styles.refreshText}>Reintentar</Text>
+        </Pressable>
       </View>
     );
   } else if (!summary) {
@@ -234,7 +301,7 @@ export function CierreScreen() {
   } else {
     content = (
       <>
-        <ClosingSummaryCards summary={summary} unresolved={check.unresolved} />
+        <ClosingSummaryCards summary={summary} unresolved={check.unresolved} salesInReview={salesInReview} />
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Efectivo físico a entregar</Text>
           <View style={styles.declaredRow}>
@@ -253,6 +320,7 @@ export function CierreScreen() {
             />
             <Text style={styles.currency}>{summary.currency}</Text>
           </View>
+          {check.invalid ? <Text style={styles.invalidText}>{DECLARED_INVALID_MESSAGE}</Text> : null}
           {declaredText !== '' && check.difference !== null ? (
             <View style={[styles.match, check.withinTolerance ? styles.matchOk : styles.matchOff]}>
               <View style={styles.matchLine}>
@@ -311,9 +379,7 @@ export function CierreScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Volver"
-            onPress={() => {
-              if (router.canGoBack()) router.back();
-            }}
+            onPress={goBack}
             style={styles.back}
           >
             <Icon name="arrow-back" size={22} color={colors.textPrimary} />
@@ -347,6 +413,9 @@ const styles = StyleSheet.create({
   declaredRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   declaredInput: {
     flex: 1,
+    // A text field is as wide as its default size unless allowed to shrink: the currency beside it
+    // stays inside the card on a narrow phone.
+    minWidth: 0,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radii.sm,
@@ -364,6 +433,7 @@ const styles = StyleSheet.create({
   matchLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   matchText: { fontSize: 15, fontWeight: '800' },
   matchDetail: { color: colors.textSecondary, fontSize: 13 },
+  invalidText: { color: colors.danger, fontSize: 14, fontWeight: '700' },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -375,6 +445,8 @@ const styles = StyleSheet.create({
     borderColor: '#FECACA',
   },
   errorText: { flex: 1, color: colors.danger, fontSize: 14, fontWeight: '700' },
+  loadFailure: { gap: 12 },
+  retryButton: { alignSelf: 'center' },
   closeButton: {
     flexDirection: 'row',
     alignItems: 'center',

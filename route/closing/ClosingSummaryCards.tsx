@@ -32,7 +32,16 @@ function Row({ label, value, color, note }: { label: string; value: number; colo
   );
 }
 
-export function ClosingSummaryCards({ summary, unresolved }: { summary: CajaResumen; unresolved: number }) {
+export function ClosingSummaryCards({
+  summary,
+  unresolved,
+  salesInReview,
+}: {
+  summary: CajaResumen;
+  unresolved: number;
+  /** The route's sales still with the office; null until the sales list has been read. */
+  salesInReview: number | null;
+}) {
   const { entradas, salidas } = dayTotals(summary);
   return (
     <>
@@ -82,7 +91,7 @@ export function ClosingSummaryCards({ summary, unresolved }: { summary: CajaResu
       <View style={styles.card}>
         <Text style={styles.cardTitle}>Pendientes de aprobación</Text>
         <View style={styles.tiles}>
-          <Tile label="Ventas por aprobar" value="0" />
+          <Tile label="Ventas por aprobar" value={salesInReview === null ? '—' : String(salesInReview)} />
           <Tile label="Créditos por aprobar" value="0" />
           <Tile label="Transf. por aprobar" value="0" />
         </View>

@@ -6,7 +6,7 @@ const summary = (overrides: Partial<CajaResumen> = {}) =>
   ({ expectedCashMinorUnits: 90000, unresolvedClientsCount: 0, ...overrides }) as CajaResumen;
 
 describe('closing rules', () => {
-  it.each<{ typed: string; difference: number | null; canClose: boolean }>([
+  it.each<{ typed: string; difference: number | null; canClose: boolean; invalid?: boolean }>([
     { typed: '900', difference: 0, canClose: true },
     { typed: '901', difference: 100, canClose: true },
     { typed: '899', difference: -100, canClose: true },
@@ -15,9 +15,11 @@ describe('closing rules', () => {
     { typed: '898.99', difference: -101, canClose: false },
     { typed: '0', difference: -90000, canClose: false },
     { typed: '', difference: null, canClose: false },
-    { typed: '.', difference: null, canClose: false },
-  ])('with $900 expected, "$typed" gives a difference of $difference centavos', ({ typed, difference, canClose }) => {
-    expect(checkClosing(summary(), typed)).toMatchObject({ difference, canClose, withinTolerance: canClose });
+    { typed: '.', difference: null, canClose: false, invalid: true },
+    { typed: '900.5.3', difference: null, canClose: false, invalid: true },
+    { typed: '900.005', difference: null, canClose: false, invalid: true },
+  ])('with $900 expected, "$typed" gives a difference of $difference centavos', ({ typed, difference, canClose, invalid = false }) => {
+    expect(checkClosing(summary(), typed)).toMatchObject({ difference, canClose, withinTolerance: canClose, invalid });
   });
 
   it('takes 0 as a counted amount and keeps the closing shut while a client has no decision', () => {

@@ -3,7 +3,7 @@
 import { ApiError } from '../../foundation/api/routeRequest';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
 import type { CajaResumen } from '../api/routeRecords';
-import { readTypedAmount, toMinorUnits } from '../format/typedAmount';
+import { readDecimalCommaAmount } from '../../foundation/format/typedAmount';
 
 /** The largest difference, either way, between counted and expected cash that still closes. */
 export const CLOSING_TOLERANCE_MINOR_UNITS = 100;
@@ -15,15 +15,13 @@ export function sanitizeDeclaredInput(text: string): string {
   return text.replace(/[^\d.,]/g, '');
 }
 
-/** Declared centavos: 0 or more, or null when the text holds no amount. */
-export function readDeclaredCentavos(text: string): number | null {
-  const pesos = readTypedAmount(text);
-  if (pesos === null || pesos < 0) return null;
-  return toMinorUnits(pesos);
-}
+/** Under a declared text that is no amount (a second point, more than two decimals). */
+export const DECLARED_INVALID_MESSAGE = 'Escribe el efectivo con números y hasta 2 decimales.';
 
 export interface ClosingCheck {
   declared: number | null;
+  /** Something is typed, but no amount: the closing waits for a readable one. */
+  invalid: boolean;
   difference: number | null;
   withinTolerance: boolean;
   unresolved: number;
@@ -31,11 +29,18 @@ export interface ClosingCheck {
 }
 
 export function checkClosing(summary: CajaResumen | null, declaredText: string): ClosingCheck {
-  const declared = readDeclaredCentavos(declaredText);
+  const declared = readDecimalCommaAmount(declaredText);
   const difference = summary && declared !== null ? declared - summary.expectedCashMinorUnits : null;
   const withinTolerance = difference !== null && Math.abs(difference) <= CLOSING_TOLERANCE_MINOR_UNITS;
   const unresolved = summary?.unresolvedClientsCount ?? 0;
-  return { declared, difference, withinTolerance, unresolved, canClose: summary !== null && withinTolerance && unresolved === 0 };
+  return {
+    declared,
+    invalid: declaredText.trim() !== '' && declared === null,
+    difference,
+    withinTolerance,
+    unresolved,
+    canClose: summary !== null && withinTolerance && unresolved === 0,
+  };
 }
 
 /** "Diferencia: +$1", or "Diferencia: $-5" for less cash than expected. */

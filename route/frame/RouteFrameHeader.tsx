@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/routePalette';
@@ -25,13 +26,33 @@ function valueFontSize(text: string): number {
   return Math.round(VALUE_FONT_SIZE * scale * 10) / 10;
 }
 
+const LABEL_FONT_SIZE = 9;
+const LABEL_MIN_FONT_SIZE = 7;
+const TILE_PADDING = 8;
+// A wide capital in the label's bold face, as a share of the font size, letter spacing included.
+const CAPITAL_WIDTH_EM = 0.78;
+
+/**
+ * The label's size: its longest word must fit on one line of the tile, so that a narrow phone
+ * shrinks the label instead of breaking a word ("RENOVACIONES") across its two lines.
+ */
+export function labelFontSize(label: string, tileWidth: number | null): number {
+  if (tileWidth === null) return LABEL_FONT_SIZE;
+  const longestWord = Math.max(...label.split(/\s+/).map((word) => word.length), 1);
+  const fitting = (tileWidth - 2 * TILE_PADDING) / (longestWord * CAPITAL_WIDTH_EM);
+  return Math.round(Math.min(LABEL_FONT_SIZE, Math.max(LABEL_MIN_FONT_SIZE, fitting)) * 10) / 10;
+}
+
 function IndicatorTile({ indicator }: { indicator: RouteFrameIndicator }) {
+  const [tileWidth, setTileWidth] = useState<number | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => setTileWidth(event.nativeEvent.layout.width);
   const value = String(indicator.value);
+  const label = indicator.label.toUpperCase();
   const content = (
     <>
       <Icon name={indicator.icon} size={17} color={indicator.color} />
-      <Text style={styles.tileLabel} numberOfLines={2}>
-        {indicator.label.toUpperCase()}
+      <Text style={[styles.tileLabel, { fontSize: labelFontSize(label, tileWidth) }]} numberOfLines={2}>
+        {label}
       </Text>
       <Text
         style={[styles.tileValue, { color: indicator.color, fontSize: valueFontSize(value) }]}
@@ -43,10 +64,17 @@ function IndicatorTile({ indicator }: { indicator: RouteFrameIndicator }) {
       </Text>
     </>
   );
-  if (!indicator.onPress) return <View style={styles.tile}>{content}</View>;
+  if (!indicator.onPress) {
+    return (
+      <View style={styles.tile} onLayout={onLayout}>
+        {content}
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"
+      onLayout={onLayout}
       onPress={indicator.onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
     >
@@ -128,14 +156,15 @@ const styles = StyleSheet.create({
     flexBasis: 0,
     borderRadius: radii.sm,
     backgroundColor: colors.headerCard,
-    paddingHorizontal: 8,
+    paddingHorizontal: TILE_PADDING,
     paddingVertical: 6,
     justifyContent: 'space-between',
   },
   tilePressed: { opacity: 0.72, transform: [{ scale: 0.98 }] },
-  tileLabel: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 9, fontWeight: '700', letterSpacing: 0.3 },
+  tileLabel: { color: 'rgba(255, 255, 255, 0.7)', fontWeight: '700', letterSpacing: 0.3 },
   tileValue: { fontWeight: '800' },
-  emptyPanel: { flex: 1, borderRadius: radii.sm, backgroundColor: colors.headerCard },
+  // Holds the tiles' place without drawing a box that would read as tiles that failed to load.
+  emptyPanel: { flex: 1 },
   secondRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   routeName: { flex: 1, color: colors.white, fontSize: 18, fontWeight: '800' },
   date: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 13, fontWeight: '600' },

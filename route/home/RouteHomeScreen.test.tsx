@@ -18,6 +18,7 @@ import { EmbeddedRouteSessionProvider } from '../session/EmbeddedRouteSessionPro
 import { PREVIEW_TOKEN } from '../session/previewToken';
 import { subscribeOperationalChange } from '../state/operationalChangeBus';
 import { RouteHomeScreen } from './RouteHomeScreen';
+import { localDayOf } from './sheets/noPaymentReasons';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -94,10 +95,10 @@ describe('route home', () => {
     expect(screen.getByText('Cargando tu ruta de hoy…')).toBeTruthy();
     await homeLoaded();
 
-    // Goal 3580 over the journey, 1220 collected (320 of it off the journey), 750 of the due covered.
+    // Goal 3630 over the journey, 1220 collected (320 of it off the journey), 750 of the due covered.
     expect(screen.getByLabelText('Debido 21%')).toBeTruthy();
     expect(screen.getByLabelText('Cobrado real 34%')).toBeTruthy();
-    expect(screen.getByText('$3,580')).toBeTruthy();
+    expect(screen.getByText('$3,630')).toBeTruthy();
     expect(screen.getByText('$1,220')).toBeTruthy();
     expect(await screen.findByText('Cierre suspendido para gastos por supervisor')).toBeTruthy();
 
@@ -113,6 +114,8 @@ describe('route home', () => {
       params: { loanId: 'loan-c01', name: 'Doña Mari', balance: '2700', expectedPayment: '300', folio: '1' },
     });
 
+    // A client without an alias is named once.
+    expect(within(screen.getByTestId('client-card-loan-c08')).getAllByText('Gerardo Téllez')).toHaveLength(1);
     // A compact card picked by the user becomes the featured one.
     fireEvent.click(screen.getByTestId('client-card-loan-c08'));
     expect(within(screen.getByTestId('featured-card-loan-c08')).getByText('Gerardo Téllez')).toBeTruthy();
@@ -203,6 +206,22 @@ describe('route home', () => {
     expect(within(cardOf('loan-c01')).getByText('$500')).toBeTruthy();
   });
 
+  it('primes the shared screen data after a load with that load\'s own force', async () => {
+    const summaries = () => sent('GET', '/resumen').length;
+    renderHome();
+    await homeLoaded();
+    await waitFor(() => expect(summaries()).toBe(1));
+    // A decision reloads the day without force: the cached screen data serve.
+    press('Registrar pago', screen.getByTestId('featured-card-loan-c01'));
+    press('Confirmar pago');
+    await sheetClosedAfterSuccess();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(summaries()).toBe(1);
+    // The logo's reload is forced, and so is its prime.
+    press('Actualizar jornada');
+    await waitFor(() => expect(summaries()).toBe(2));
+  });
+
   it('keeps the sheet filled on a refusal, and retries a payment that got no answer under its correlationId', async () => {
     renderHome();
     await homeLoaded();
@@ -246,7 +265,8 @@ describe('route home', () => {
     press('Registrar gestión');
     expect(screen.getByText('Ingresa el monto prometido.')).toBeTruthy();
     fireEvent.change(screen.getByPlaceholderText('Monto prometido (ej: 350)'), { target: { value: '350' } });
-    fireEvent.change(screen.getByPlaceholderText('Fecha (YYYY-MM-DD)'), { target: { value: '2025-03-09' } });
+    const nextWeek = localDayOf(new Date(Date.now() + 7 * 86_400_000));
+    fireEvent.change(screen.getByPlaceholderText('Fecha (YYYY-MM-DD)'), { target: { value: nextWeek } });
     fireEvent.change(screen.getByPlaceholderText('Notas adicionales (opcional)'), { target: { value: ' Paga el domingo ' } });
     press('Registrar gestión');
     await waitFor(() => expect(screen.queryByText('No pagó · Doña Mari')).toBeNull());
@@ -260,10 +280,10 @@ describe('route home', () => {
         contactResult: 'SUCCESSFUL_WITH_CLIENT',
         notes: 'Paga el domingo',
         promisedAmount: 350,
-        promisedDate: '2025-03-09',
+        promisedDate: nextWeek,
       },
     ]);
-    expect(api.store.collections.visits['loan-c01']).toMatchObject({ promisedAmount: 350, promisedDate: '2025-03-09' });
+    expect(api.store.collections.visits['loan-c01']).toMatchObject({ promisedAmount: 350, promisedDate: nextWeek });
     expect(sent('POST', '/api/tarjeta/loans/loan-c01/rebuild')).toHaveLength(1);
     await waitFor(() => expect(screen.queryByText('Doña Mari')).toBeNull());
     await showFilter('No pagos');
@@ -298,7 +318,7 @@ describe('route home', () => {
     await waitFor(() => expect(screen.queryByTestId('client-card-loan-c02')).toBeNull());
 
     fireEvent.click(screen.getByText('1 cliente espera tu visita'));
-    expect(screen.getByText('Recordar a las 4:00 PM · cuota $250')).toBeTruthy();
+    expect(screen.getByText('Recordar a las 4:00 PM · cuota $300')).toBeTruthy();
     press('Quitar a José Luis Andrade de Más tarde');
     expect(screen.queryByText('1 cliente espera tu visita')).toBeNull();
     press('Cerrar');
@@ -309,7 +329,7 @@ describe('route home', () => {
     press('Una hora más');
     press('Guardar recordatorio');
     fireEvent.click(await screen.findByText('1 cliente espera tu visita'));
-    expect(screen.getByText('Recordar a las 5:00 PM · cuota $250')).toBeTruthy();
+    expect(screen.getByText('Recordar a las 5:00 PM · cuota $300')).toBeTruthy();
     press('Atender');
     const choice = screen.getByText('¿Qué gestión vas a registrar?').parentElement as HTMLElement;
     expect(within(choice).getByText('José Luis Andrade')).toBeTruthy();
@@ -318,7 +338,7 @@ describe('route home', () => {
     expect(screen.getByText('Confirmar cobro')).toBeTruthy();
     press('Confirmar pago');
     await sheetClosedAfterSuccess();
-    expect(body(sent('POST', '/api/cobros')[0])).toMatchObject({ loanId: 'loan-c02', amount: 250 });
+    expect(body(sent('POST', '/api/cobros')[0])).toMatchObject({ loanId: 'loan-c02', amount: 300 });
     expect(screen.queryByText('1 cliente espera tu visita')).toBeNull();
   });
 
@@ -350,6 +370,33 @@ describe('route home', () => {
     api.faults.clear();
     press(/Reintentar/);
     await homeLoaded();
+  });
+
+  it.each<[string, { status: number; body?: unknown }]>([
+    ['broken JSON', { status: 200, body: '{"data": [{"id": ' }],
+    ['an empty body', { status: 200 }],
+    ['another shape', { status: 200, body: { unexpected: [1, 2, 3], items: 'x' } }],
+  ])('shows its own failure for a client answer of %s, stores nothing, and recovers on "Reintentar"', async (_title, fault) => {
+    api.faults.set({ call: 'GET /api/mobile/routes/:routeId/clients', ...fault, times: 1 });
+    renderHome();
+    expect(await screen.findByText('No se pudo cargar la ruta')).toBeTruthy();
+    expect(screen.getByText('No se pudo cargar la ruta de hoy.')).toBeTruthy();
+    expect(window.localStorage.getItem(ROUTE_SNAPSHOT_KEY)).toBeNull();
+    press(/Reintentar/);
+    await homeLoaded();
+    expect(window.localStorage.getItem(ROUTE_SNAPSHOT_KEY)).toContain('loan-c01');
+  });
+
+  it('never draws a stored day it cannot read: it waits for the server and stores the good day', async () => {
+    const poisoned = { clientsResponse: { unexpected: [1, 2, 3], items: 'x' }, routeDashboard: { routeId: 'ruta-centro' } };
+    window.localStorage.setItem(
+      ROUTE_SNAPSHOT_KEY,
+      JSON.stringify({ routeId: 'ruta-centro', cajaOperativaId: 'caja-centro-hoy', savedAt: Date.now(), data: poisoned }),
+    );
+    renderHome();
+    expect(screen.getByText('Cargando tu ruta de hoy…')).toBeTruthy();
+    await homeLoaded();
+    expect(window.localStorage.getItem(ROUTE_SNAPSHOT_KEY)).toContain('loan-c01');
   });
 
   it('works the visual preview on its sample cards without a request', async () => {

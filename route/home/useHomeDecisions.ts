@@ -5,9 +5,8 @@
 import { useRouter } from 'expo-router';
 import { type Dispatch, type SetStateAction, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { ApiError } from '../../foundation/api/routeRequest';
+import { createSubmissionCorrelation } from '../../foundation/api/submissionCorrelation';
 import { registrarCobro } from '../api/collections';
-import { generateCorrelationId } from '../api/correlationId';
 import { reemplazarDecisionCobro } from '../api/decisions';
 import { rebuildLoanCard } from '../api/loanCards';
 import type { ReemplazarDecisionCobroRequest } from '../api/routeRecords';
@@ -33,13 +32,6 @@ export const PAYMENT_CAJA_MESSAGE = 'No hay una Caja Operativa abierta para regi
 export const NO_SESSION_MESSAGE = 'La sesión de Ruta no está activa. Vuelve a entrar a la ruta.';
 export const NO_CLIENT_MESSAGE = 'No hay un cliente elegido. Cierra y vuelve a elegirlo.';
 export const DECISION_RUNNING_MESSAGE = 'Ya se está registrando una gestión. Espera a que termine.';
-
-/** A payment sent without an answer (time-out, no connection): the server may have booked it. */
-interface UnansweredPayment {
-  loanId: string;
-  amount: number;
-  correlationId: string;
-}
 
 export interface HomeDecisions {
   paymentTarget: RouteClientCard | null;
@@ -93,7 +85,7 @@ export function useHomeDecisions({
   });
   // One decision at a time reaches the server, whatever the sheets let through.
   const decisionRunning = useRef(false);
-  const unanswered = useRef<UnansweredPayment | null>(null);
+  const paymentCorrelation = useRef(createSubmissionCorrelation()).current;
 
   const openPayment = useCallback(
     (card: RouteClientCard) => {
@@ -113,18 +105,16 @@ export function useHomeDecisions({
       return;
     }
     // A retry of a payment that got no answer is the same submission; anything else is a new one.
-    const earlier = unanswered.current;
-    const correlationId =
-      earlier && earlier.loanId === target.id && earlier.amount === amount ? earlier.correlationId : generateCorrelationId();
-    unanswered.current = { loanId: target.id, amount, correlationId };
+    const submission = `${cajaOperativaId}:${target.id}:${amount}`;
+    const correlationId = paymentCorrelation.idFor(submission);
     try {
       await registrarCobro({ cajaOperativaId, loanId: target.id, amount, origin: 'MOBILE_APP', correlationId }, bearer);
-      unanswered.current = null;
+      paymentCorrelation.settle(submission);
     } catch (error) {
-      if (!(error instanceof ApiError && error.status === 0)) unanswered.current = null;
+      paymentCorrelation.settle(submission, error);
       throw error;
     }
-  }, []);
+  }, [paymentCorrelation]);
 
   const confirmPayment = useCallback(
     async (amount: number) => {

@@ -3,7 +3,7 @@
 // shared screen data, whose summary says whether the closing is suspended.
 import { type Dispatch, type SetStateAction, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { ApiError } from '../../foundation/api/routeRequest';
+import { apiErrorMessage } from '../../foundation/api/routeRequest';
 import { clearRouteSnapshot, loadRouteSnapshot, saveRouteSnapshot } from '../../foundation/storage/routeStorage';
 import { getRouteClients, getRouteDashboard } from '../api/routeData';
 import { mockClients, mockLaterClients } from '../preview/previewData';
@@ -76,8 +76,11 @@ export function useRouteDay(): RouteDay {
     setLoadError(null);
 
     const key = { routeId: route, cajaOperativaId: caja };
+    // The pair is turned into the day here, outside the state update: a pair that cannot be drawn
+    // fails this load instead of the screen's render.
     const apply = (data: RouteSnapshotData, json: string) => {
-      setDay((current) => withRouteData(current, applyRouteData(data)));
+      const applied = applyRouteData(data);
+      setDay((current) => withRouteData(current, applied));
       lastAppliedJson.current = json;
     };
 
@@ -85,9 +88,14 @@ export function useRouteDay(): RouteDay {
     if (!dataShown.current) {
       const stored = pickRouteSnapshot(loadRouteSnapshot(), key);
       if (stored) {
-        apply(stored, JSON.stringify(stored));
-        dataShown.current = true;
-        showedSnapshot = true;
+        try {
+          apply(stored, JSON.stringify(stored));
+          dataShown.current = true;
+          showedSnapshot = true;
+        } catch {
+          // A stored day that cannot be drawn is dropped; the server's answer follows.
+          clearRouteSnapshot();
+        }
       }
     }
 
@@ -100,13 +108,13 @@ export function useRouteDay(): RouteDay {
       const json = JSON.stringify(pair);
       if (force || json !== lastAppliedJson.current) apply(pair, json);
       dataShown.current = true;
+      // Only a pair that the screen could draw is stored for the next visit.
       saveRouteSnapshot(serializeRouteSnapshot(key, pair));
       if (caja) {
         setTimeout(() => {
-          primeOperationalScreenData(caja, bearer, true).then(
-            (data) => setClosingSuspended(Boolean(data.resumen.closingSuspended)),
-            () => {},
-          );
+          primeOperationalScreenData(caja, bearer, force)
+            .then((data) => setClosingSuspended(Boolean(data.resumen.closingSuspended)))
+            .catch(() => {});
         }, CACHE_REFRESH_DELAY_MS);
       }
     } catch (error) {
@@ -117,7 +125,7 @@ export function useRouteDay(): RouteDay {
         lastAppliedJson.current = null;
         clearRouteSnapshot();
       }
-      setLoadError(error instanceof ApiError ? error.message : LOAD_FAILED_MESSAGE);
+      setLoadError(apiErrorMessage(error, LOAD_FAILED_MESSAGE));
     } finally {
       setLoading(false);
     }

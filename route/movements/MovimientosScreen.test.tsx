@@ -110,14 +110,14 @@ function sendCashToSupervisor(id: string, amountMinorUnits: number, notes?: stri
 }
 
 const cajaMovements = () => api.store.routeDay.movements.filter((movement) => movement.cajaOperativaId === CAJA);
+const totals = () => ['ENTRADAS', 'SALIDAS', 'EN CAJA'].map((label) => screen.getByText(label).nextSibling?.textContent);
 
 describe('movements tab', () => {
   it('shows the day’s rows and totals, which no filter changes', async () => {
     await showMovements();
     expect(screen.getByText('Movimientos de caja')).toBeTruthy();
     expect(screen.getByText('Adriana Solís Mejía')).toBeTruthy();
-    const totals = () => ['ENTRADAS', 'SALIDAS', 'EN CAJA'].map((label) => screen.getByText(label).nextSibling?.textContent);
-    expect(totals()).toEqual(['$1,220', '$150', '$4,070']);
+    expect(totals()).toEqual(['$6,220', '$5,650', '$3,570']);
 
     fireEvent.click(button('Caja inicial'));
     expect(screen.getByText('EFECTIVO CON EL QUE INICIÓ EL TURNO').nextSibling?.textContent).toBe('$3,000');
@@ -127,7 +127,7 @@ describe('movements tab', () => {
     fireEvent.click(button('Gastos'));
     expect(screen.getByText('Gasolina')).toBeTruthy();
     expect(screen.queryByText('Adriana Solís Mejía')).toBeNull();
-    expect(totals()).toEqual(['$1,220', '$150', '$4,070']);
+    expect(totals()).toEqual(['$6,220', '$5,650', '$3,570']);
   });
 
   it('checks the expense sheet in order, sends one request for a double press and reloads', async () => {
@@ -141,6 +141,8 @@ describe('movements tab', () => {
       [() => type('Monto (ej: 150)', 'abc'), 'Ingresa un monto válido.'],
       [() => type('Monto (ej: 150)', '-5'), 'Ingresa un monto válido.'],
       [() => type('Monto (ej: 150)', '0'), 'Ingresa un monto válido.'],
+      [() => type('Monto (ej: 150)', '1e3'), 'Ingresa un monto válido.'],
+      [() => type('Monto (ej: 150)', '12.505'), 'Ingresa un monto válido.'],
       [() => type('Monto (ej: 150)', '12,5'), 'Selecciona a qué corresponde el gasto.'],
       [() => fireEvent.click(button('Moto')), 'Selecciona el vehículo vinculado.'],
       [() => fireEvent.click(button('Moto 150 cc · MX-4821')), 'Escribe un concepto.'],
@@ -172,7 +174,7 @@ describe('movements tab', () => {
       custodyHolderUserId: SUPERVISOR,
     });
     expect(await screen.findByText('Tenencia y SEGURO')).toBeTruthy();
-    expect(screen.getByText('SALIDAS').nextSibling?.textContent).toBe('$163');
+    expect(screen.getByText('SALIDAS').nextSibling?.textContent).toBe('$5,663');
     await waitFor(() => expect(otherScreens).toHaveBeenCalledTimes(1));
     stop();
 
@@ -289,7 +291,7 @@ describe('movements tab', () => {
     await waitFor(() => expect(fakeDialogs.current?.title).toBe('Efectivo recibido'));
     expect(sent('POST', '/cus-ruta-1/accept')).toHaveLength(1);
     expect(await screen.findByText('Fondo de la mañana')).toBeTruthy();
-    expect(screen.getByText('ENTRADAS').nextSibling?.textContent).toBe('$1,720');
+    expect(screen.getByText('ENTRADAS').nextSibling?.textContent).toBe('$6,720');
 
     api.faults.set({ call: 'POST /api/administraciones/custody/requests/:requestId/reject', status: 409, body: { error: 'La solicitud ya fue resuelta.' } });
     fireEvent.click(within(screen.getByText('$300').parentElement as HTMLElement).getByText('Rechazar'));
@@ -302,14 +304,16 @@ describe('movements tab', () => {
     { title: 'a server failure', error: 'Falla del servidor de cajas.', shows: 'Falla del servidor de cajas.' },
     { title: 'an expired route assignment', error: 'Sin asignación vigente para esta route.', shows: 'Actualiza tu sesión de Ruta' },
     { title: 'an expired assignment under substitution', error: 'Sin asignación vigente para esta route.', mode: 'SHIFT_SUBSTITUTION', shows: 'Sin asignación vigente para esta route.' },
-  ])('shows $title in the list area and loads again on "Reintentar"', async ({ error, mode, shows }) => {
+  ])('shows $title in the list area, no totals it does not know, and loads again on "Reintentar"', async ({ error, mode, shows }) => {
     api.faults.set({ call: 'GET /api/mobile/caja-operativa/:cajaOperativaId/movimientos', status: 500, body: { error }, times: 1 });
     render(<EmbeddedRouteScreen {...props({ operationalMode: mode })} screen="gastos" />, { wrapper: SafeArea });
     expect(await screen.findByText(shows)).toBeTruthy();
     expect(screen.getByText('Movimientos de caja')).toBeTruthy();
+    expect(totals()).toEqual(['—', '—', '—']);
     if (shows === 'Actualiza tu sesión de Ruta') return;
     fireEvent.click(button('Reintentar'));
     expect(await screen.findByText('Gasolina')).toBeTruthy();
+    expect(totals()).toEqual(['$6,220', '$5,650', '$3,570']);
   });
 
   it('lets "Cancelar" close a sheet whose submission still runs, without the late answer touching the next sheet', async () => {

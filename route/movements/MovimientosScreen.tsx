@@ -33,11 +33,12 @@ function NoShift() {
   );
 }
 
-function Totals({ entradas, salidas, enCaja }: { entradas: number; salidas: number; enCaja: number }) {
+/** Without the shift's data (none loaded yet, or the load failed) each figure reads "—". */
+function Totals({ totals }: { totals: { entradas: number; salidas: number; enCaja: number } | null }) {
   const tiles = [
-    { label: 'Entradas', value: entradas, color: colors.green },
-    { label: 'Salidas', value: salidas, color: colors.danger },
-    { label: 'En caja', value: enCaja, color: colors.textPrimary },
+    { label: 'Entradas', value: totals?.entradas, color: colors.green },
+    { label: 'Salidas', value: totals?.salidas, color: colors.danger },
+    { label: 'En caja', value: totals?.enCaja, color: colors.textPrimary },
   ];
   return (
     <View style={styles.totals}>
@@ -45,7 +46,7 @@ function Totals({ entradas, salidas, enCaja }: { entradas: number; salidas: numb
         <View key={tile.label} style={styles.totalTile}>
           <Text style={styles.totalLabel}>{tile.label.toUpperCase()}</Text>
           <Text style={[styles.totalValue, { color: tile.color }]} numberOfLines={1} adjustsFontSizeToFit>
-            {money(tile.value)}
+            {tile.value === undefined ? '—' : money(tile.value)}
           </Text>
         </View>
       ))}
@@ -78,7 +79,7 @@ export function MovimientosScreen() {
         onResolve={(entry, accept) => void screen.resolveCustodyRequest(entry, accept)}
       />
       <Text style={styles.title}>Movimientos de caja</Text>
-      <Totals entradas={totals.entradas} salidas={totals.salidas} enCaja={screen.expectedCash} />
+      <Totals totals={screen.dataShown ? { ...totals, enCaja: screen.expectedCash } : null} />
       <View style={styles.actions}>
         {REGISTER_ACTIONS.map((entry) => {
           const disabled = entry.action === 'RETIRO' && withdrawalPending;

@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
+import { pesosOf, readDecimalCommaAmount } from '../../foundation/format/typedAmount';
 import { colors, radii } from '../../foundation/theme/routePalette';
 import type { ExpenseCategory, Vehicle } from '../api/routeRecords';
-import { readTypedAmount, toMinorUnits } from '../format/typedAmount';
 import { EXPENSE_CATEGORIES, type RegisterAction, registerActionOf, vehicleKindOf } from './movementRules';
 
 export interface RegistrarMovimientoModalProps {
@@ -34,9 +34,8 @@ const EMPTY: Fields = { amount: '', concept: '', category: null, vehicleId: null
 
 /** The first check the typed fields fail, or null when they can be sent. */
 function validate(type: RegisterAction, fields: Fields): string | null {
-  const amount = readTypedAmount(fields.amount);
-  // An amount that rounds to no centavo at all is no amount either.
-  if (amount === null || !(amount > 0) || !toMinorUnits(amount)) return INVALID_AMOUNT_MESSAGE;
+  const centavos = readDecimalCommaAmount(fields.amount);
+  if (centavos === null || centavos <= 0) return INVALID_AMOUNT_MESSAGE;
   if (type === 'GASTO') {
     if (!fields.category) return 'Selecciona a qué corresponde el gasto.';
     if (vehicleKindOf(fields.category) && !fields.vehicleId) return 'Selecciona el vehículo vinculado.';
@@ -123,7 +122,7 @@ export function RegistrarMovimientoModal({
     const category = type === 'GASTO' ? fields.category : null;
     const vehicleId = type === 'GASTO' && vehicleKindOf(category) ? fields.vehicleId : null;
     try {
-      await onSubmit(readTypedAmount(fields.amount) as number, fields.concept.trim(), category, vehicleId);
+      await onSubmit(pesosOf(readDecimalCommaAmount(fields.amount) as number), fields.concept.trim(), category, vehicleId);
       if (attempt !== attemptRef.current) return;
       attemptRef.current += 1;
       reset();

@@ -3,7 +3,9 @@
 // cash, and answering the custody inbox.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiError } from '../../foundation/api/routeRequest';
+import { ApiError, apiErrorMessage } from '../../foundation/api/routeRequest';
+import { createSubmissionCorrelation, isUnanswered } from '../../foundation/api/submissionCorrelation';
+import { centavosOfPesos } from '../../foundation/format/typedAmount';
 import { showAlert } from '../../foundation/platform/dialogs';
 import type { CustodyFromRouteRequest, CustodyRequest } from '../../foundation/records/administration';
 import {
@@ -22,7 +24,6 @@ import type {
   RegistrarMovimientoResult,
   Vehicle,
 } from '../api/routeRecords';
-import { toMinorUnits } from '../format/typedAmount';
 import { useSession } from '../session/useSession';
 import { notifyOperationalChange, subscribeOperationalChange } from '../state/operationalChangeBus';
 import {
@@ -30,7 +31,6 @@ import {
   type OperationalScreenData,
   primeOperationalScreenData,
 } from '../state/operationalScreenData';
-import { createSubmissionCorrelation } from '../state/submissionCorrelation';
 import { type RegisterAction, registerActionOf, vehicleExpenseTypeOf } from './movementRules';
 import { lookUpVirtualCash } from './virtualCash';
 
@@ -56,6 +56,8 @@ export function useCashMovements() {
   const userId = session?.user?.id ?? null;
 
   const [movements, setMovements] = useState<OperationalMovement[]>([]);
+  // Until a load has given the shift's data, its totals are unknown, not zero.
+  const [dataShown, setDataShown] = useState(false);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
   const [currency, setCurrency] = useState('');
@@ -86,6 +88,7 @@ export function useCashMovements() {
     setOpeningCash(data.resumen.openingBalanceMinorUnits);
     setClosingSuspended(Boolean(data.resumen.closingSuspended));
     setVehicles(data.vehicles);
+    setDataShown(true);
   }, []);
 
   const loadMovements = useCallback(
@@ -108,7 +111,7 @@ export function useCashMovements() {
           setCustodyHolderUserId(state.custodyHolderUserId);
         }
       } catch (failure) {
-        setError(failure instanceof ApiError ? failure.message : LOAD_FAILED_MESSAGE);
+        setError(apiErrorMessage(failure, LOAD_FAILED_MESSAGE));
       } finally {
         setLoading(false);
       }
@@ -145,7 +148,7 @@ export function useCashMovements() {
 
   async function sendWithdrawalRequest(amount: number, concept: string, opening: number) {
     if (!cajaId || !token) throw new Error(NO_SHIFT_TO_BOOK_MESSAGE);
-    const amountMinorUnits = toMinorUnits(amount) as number;
+    const amountMinorUnits = centavosOfPesos(amount);
     const submission = JSON.stringify(['from-route', cajaId, amountMinorUnits, currency, concept]);
     const body: CustodyFromRouteRequest = {
       cajaOperativaId: cajaId,
@@ -199,7 +202,7 @@ export function useCashMovements() {
     const request: RegistrarMovimientoRequest = {
       cajaOperativaId: cajaId,
       type: registerActionOf(action).serverType,
-      amountMinorUnits: toMinorUnits(amount) as number,
+      amountMinorUnits: centavosOfPesos(amount),
       currency,
       concept,
       correlationId: '',
@@ -251,6 +254,9 @@ export function useCashMovements() {
     } catch (failure) {
       const message = failure instanceof Error ? failure.message : '';
       showAlert('No se pudo procesar', message || 'Inténtalo de nuevo.');
+      // Without an answer the server may have taken it: the inbox and the box say, so that a
+      // hand-over already taken is not offered again.
+      if (isUnanswered(failure)) void loadMovements({ silent: true, forced: true });
     } finally {
       resolvingRef.current.delete(entry.id);
       setProcessingId(null);
@@ -260,6 +266,7 @@ export function useCashMovements() {
   return {
     cajaId,
     movements,
+    dataShown,
     loading,
     error,
     expectedCash,

@@ -118,13 +118,14 @@ describe('PreventasScreen', () => {
     expect(screen.getByText('María Fernanda Ruiz Ochoa')).toBeTruthy();
   });
 
-  it('loads all or nothing: a failed call leaves the lists empty with its message', async () => {
-    api.faults.set({ call: 'GET /api/ventas/routes/:routeId/preventas/pendientes', status: 503, body: { error: 'Servicio no disponible.' } });
-    await showPresales();
-    expect(screen.getByText('Servicio no disponible.')).toBeTruthy();
-    expect(screen.getByText('Las solicitudes que envíes aparecerán aquí hasta que Oficina las revise.')).toBeTruthy();
-    pressButton('Selecciona un cliente existente');
-    expect(screen.getByText('No hay clientes existentes disponibles.')).toBeTruthy();
+  it('loads all or nothing: a failed call shows its message with a retry, never empty lists', async () => {
+    api.faults.set({ call: 'GET /api/ventas/routes/:routeId/preventas/pendientes', status: 503, body: { error: 'Servicio no disponible.' }, times: 1 });
+    renderPresales();
+    expect(await screen.findByText('Servicio no disponible.')).toBeTruthy();
+    for (const text of ['Selecciona un cliente existente', 'Preventas enviadas', 'Enviar a Oficina']) expect(screen.queryByText(text)).toBeNull();
+    pressButton('Reintentar');
+    expect(await screen.findByText('Enviar a Oficina')).toBeTruthy();
+    expect(screen.queryByText('Servicio no disponible.')).toBeNull();
   });
 
   it('shows only a spinner below the notice while loading', async () => {

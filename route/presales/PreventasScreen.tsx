@@ -80,6 +80,15 @@ export function PreventasScreen() {
 
       {screen.loading ? (
         <ActivityIndicator size="large" color={colors.green} style={styles.spinner} />
+      ) : screen.loadError ? (
+        <View style={styles.loadFailure}>
+          <Icon name="cloud-offline" size={36} color={colors.textSecondary} />
+          <Text style={styles.loadFailureText}>{screen.loadError}</Text>
+          <Pressable accessibilityRole="button" onPress={screen.reload} style={styles.retry}>
+            <Icon name="refresh" size={18} color={colors.white} />
+            <Text style={styles.sendText}>Reintentar</Text>
+          </Pressable>
+        </View>
       ) : (
         <>
           <View style={styles.card}>
@@ -256,6 +265,17 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 13, color: colors.textSecondary },
   notice: { fontSize: 13, color: colors.textPrimary, backgroundColor: colors.laterTrayBg, borderRadius: radii.sm, padding: 12 },
   spinner: { marginVertical: 32 },
+  loadFailure: { alignItems: 'center', gap: 12, paddingVertical: 32 },
+  loadFailureText: { color: colors.textPrimary, fontSize: 15, textAlign: 'center' },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: radii.pill,
+    backgroundColor: colors.green,
+  },
   card: { backgroundColor: colors.white, borderRadius: radii.md, padding: 14, gap: 10, ...shadow.card },
   cardTitle: { fontSize: 12, fontWeight: '800', letterSpacing: 1, color: colors.textSecondary },
   selector: {

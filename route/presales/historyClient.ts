@@ -1,13 +1,14 @@
 // The client whose history the pre-sales screen shows: a row of the route's clients, or what an
 // applied sale tells of a client the route's list does not hold.
+import { distinctAlias } from '../../foundation/format/clientAlias';
 import type { RouteVenta } from '../../foundation/records/sales';
 import type { RouteClientRow } from '../api/routeRecords';
 
 export type HistoryClient = Pick<RouteClientRow, 'clientId' | 'clientName' | 'clientAlias'> & { address: string | null };
 
-/** The alias when it has more than blanks. */
-export function aliasOf(client: Pick<HistoryClient, 'clientAlias'>): string | null {
-  return client.clientAlias?.trim() ? client.clientAlias : null;
+/** The alias when it has more than blanks and is not the name itself. */
+export function aliasOf(client: Pick<HistoryClient, 'clientAlias' | 'clientName'>): string | null {
+  return distinctAlias(client.clientAlias, client.clientName);
 }
 
 /** The route's row for the sale's client, else a short record of the sale's client without an alias. */

@@ -24,7 +24,8 @@ const form = (fields: Partial<PresaleForm>): PresaleForm => ({
 describe('quotaEstimate', () => {
   it.each([
     ['1000', '20', '20', 60],
-    ['1,000', '20', '20', 0.06],
+    ['1,000', '20', '20', null],
+    ['1,5', '0', '1', 1.5],
     ['1000', '', '10', 100],
     ['1000', '12,5', '1', 1125],
     ['1000', '20', '20.5', null],
@@ -59,7 +60,7 @@ describe('presaleCreditTerms', () => {
     ['an empty interest is 0 %', { interest: '' }, { interestRateBasisPoints: 0 }],
     ['interest 12.5', { interest: '12.5' }, { interestRateBasisPoints: 1250 }],
     ['interest 12,5', { interest: '12,5' }, { interestRateBasisPoints: 1250 }],
-    ['amount 1,000 reads as one peso', { amount: '1,000' }, { amountDeliveredMinorUnits: 100 }],
+    ['amount 1500,50 with a decimal comma', { amount: '1500,50' }, { amountDeliveredMinorUnits: 150050 }],
     ['an unrounded estimate goes to the nearest centavo', { amount: '100', interest: '0', days: '3' }, { roundedQuotaMinorUnits: 3333 }],
     ['a typed fixed quota with a comma', { fixedQuota: ' 55,5 ' }, { roundedQuotaMinorUnits: 5550 }],
   ])('%s', (_case, fields, expected) => {
@@ -77,10 +78,15 @@ describe('presaleCreditTerms', () => {
     [{ days: '0' }, CHECK_TERMS_MESSAGE],
     [{ days: '' }, CHECK_TERMS_MESSAGE],
     [{ amount: '' }, CHECK_TERMS_MESSAGE],
+    [{ amount: '1,000' }, CHECK_TERMS_MESSAGE],
+    [{ amount: '1e3' }, CHECK_TERMS_MESSAGE],
+    [{ amount: '-500' }, CHECK_TERMS_MESSAGE],
+    [{ amount: '1000.005' }, CHECK_TERMS_MESSAGE],
     [{ interest: 'x' }, CHECK_TERMS_MESSAGE],
     [{ interest: '12.555' }, INTEREST_DECIMALS_MESSAGE],
     [{ fixedQuota: '0' }, FIXED_QUOTA_MESSAGE],
     [{ fixedQuota: 'abc' }, FIXED_QUOTA_MESSAGE],
+    [{ fixedQuota: '55.555' }, FIXED_QUOTA_MESSAGE],
   ])('refuses %p with its message', (fields, message) => {
     expect(presaleCreditTerms(form(fields))).toEqual({ message });
   });

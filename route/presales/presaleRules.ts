@@ -1,6 +1,7 @@
 // The pre-sale form's rules: how its fields read, the quota estimate, the credit terms it sends
 // and the tags of the client picker.
 import type { FrequencyLabel } from '../../foundation/format/frequencyLabel';
+import { readDecimalCommaAmount } from '../../foundation/format/typedAmount';
 import type { RouteClientRow } from '../api/routeRecords';
 
 export type InstallmentPlanMode = 'ROUND_QUOTAS_WITH_REMAINDER' | 'EXACT_DIVISION';
@@ -57,13 +58,19 @@ export function parseTermDays(text: string): number | null {
   return Number.isInteger(value) && value > 0 ? value : null;
 }
 
-/** Amount plus interest spread over the days; null unless all three are usable. */
+/** Centavos of a typed amount above 0 (first comma as the decimal point, at most two decimals), else null. */
+function positiveCentavos(text: string): number | null {
+  const centavos = readDecimalCommaAmount(text);
+  return centavos !== null && centavos > 0 ? centavos : null;
+}
+
+/** Amount plus interest spread over the days, in pesos; null unless all three are usable. */
 export function quotaEstimate(amountText: string, interestText: string, daysText: string): number | null {
-  const amount = readDecimalText(amountText);
+  const amount = positiveCentavos(amountText);
   const interest = readDecimalText(interestText);
   const days = parseTermDays(daysText);
-  if (!(Number.isFinite(amount) && amount > 0) || !(Number.isFinite(interest) && interest >= 0) || days === null) return null;
-  return (amount * (1 + interest / 100)) / days;
+  if (amount === null || !(Number.isFinite(interest) && interest >= 0) || days === null) return null;
+  return (amount / 100) * (1 + interest / 100) / days;
 }
 
 /** Math.round rounds halves upward, as the server expects. */
@@ -71,26 +78,28 @@ const hundredths = (value: number) => Math.round(value * 100);
 
 /** The credit terms to send, or the message that explains why the form cannot go yet. */
 export function presaleCreditTerms(form: PresaleForm): { terms: PreventaCreditTerms } | { message: string } {
-  const amount = readDecimalText(form.amount);
+  const amount = positiveCentavos(form.amount);
   const interest = readDecimalText(form.interest);
   const days = parseTermDays(form.days);
-  if (!(Number.isFinite(amount) && amount > 0) || !(Number.isFinite(interest) && interest >= 0) || days === null) {
+  if (amount === null || !(Number.isFinite(interest) && interest >= 0) || days === null) {
     return { message: CHECK_TERMS_MESSAGE };
   }
   // The agreed interest is never rounded for the user.
   if (Math.abs(interest * 100 - Math.round(interest * 100)) > 1e-9) return { message: INTEREST_DECIMALS_MESSAGE };
-  const fixedQuota = form.fixedQuota.trim() === '' ? quotaEstimate(form.amount, form.interest, form.days) : readDecimalText(form.fixedQuota);
+  // An empty fixed quota takes the estimate, to the nearest centavo; a typed one is taken as typed.
+  const estimate = quotaEstimate(form.amount, form.interest, form.days);
+  const fixedQuota = form.fixedQuota.trim() === '' ? (estimate === null ? null : hundredths(estimate)) : positiveCentavos(form.fixedQuota);
   const withQuota = form.mode === 'ROUND_QUOTAS_WITH_REMAINDER';
-  if (withQuota && !(fixedQuota !== null && Number.isFinite(fixedQuota) && fixedQuota > 0)) return { message: FIXED_QUOTA_MESSAGE };
+  if (withQuota && !(fixedQuota !== null && fixedQuota > 0)) return { message: FIXED_QUOTA_MESSAGE };
   return {
     terms: {
-      amountDeliveredMinorUnits: hundredths(amount),
+      amountDeliveredMinorUnits: amount,
       interestRateBasisPoints: hundredths(interest),
       termDays: days,
       installmentsCount: days,
       installmentPlanMode: form.mode,
       frequencyLabel: form.frequency,
-      ...(withQuota && fixedQuota !== null ? { roundedQuotaMinorUnits: hundredths(fixedQuota) } : {}),
+      ...(withQuota && fixedQuota !== null ? { roundedQuotaMinorUnits: fixedQuota } : {}),
     },
   };
 }

@@ -5,9 +5,8 @@ import { type Dispatch, type SetStateAction, useCallback, useEffect, useRef, use
 import { apiErrorMessage } from '../../foundation/api/routeRequest';
 import { showAlert } from '../../foundation/platform/dialogs';
 import type { RouteVenta } from '../../foundation/records/sales';
-import { toMinorUnits } from '../format/typedAmount';
+import { pesosOf, readDecimalCommaAmount } from '../../foundation/format/typedAmount';
 import { useAdvancePayments } from '../sales/useAdvancePayments';
-import { readDecimalText } from './presaleRules';
 
 export const ADVANCE_TITLE = 'Pago adelantado';
 export const ADVANCE_UNAVAILABLE_MESSAGE = 'No hay una Caja abierta o no se encontró el crédito de esta venta.';
@@ -41,16 +40,14 @@ export function usePresaleAdvancePayments(setApplied: Dispatch<SetStateAction<Ro
       showAlert(ADVANCE_TITLE, ADVANCE_UNAVAILABLE_MESSAGE);
       return;
     }
-    const amount = readDecimalText(text);
-    const minorUnits = Number.isFinite(amount) && amount > 0 ? toMinorUnits(amount) : null;
-    // Less than a centavo would be booked and then shown as no payment at all.
-    if (minorUnits === null || minorUnits < 1) {
+    const minorUnits = readDecimalCommaAmount(text);
+    if (minorUnits === null || minorUnits <= 0) {
       showAlert(AMOUNT_REQUIRED_TITLE, AMOUNT_REQUIRED_MESSAGE);
       return;
     }
     try {
-      // The amount goes as typed, in pesos; the server decides against the sale's balance.
-      if (!(await book(sale, amount))) return;
+      // The amount goes in pesos, to the centavo typed; the server decides against the sale's balance.
+      if (!(await book(sale, pesosOf(minorUnits)))) return;
     } catch (failure) {
       // The sheet stays open with its amount for another try.
       showAlert(BOOKING_FAILED_TITLE, apiErrorMessage(failure, TRY_AGAIN_MESSAGE));

@@ -75,8 +75,11 @@ export function usePreventas() {
   const { session, token } = useSession();
   const routeId = session?.route?.id ?? null;
 
-  const loadKey = `${routeId ?? ''}\n${token ?? ''}`;
+  // "Reintentar" after a failed load runs it again for the same route and token.
+  const [loadRound, setLoadRound] = useState(0);
+  const loadKey = `${routeId ?? ''}\n${token ?? ''}\n${loadRound}`;
   const [loadedFor, setLoadedFor] = useState<string | null>(null);
+  const [loadError, setLoadError] = useState<string | null>(null);
   const loading = loadedFor !== loadKey;
   const [candidates, setCandidates] = useState<readonly RouteClientRow[]>([]);
   const [routeCurrency, setRouteCurrency] = useState('');
@@ -103,7 +106,8 @@ export function usePreventas() {
     void loadPresales(routeId, token).then((loaded) => {
       // An answer for a route or token no longer shown is dropped here.
       if (cancelled) return;
-      if ('message' in loaded) setMessage(loaded.message);
+      // A failed load is shown as such, with a retry, never as a route without clients or sales.
+      setLoadError('message' in loaded ? loaded.message : null);
       const data = 'data' in loaded ? loaded.data : null;
       if (data || 'message' in loaded) {
         setCandidates(data?.candidates ?? []);
@@ -117,6 +121,8 @@ export function usePreventas() {
       cancelled = true;
     };
   }, [loadKey, routeId, token]);
+
+  const reload = useCallback(() => setLoadRound((round) => round + 1), []);
 
   // The history view keeps its own failure line.
   const history = useClientLoanHistory<HistoryClient>();
@@ -240,6 +246,8 @@ export function usePreventas() {
 
   return {
     loading,
+    loadError,
+    reload,
     candidates,
     pending,
     applied,

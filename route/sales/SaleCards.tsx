@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { distinctAlias } from '../../foundation/format/clientAlias';
 import { Icon } from '../../foundation/icons/Icon';
 import type { RouteVenta } from '../../foundation/records/sales';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
@@ -17,15 +18,15 @@ const PAY_SHADES = { light: '#60A5FA', mid: '#2563EB', dark: '#1E3A8A' } as cons
 const REMOVE_SHADES = { light: '#FB923C', mid: '#EA580C', dark: '#9A3412' } as const;
 
 const money = (sale: RouteVenta, minorUnits: number) => formatSaleMoney(minorUnits, sale.currency);
-/** A blank alias counts as none. */
-const aliasOf = (sale: RouteVenta) => (sale.clientAlias && sale.clientAlias.trim() !== '' ? sale.clientAlias : null);
+/** A blank alias counts as none, and so does one that repeats the name. */
+const aliasOf = (sale: RouteVenta) => distinctAlias(sale.clientAlias, sale.clientName);
 const shownName = (sale: RouteVenta) => aliasOf(sale) ?? sale.clientName;
 
 function StatusRail({ sale, compact }: { sale: RouteVenta; compact?: boolean }) {
   const look = saleStatusLook(sale);
   return (
     <View style={[styles.rail, compact && styles.railCompact, { backgroundColor: look.rail }]}>
-      <Text style={styles.railText} numberOfLines={1}>
+      <Text style={[styles.railText, compact && styles.railTextCompact]} numberOfLines={1}>
         {look.label}
       </Text>
     </View>
@@ -169,9 +170,12 @@ export function CompactSaleCard({ sale, busy, onPay, onExpand }: { sale: RouteVe
           <Text style={styles.compactName} numberOfLines={1}>
             {shownName(sale)}
           </Text>
-          <Text style={styles.fullName} numberOfLines={1}>
-            {sale.clientName}
-          </Text>
+          {/* The full name under the alias; without one the name above is already the full name. */}
+          {aliasOf(sale) ? (
+            <Text style={styles.fullName} numberOfLines={1}>
+              {sale.clientName}
+            </Text>
+          ) : null}
           <View style={styles.compactFigureRow}>
             <Text style={styles.compactFigures} numberOfLines={1}>{`CUOTA ${money(sale, sale.quotaMinorUnits ?? 0)}`}</Text>
             <Text style={styles.compactFigures} numberOfLines={1}>{`SALDO ${money(sale, saleBalance(sale))}`}</Text>
@@ -209,8 +213,11 @@ const styles = StyleSheet.create({
   expanded: { alignItems: 'stretch' },
   rail: { width: 30, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   railCompact: { width: 22 },
+  // The label is laid out across and then turned upwards: its box must not be held to the rail's
+  // narrow width, which one-line text is by default.
   railText: {
     width: 110,
+    maxWidth: 110,
     textAlign: 'center',
     color: '#FFFFFF',
     fontSize: 11,
@@ -218,6 +225,8 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     transform: [{ rotate: '-90deg' }],
   },
+  // A compact card is about as high as its label is long.
+  railTextCompact: { fontSize: 9, letterSpacing: 0.5 },
   content: { flex: 1, padding: 14, gap: 6 },
   nameLink: { color: colors.textPrimary, fontSize: 18, fontWeight: '900', textDecorationLine: 'underline' },
   subRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },

@@ -115,6 +115,8 @@ describe('sales tab', () => {
     expect(figure('venta-c01', 'VENTA')).toBe('$2,000');
     // The others are compact: rate without needless decimals, status or payment on the right.
     expect(card('venta-c02').textContent).toContain('CUOTA $90SALDO $2,16044%PENDIENTE');
+    // A client without an alias is named once.
+    expect(within(card('venta-c02')).getAllByText('Luz Elena Campos Vega')).toHaveLength(1);
     expect(card('venta-c03').textContent).toContain('CUOTA $0SALDO $3,76525.5%RECHAZADA');
     expect(within(card('venta-c04')).getByText('PAGO HOY')).toBeTruthy();
     expect(screen.getAllByTestId(/^venta-/).map((element) => element.getAttribute('data-testid'))).toEqual([
@@ -299,14 +301,20 @@ describe('sales tab', () => {
     expect(screen.queryByText('CRÉDITO VIGENTE')).toBeNull();
   });
 
-  it('shows a failed load with a retry, and the recovery card unless the shift is substituted', async () => {
-    api.faults.set({ call: VENTAS, status: 500, body: { error: 'Ventas fuera de servicio.' }, times: 1 });
-    const given = props();
-    render(<EmbeddedRouteScreen {...given} screen="ventas" />, { wrapper: SafeArea });
-    expect(await screen.findByText('Ventas fuera de servicio.')).toBeTruthy();
+  it.each<[string, { status: number; body?: unknown }, string]>([
+    ['a server failure', { status: 500, body: { error: 'Ventas fuera de servicio.' } }, 'Ventas fuera de servicio.'],
+    ['a list of another shape', { status: 200, body: { unexpected: [1, 2, 3], items: 'x' } }, 'No se pudieron cargar las ventas de esta Ruta.'],
+    ['an empty body', { status: 200 }, 'No se pudieron cargar las ventas de esta Ruta.'],
+  ])('shows %s with a retry, never as a route without sales', async (_title, fault, shown) => {
+    api.faults.set({ call: VENTAS, ...fault, times: 1 });
+    render(<EmbeddedRouteScreen {...props()} screen="ventas" />, { wrapper: SafeArea });
+    expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByText('Aplicadas')).toBeNull();
+    expect(screen.queryByText('Todavía no hay ventas')).toBeNull();
+    expect(screen.getByText('TOTAL RUTA').nextSibling?.textContent).toBe('—');
     fireEvent.click(buttonOf('Reintentar'));
     expect(await screen.findByText('Clau')).toBeTruthy();
+    expect(screen.getByText('TOTAL RUTA').nextSibling?.textContent).not.toBe('—');
   });
 
   it.each([

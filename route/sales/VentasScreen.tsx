@@ -100,10 +100,11 @@ export function VentasScreen() {
   }
 
   const counts = saleCounts(sales);
+  const countOf = (value: number) => (screen.listShown ? value : '—');
   const indicators: RouteFrameIndicator[] = [
-    { label: 'Aplicadas', value: counts.applied, icon: 'checkmark-circle', color: colors.green },
-    { label: 'Pendientes', value: counts.inReview, icon: 'time', color: colors.amber },
-    { label: 'Total ruta', value: counts.total, icon: 'cash', color: ROUTE_ORANGE },
+    { label: 'Aplicadas', value: countOf(counts.applied), icon: 'checkmark-circle', color: colors.green },
+    { label: 'Pendientes', value: countOf(counts.inReview), icon: 'time', color: colors.amber },
+    { label: 'Total ruta', value: countOf(counts.total), icon: 'cash', color: ROUTE_ORANGE },
   ];
   const closingSuspended = getCachedOperationalScreenData(cajaOperativaId, token)?.resumen.closingSuspended === true;
   const expandedId = expandedSaleId(sales, screen.chosenId);

@@ -3,12 +3,13 @@
 // screen checks its own inputs, words its own failures and changes its own list.
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { ApiError } from '../../foundation/api/routeRequest';
+import { createSubmissionCorrelation, isUnanswered } from '../../foundation/api/submissionCorrelation';
 import type { RouteVenta } from '../../foundation/records/sales';
 import { quitarPagoAdelantado, registrarCobro } from '../api/collections';
 import { rebuildLoanCard } from '../api/loanCards';
 import { isPreviewToken } from '../session/previewToken';
 import { useSession } from '../session/useSession';
-import { createSubmissionCorrelation } from '../state/submissionCorrelation';
 
 type SaleLoan = Pick<RouteVenta, 'loanId'>;
 
@@ -19,6 +20,9 @@ export function useAdvancePayments() {
   // Two presses within one frame see the same render: the ref keeps the second one out.
   const running = useRef(false);
   const [correlation] = useState(createSubmissionCorrelation);
+  // Loans whose removal got no answer: it may have gone through, so "nothing to remove" on the
+  // next try means it did.
+  const unansweredRemovals = useRef(new Set<string>());
   // The actions read the session of the latest render.
   const latest = useRef({ cajaOperativaId, token });
   useEffect(() => {
@@ -81,7 +85,18 @@ export function useAdvancePayments() {
         const given = needs(sale);
         if (!given) return Promise.resolve(false);
         return exclusive(async () => {
-          if (!isPreviewToken(given.bearer)) await quitarPagoAdelantado(given.cajaId, given.loanId, given.bearer);
+          if (isPreviewToken(given.bearer)) return;
+          const lost = unansweredRemovals.current;
+          try {
+            await quitarPagoAdelantado(given.cajaId, given.loanId, given.bearer);
+          } catch (failure) {
+            const alreadyRemoved = lost.has(given.loanId) && failure instanceof ApiError && failure.status === 404;
+            if (!alreadyRemoved) {
+              if (isUnanswered(failure)) lost.add(given.loanId);
+              throw failure;
+            }
+          }
+          lost.delete(given.loanId);
         });
       },
     };

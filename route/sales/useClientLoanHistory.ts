@@ -41,7 +41,7 @@ export function useClientLoanHistory<Client extends { clientId: string }>({ onFa
     try {
       const answer = await getClientLoanHistory(route, chosen.clientId, bearer);
       if (request !== generation.current) return;
-      setLoans(Array.isArray(answer?.loans) ? answer.loans : []);
+      setLoans(answer.loans);
     } catch (failure) {
       if (request !== generation.current) return;
       const text = apiErrorMessage(failure, HISTORY_FAILED_MESSAGE);

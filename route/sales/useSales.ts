@@ -26,6 +26,8 @@ export function useSales() {
   const routeId = session?.route?.id ?? null;
 
   const [sales, setSales] = useState<RouteVenta[]>([]);
+  // Until a list has arrived its counts are unknown, not zero.
+  const [listShown, setListShown] = useState(false);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [paymentTarget, setPaymentTarget] = useState<RouteVenta | null>(null);
@@ -43,6 +45,7 @@ export function useSales() {
   const loadSales = useCallback(async () => {
     if (isPreviewToken(token)) {
       setSales([]);
+      setListShown(true);
       setLoading(false);
       return;
     }
@@ -54,7 +57,8 @@ export function useSales() {
     setLoading(true);
     try {
       const answer = await getRouteVentas(routeId, token);
-      setSales(Array.isArray(answer?.items) ? answer.items : []);
+      setSales(answer.items);
+      setListShown(true);
     } catch (failure) {
       setError(apiErrorMessage(failure, SALES_LOAD_FAILED_MESSAGE));
     } finally {
@@ -102,6 +106,7 @@ export function useSales() {
 
   return {
     sales,
+    listShown,
     loading,
     error,
     busy: advance.busy,

@@ -2,10 +2,21 @@ import type { RouteClientsResponse, RouteDashboard } from '../api/routeRecords';
 import { pickRouteSnapshot, serializeRouteSnapshot, type RouteSnapshotKey } from './routeSnapshot';
 
 const SAVED_AT = 1_741_132_800_000;
-const data = {
-  clientsResponse: { clients: [], delinquencyPolicy: { amberFromDays: 3, redFromDays: 6 } } as RouteClientsResponse,
-  routeDashboard: { routeId: 'r1', collectedToday: 350 } as RouteDashboard,
+const data: { clientsResponse: RouteClientsResponse; routeDashboard: RouteDashboard } = {
+  clientsResponse: { clients: [], delinquencyPolicy: { amberFromDays: 3, redFromDays: 6 } },
+  routeDashboard: {
+    routeId: 'r1',
+    businessDate: '2025-03-05T00:00:00.000Z',
+    cajaStatus: 'OPEN',
+    cajaOperativaId: 'caja-1',
+    currencyCode: 'MXN',
+    dailyGoal: 900,
+    collectedToday: 350,
+    remainingToGoal: 550,
+    clientsCount: 0,
+  },
 };
+const poisoned = (pair: unknown) => JSON.stringify({ routeId: 'r1', cajaOperativaId: 'caja-1', savedAt: SAVED_AT, data: pair });
 const withCaja: RouteSnapshotKey = { routeId: 'r1', cajaOperativaId: 'caja-1' };
 const withoutCaja: RouteSnapshotKey = { routeId: 'r1', cajaOperativaId: null };
 
@@ -30,6 +41,10 @@ describe('route snapshot', () => {
     { title: 'that is not JSON', text: '{"routeId":', key: withCaja, ageMs: 0, taken: false },
     { title: 'that is JSON but no object', text: '"r1"', key: withCaja, ageMs: 0, taken: false },
     { title: 'that is absent', text: null, key: withCaja, ageMs: 0, taken: false },
+    // A pair stored from an answer the home could not draw must not be drawn from storage either.
+    { title: 'holding a client answer that is no list', text: poisoned({ ...data, clientsResponse: { unexpected: [1], items: 'x' } }), key: withCaja, ageMs: 0, taken: false },
+    { title: 'holding no client answer', text: poisoned({ routeDashboard: data.routeDashboard }), key: withCaja, ageMs: 0, taken: false },
+    { title: 'holding a dashboard without the collected amount', text: poisoned({ ...data, routeDashboard: { routeId: 'r1' } }), key: withCaja, ageMs: 0, taken: false },
   ])('a snapshot $title is taken back: $taken', ({ text, key, ageMs, taken }) => {
     expect(pickRouteSnapshot(text, key, SAVED_AT + ageMs)).toEqual(taken ? data : null);
   });

@@ -1,5 +1,6 @@
 // The last route day the home stored (clients and dashboard), taken back for a quick first paint
 // of the same route and cash box while it is recent.
+import { readRouteClientsResponse, readRouteDashboard } from '../../foundation/records/routeDayAnswers';
 import type { RouteClientsResponse, RouteDashboard } from '../api/routeRecords';
 
 export const ROUTE_SNAPSHOT_MAX_AGE_MS = 900000;
@@ -32,7 +33,10 @@ export function serializeRouteSnapshot(key: RouteSnapshotKey, data: RouteSnapsho
   return JSON.stringify(snapshot);
 }
 
-/** The stored day for this route and cash box when it is usable; anything else gives none. */
+/**
+ * The stored day for this route and cash box when it is usable; anything else gives none. The day
+ * is read as an answer of the server would be, so a stored pair that cannot be drawn never is.
+ */
 export function pickRouteSnapshot(
   text: string | null | undefined,
   key: RouteSnapshotKey,
@@ -52,5 +56,7 @@ export function pickRouteSnapshot(
   if ((snapshot.cajaOperativaId ?? null) !== key.cajaOperativaId) return null;
   const age = now - snapshot.savedAt;
   if (age < 0 || age > ROUTE_SNAPSHOT_MAX_AGE_MS) return null;
-  return snapshot.data;
+  const clientsResponse = readRouteClientsResponse(snapshot.data.clientsResponse);
+  const routeDashboard = readRouteDashboard(snapshot.data.routeDashboard);
+  return clientsResponse && routeDashboard ? { clientsResponse, routeDashboard } : null;
 }

@@ -41,6 +41,11 @@ describe('auth area', () => {
 
     const me = await api.handle(request('GET', '/api/auth/me', { token: accessToken }));
     expect(me.body).toMatchObject({ operationalMode: 'SHIFT_SUBSTITUTION', route: { name: 'Centro Obrera' }, cajaStatus: 'OPEN' });
+    // Once the substituted day is closed, the session says so.
+    const box = api.store.routeDay.cajas.find((caja) => caja.id === (me.body as { cajaOperativa: { id: string } }).cajaOperativa.id)!;
+    box.status = 'CLOSED';
+    const afterClosing = await api.handle(request('GET', '/api/auth/me', { token: accessToken }));
+    expect(afterClosing.body).toMatchObject({ cajaStatus: 'CLOSED', cajaOperativa: null });
 
     api.store.auth.substitutions.get(claims.operationalSessionId)!.active = false;
     expect(resolveBearer(api.store, accessToken, now)).toBeNull();

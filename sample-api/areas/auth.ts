@@ -174,11 +174,14 @@ function currentSession(token: string | null, { store, now }: HandlerContext<Sto
     : undefined;
   if (fieldDevice) return ok({ ...base, ...fieldSessionInfo(fieldDevice, now()) });
   if (substitution) {
+    // The substituted day as its box stands now: once closed there is no open box to work.
+    const box = store.routeDay.cajas.find((caja) => caja.id === substitution.cajaOperativa?.id);
+    const closed = box !== undefined && box.status !== 'OPEN';
     return ok({
       ...base,
       route: substitution.route,
-      cajaOperativa: substitution.cajaOperativa,
-      cajaStatus: substitution.cajaStatus,
+      cajaOperativa: closed ? null : substitution.cajaOperativa,
+      cajaStatus: closed ? 'CLOSED' : substitution.cajaStatus,
       operationalMode: 'SHIFT_SUBSTITUTION',
     });
   }

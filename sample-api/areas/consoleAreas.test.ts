@@ -85,6 +85,20 @@ describe('audit report', () => {
     expect(after.payments).toHaveLength(before.payments.length + 1);
   });
 
+  it('lists the sales that the open box paid out, as its summary and the route’s sales list count them', async () => {
+    const { call } = client();
+    const sold = (await call('GET', '/api/caja-operativa/caja-centro-hoy/informe-auditoria')).body as {
+      sales: { loanId?: string; amountMinorUnits: number }[];
+      movements: { type: string }[];
+    };
+    const summary = (await call('GET', '/api/mobile/caja-operativa/caja-centro-hoy/resumen')).body as { totalLoanDisbursementsMinorUnits: number };
+    expect(summary.totalLoanDisbursementsMinorUnits).toBe(sold.sales.reduce((sum, sale) => sum + sale.amountMinorUnits, 0));
+    expect(sold.movements.some((movement) => movement.type === 'LOAN_DISBURSEMENT')).toBe(false);
+    const listed = (await call('GET', '/api/ventas/routes/ruta-centro/ventas')).body as { items: { loanId?: string; amountDeliveredMinorUnits: number }[] };
+    const claudia = sold.sales.find((sale) => sale.loanId === 'loan-c11');
+    expect(claudia?.amountMinorUnits).toBe(listed.items.find((sale) => sale.loanId === 'loan-c11')?.amountDeliveredMinorUnits);
+  });
+
   it('keeps no client list for a closed shift and refuses an unknown one', async () => {
     const { call } = client();
     const closed = await report(call, 'caja-centro-ayer');

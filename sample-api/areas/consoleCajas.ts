@@ -18,7 +18,7 @@ import { fail, ok, type RouteDefinition } from '../core/types';
 import type { Store } from '../store';
 import { withBearer } from './bearer';
 import type { SampleLoanFile } from './loanCards.seed';
-import type { SampleCaja } from './routeDay.seed';
+import type { SampleCaja, SampleMovement } from './routeDay.seed';
 
 export interface ConsoleCajasState {
   /** Credits sold per shift (Caja Operativa id), in the order they were sold. */
@@ -35,11 +35,14 @@ export function seedConsoleCajas(): ConsoleCajasState {
   return {
     sales: {
       'caja-centro-hoy': [
-        // Formalised today with ten instalments: the route lists it from tomorrow on.
-        { id: 'venta-centro-1', loanId: 'loan-c11', clientName: 'Claudia Berenice Mora', commercialOrigin: 'NEW_ROUTE_CLIENT', amountMinorUnits: 220000, installmentsCount: 10, interestRateBasisPoints: 1250, frequencyLabel: 'L_S' },
-        // The report pairs it with the client's day entry, whose name and terms win over these.
-        { id: 'venta-centro-2', loanId: 'loan-c04', clientName: 'Ramón Estrada', commercialOrigin: 'ROUTE_RENEWAL', amountMinorUnits: 700000 },
-        { id: 'venta-centro-3', clientName: 'Cliente sin ficha', amountMinorUnits: 150000, frequencyLabel: 'lunes a viernes' },
+        // Formalised today with ten instalments (the applied sale of the route's sales list): the
+        // route lists it from tomorrow on.
+        { id: 'venta-centro-1', loanId: 'loan-c11', clientName: 'Claudia Berenice Mora', commercialOrigin: 'NEW_ROUTE_CLIENT', amountMinorUnits: 200000, installmentsCount: 10, interestRateBasisPoints: 3000, frequencyLabel: 'L_S' },
+        // The renewal of the route's sales list. The report pairs it with the client's day entry,
+        // whose name and terms win over these.
+        { id: 'venta-centro-2', loanId: 'loan-c04', clientName: 'Ramón Estrada', commercialOrigin: 'ROUTE_RENEWAL', amountMinorUnits: 200000 },
+        // Applied today for a person the route's day does not list yet: no credit file to open.
+        { id: 'venta-centro-3', clientName: 'Patricia Gil Arreola', amountMinorUnits: 150000, frequencyLabel: 'lunes a viernes' },
       ],
     },
     earlierMovements: {
@@ -51,6 +54,26 @@ export function seedConsoleCajas(): ConsoleCajasState {
     },
     fixedReports: {},
   };
+}
+
+/**
+ * The cash each credit sold in a shift took out of its box: the route day books it as a loan
+ * disbursement, so the box's summary, its movements and the report count the same sales.
+ */
+export function saleDisbursements(state: ConsoleCajasState, cajas: readonly SampleCaja[]): SampleMovement[] {
+  return cajas.flatMap((caja) =>
+    (state.sales[caja.id] ?? []).map((sale, index) => ({
+      id: `mov-${sale.id}`,
+      cajaOperativaId: caja.id,
+      type: 'LOAN_DISBURSEMENT' as const,
+      amountMinorUnits: sale.amountMinorUnits,
+      currency: caja.currencyCode,
+      concept: 'Entrega de crédito',
+      clientName: sale.clientName ?? null,
+      occurredAt: at(caja.businessDate, 17, 5 + index * 20),
+      ...(sale.loanId ? { loanId: sale.loanId } : {}),
+    })),
+  );
 }
 
 /** A route row's punctuality as the report words it. */
@@ -122,8 +145,9 @@ function reportOf(store: Store, caja: SampleCaja): DetailedCajaReport {
         ...(health ? { paymentHealth: health } : {}),
       };
     });
+  // A loan disbursement is a sale, which the report lists on its own.
   const movements = ofCaja
-    .filter((movement) => movement.type !== 'COLLECTION')
+    .filter((movement) => movement.type !== 'COLLECTION' && movement.type !== 'LOAN_DISBURSEMENT')
     .map((movement): ReportMovement => ({
       id: movement.id,
       type: movement.type,

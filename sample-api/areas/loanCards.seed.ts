@@ -54,8 +54,8 @@ const TERMS: Record<string, Terms> = {
   'loan-c02': { frequencyLabel: 'CORRIDO' },
   'loan-c05': { frequencyLabel: 'L_V' },
   'loan-c08': { amountDeliveredMinorUnits: null },
-  // Formalised with ten instalments and nothing paid yet.
-  'loan-c11': { installmentsCount: 10 },
+  // Formalised with ten instalments and nothing paid yet: the applied sale of the route's sales list.
+  'loan-c11': { installmentsCount: 10, amountDeliveredMinorUnits: 200000, interestRateBasisPoints: 3000 },
   'loan-c12': { interestRateBasisPoints: null },
 };
 

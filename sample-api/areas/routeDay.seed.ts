@@ -107,7 +107,7 @@ function row(seed: RowSeed): RouteClientRow {
 function centroClients(): RouteClientRow[] {
   return [
     row({ loanId: 'loan-c01', clientId: 'cli-01', clientName: 'María Fernanda Ruiz Ochoa', clientAlias: 'Doña Mari', address: 'Calle Norte 21 #118, Col. Moctezuma', quota: 300, outstandingBalance: 2700 }),
-    row({ loanId: 'loan-c02', clientId: 'cli-02', clientName: 'José Luis Andrade', address: 'Av. Oceanía 455, Col. Romero Rubio', quota: 300, expectedPaymentToday: 250, outstandingBalance: 1950, paymentHealth: health({ paidInstallments: 24, expectedInstallments: 26, oldestPaymentDaysOverdue: 2 }) }),
+    row({ loanId: 'loan-c02', clientId: 'cli-02', clientName: 'José Luis Andrade', address: 'Av. Oceanía 455, Col. Romero Rubio', quota: 300, outstandingBalance: 1950, paymentHealth: health({ paidInstallments: 24, expectedInstallments: 26, oldestPaymentDaysOverdue: 2 }) }),
     row({ loanId: 'loan-c03', clientId: 'cli-03', clientName: 'Adriana Solís Mejía', address: 'Calle Oriente 172 #40, Col. Moctezuma', quota: 400, outstandingBalance: 1600, paidTodayAmount: 400, paidToday: true }),
     row({ loanId: 'loan-c04', clientId: 'cli-04', clientName: 'Ramón Estrada Luna', clientAlias: 'El Güero', address: 'Eje 2 Norte 310, Col. Pensador Mexicano', quota: 350, outstandingBalance: 2300, paidTodayAmount: 500, paidToday: true, paymentHealth: health({ paidInstallments: 30, expectedInstallments: 26 }) }),
     row({ loanId: 'loan-c05', clientId: 'cli-05', clientName: 'Silvia Carrasco', address: 'Calle Loreto Fabela 77', quota: 250, outstandingBalance: 3000, visitedNoPayToday: true, paymentHealth: health({ paidInstallments: 20, expectedInstallments: 26, oldestPaymentDaysOverdue: 6 }) }),
@@ -254,6 +254,8 @@ export function seedRouteDay(now = Date.now(), options: RouteDaySeedOptions = {}
     ],
     movements: [
       ...collections,
+      // The office funds the day's credits (the store books them as disbursements of the box).
+      { id: 'mov-seed-fondeo', cajaOperativaId: 'caja-centro-hoy', type: 'INVESTMENT_IN', amountMinorUnits: 500000, currency: 'MXN', concept: 'Fondeo de Oficina para créditos', clientName: null, occurredAt: at(today, 13, 20) },
       { id: 'mov-seed-gas', cajaOperativaId: 'caja-centro-hoy', type: 'EXPENSE', amountMinorUnits: 15000, currency: 'MXN', concept: 'Gasolina', clientName: null, occurredAt: at(today, 14, 30), vehicleId: 'veh-moto-1' },
     ],
     vehicles: {

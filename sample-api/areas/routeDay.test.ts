@@ -38,7 +38,14 @@ describe('sample route day', () => {
     });
     const summary = await resumen();
     expect(summary.totalCollectionsMinorUnits).toBe(Number(dashboard.collectedToday) * 100);
-    expect(summary.expectedCashMinorUnits).toBe(300000 + summary.totalCollectionsMinorUnits - summary.totalExpensesMinorUnits);
+    expect(summary.expectedCashMinorUnits).toBe(
+      300000 +
+        summary.totalInvestmentsMinorUnits +
+        summary.totalCollectionsMinorUnits -
+        summary.totalExpensesMinorUnits -
+        summary.totalLoanDisbursementsMinorUnits,
+    );
+    expect(summary.expectedCashMinorUnits).toBeGreaterThan(0);
 
     expect(await bodyOf('GET', '/api/mobile/routes/ruta-oriente/dashboard')).toMatchObject({ cajaStatus: 'CLOSED', cajaOperativaId: null });
   });
@@ -56,7 +63,7 @@ describe('sample route day', () => {
     );
     expect(movimientos.map((row) => row.id)).toEqual(movements.map((row) => row.id));
     expect(new Set(movements.map((row) => `${row.type}>${movimientos.find((m) => m.id === row.id)?.operationType}`))).toEqual(
-      new Set(['EXPENSE>GASTO', 'COLLECTION>COBRO']),
+      new Set(['EXPENSE>GASTO', 'COLLECTION>COBRO', 'INVESTMENT_IN>INVERSION', 'LOAN_DISBURSEMENT>TRASPASO']),
     );
   });
 

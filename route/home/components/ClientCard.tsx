@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { distinctAlias } from '../../../foundation/format/clientAlias';
 import { formatCurrency } from '../../../foundation/format/formatCurrency';
 import { colors, radii, shadow } from '../../../foundation/theme/routePalette';
 import type { DelinquencyPolicy } from '../../api/routeRecords';
@@ -19,10 +20,12 @@ export interface ClientCardActions {
 function StatusLine({ client, journeyStatus }: { client: RouteClientCard; journeyStatus?: JourneyStatus }) {
   if (journeyStatus === 'PAID') return <Text style={[styles.status, styles.paid]}>PAGO</Text>;
   if (journeyStatus === 'NO_PAYMENT') return <Text style={[styles.status, styles.noPayment]}>NO PAGO</Text>;
+  // The card's name is the alias when there is one; the other name shows here only when it differs.
   // Only the sample cards know a distance; without one the separator would dangle.
+  const line = [distinctAlias(client.alias, client.name), client.distanceLabel].filter(Boolean).join(' · ');
   return (
     <Text style={styles.status} numberOfLines={1}>
-      {client.distanceLabel ? `${client.alias} · ${client.distanceLabel}` : client.alias}
+      {line}
     </Text>
   );
 }

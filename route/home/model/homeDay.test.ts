@@ -6,6 +6,7 @@ import {
   paymentTargetFor,
   withInterimNoPayment,
   withInterimPayment,
+  withLaterVisit,
   withPaymentEntry,
   withReturnToPending,
 } from './homeDay';
@@ -85,6 +86,12 @@ describe('the home list', () => {
     expect(shown({ selectedId: 'a', activeFilters: ['PAID'] })).toBe('p');
   });
 
+  it('keeps put-off clients out of the pending cards, also when a reload lists them again', () => {
+    expect(shown({ laterCards: [card('b', { laterReminder: '4:00 PM' })] })).toBe('*a c d');
+    expect(shown({ laterCards: [card('b')], exitingId: 'b' })).toBe('*a b c d');
+    expect(shown({ laterCards: [card('a')], query: normalizeQuery('12') })).toBe('*b c');
+  });
+
   it('hides a decided pending card, except while it animates out', () => {
     const decided = { journeyEntries: [paid, { client: card('b'), status: 'PAID' as const }] };
     expect(shown(decided)).toBe('*a c d');
@@ -99,6 +106,16 @@ describe('the home list', () => {
     { title: 'the route counts as done by the dashboard too', input: { pendingCards: [], journeyCount: null }, kind: 'routeDone' },
     { title: 'an empty route is not done', input: { pendingCards: [], journeyCount: 0 }, kind: 'cards' },
     { title: 'other filters on show the cards', input: { pendingCards: [], activeFilters: ['PENDING', 'PAID'] }, kind: 'cards' },
+    {
+      title: 'a reload that lists the put-off clients again leaves only the tray',
+      input: { pendingCards: [card('l'), card('m')], laterCards: [card('m'), card('l')] },
+      kind: 'laterPanel',
+    },
+    {
+      title: 'the card on its way to the tray is still drawn',
+      input: { pendingCards: [card('l')], laterCards: [card('l')], exitingId: 'l' },
+      kind: 'cards',
+    },
   ])('$title', ({ input, kind }) => {
     expect(buildHomeList({ ...base, ...input }).kind).toBe(kind);
   });
@@ -145,6 +162,17 @@ describe('decisions on the home', () => {
     expect(after.dayDashboard?.collectedToday).toBe(0);
     expect(after.dueCollected).toBe(0);
     expect(withInterimNoPayment(day({}), { ...entry, status: 'NO_PAYMENT' })).toEqual(day({}));
+  });
+
+  it('holds a client once in the tray, with the reminder given last', () => {
+    const client = card('x');
+    const once = withLaterVisit(day({ pendingCards: [client, card('y')] }), client, '4:00 PM');
+    const twice = withLaterVisit(withLaterVisit(once, card('y'), '5:00 PM'), client, '6:00 PM');
+    expect(twice.laterCards.map((later) => [later.id, later.laterReminder])).toEqual([
+      ['x', '6:00 PM'],
+      ['y', '5:00 PM'],
+    ]);
+    expect(twice.exitingId).toBe('x');
   });
 
   it('brings a put-off client back without its reminder, in place or at the end', () => {

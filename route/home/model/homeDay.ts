@@ -130,11 +130,16 @@ export function withNoPaymentEntry(day: HomeDay, target: RouteClientCard): HomeD
   };
 }
 
-/** Puts the client off: into the tray with its reminder, and out of the list (animated). */
+/**
+ * Puts the client off: into the tray with its reminder, and out of the list (animated). A client
+ * already in the tray keeps its place there with the new reminder: the tray never holds one twice.
+ */
 export function withLaterVisit(day: HomeDay, target: RouteClientCard, reminder: string): HomeDay {
+  const later: RouteClientCard = { ...target, laterReminder: reminder };
+  const inTray = day.laterCards.some((card) => card.id === target.id);
   return {
     ...day,
-    laterCards: [...day.laterCards, { ...target, laterReminder: reminder }],
+    laterCards: inTray ? day.laterCards.map((card) => (card.id === target.id ? later : card)) : [...day.laterCards, later],
     exitingId: target.id,
   };
 }

@@ -37,14 +37,19 @@ export function buildHomeList(input: HomeListInput): HomeListArea {
   const { pendingCards, laterCards, journeyEntries, activeFilters, query, selectedId, exitingId } = input;
   if (input.loadError) return { kind: 'error', message: input.loadError };
 
+  // A put-off client stays in the tray even when a reload lists it as pending again; only the card
+  // on its way out to the tray is still drawn in the list.
+  const putOff = new Set(laterCards.map((card) => card.id));
+  const listed = pendingCards.filter((card) => !putOff.has(card.id) || card.id === exitingId);
+
   const pendingOn = activeFilters.includes('PENDING');
-  if (pendingOn && pendingCards.length === 0 && laterCards.length > 0) return { kind: 'laterPanel' };
+  if (pendingOn && listed.length === 0 && laterCards.length > 0) return { kind: 'laterPanel' };
 
   const journeySize = input.journeyCount ?? input.dayDashboard?.clientsCount ?? 0;
   if (
     activeFilters.length === 1 &&
     pendingOn &&
-    pendingCards.length === 0 &&
+    listed.length === 0 &&
     laterCards.length === 0 &&
     journeySize > 0
   ) {
@@ -54,7 +59,7 @@ export function buildHomeList(input: HomeListInput): HomeListArea {
   const decided = new Set(journeyEntries.map((entry) => entry.client.id));
   // A card that has just been decided keeps its place until its way out has been animated.
   const visiblePending = pendingOn
-    ? pendingCards.filter((card) => (!decided.has(card.id) || card.id === exitingId) && cardMatches(card, query))
+    ? listed.filter((card) => (!decided.has(card.id) || card.id === exitingId) && cardMatches(card, query))
     : [];
   const visibleJourney = journeyEntries.filter(
     (entry) => activeFilters.includes(entry.status) && cardMatches(entry.client, query),

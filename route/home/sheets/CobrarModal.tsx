@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { formatCurrency } from '../../../foundation/format/formatCurrency';
+import { formatCurrency, formatCurrencyWithCentavos } from '../../../foundation/format/formatCurrency';
 import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
 import { BottomSheet } from '../../components/BottomSheet';
-import { countLabel, paymentSheetFigures, typedAmountAfterEdit } from './paymentAmount';
+import { countLabel, PAYMENT_AMOUNT_INVALID_MESSAGE, paymentSheetFigures, typedAmountAfterEdit } from './paymentAmount';
 
 export const PAYMENT_SUCCESS_CLOSE_MS = 1000;
 export const PAYMENT_FAILED_MESSAGE = 'Error al registrar el cobro.';
@@ -46,8 +46,7 @@ function PaymentSheetBody({ clientName, amount, maxAmount, onConfirm, close }: O
     [],
   );
 
-  const figures = paymentSheetFigures({ amount, maxAmount, count, typedValue });
-  const { cap, quota, payable, moreAllowed } = figures;
+  const { quota, payable, moreAllowed } = paymentSheetFigures({ amount, maxAmount, count, typedValue });
 
   useEffect(() => {
     if (phase !== 'success') return;
@@ -56,7 +55,8 @@ function PaymentSheetBody({ clientName, amount, maxAmount, onConfirm, close }: O
   }, [phase, close]);
 
   const register = async () => {
-    if (busy.current) return;
+    // A typed text that is no amount is refused where it is typed; nothing is handed on.
+    if (busy.current || payable === null) return;
     busy.current = true;
     const handedOn = payable;
     setPhase('loading');
@@ -91,7 +91,7 @@ function PaymentSheetBody({ clientName, amount, maxAmount, onConfirm, close }: O
           <Icon name="checkmark" size={34} color="#FFFFFF" />
         </View>
         <Text style={styles.successTitle}>¡Cobro registrado!</Text>
-        <Text style={styles.amount}>{formatCurrency(registered ?? amount)}</Text>
+        <Text style={styles.amount}>{formatCurrencyWithCentavos(registered ?? amount)}</Text>
         <Text style={styles.client}>{clientName}</Text>
       </View>
     );
@@ -129,7 +129,7 @@ function PaymentSheetBody({ clientName, amount, maxAmount, onConfirm, close }: O
       <Text style={styles.title}>Confirmar cobro</Text>
       <Text style={styles.client}>{clientName}</Text>
       <Text style={styles.amount} testID="payment-sheet-amount">
-        {formatCurrency(payable)}
+        {payable === null ? '—' : formatCurrencyWithCentavos(payable)}
       </Text>
       <View style={styles.stepper}>
         <Pressable accessibilityRole="button" accessibilityLabel="Un pago menos" onPress={stepDown} style={styles.step}>
@@ -151,15 +151,22 @@ function PaymentSheetBody({ clientName, amount, maxAmount, onConfirm, close }: O
       </View>
       <TextInput
         value={typedValue}
-        onChangeText={(text) => setTypedValue(typedAmountAfterEdit(text, cap))}
+        onChangeText={(text) => setTypedValue(typedAmountAfterEdit(text, maxAmount))}
         placeholder="O escribe otro valor"
         placeholderTextColor="#94A3B8"
         keyboardType="decimal-pad"
         inputMode="decimal"
         style={styles.input}
       />
+      {payable === null ? <Text style={styles.invalid}>{PAYMENT_AMOUNT_INVALID_MESSAGE}</Text> : null}
       <Text style={styles.question}>¿Registrar este pago?</Text>
-      <Pressable accessibilityRole="button" onPress={register} style={styles.primary}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: payable === null }}
+        disabled={payable === null}
+        onPress={register}
+        style={[styles.primary, payable === null && styles.primaryDisabled]}
+      >
         <Text style={styles.primaryText}>Confirmar pago</Text>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={close} style={styles.secondary}>
@@ -226,7 +233,9 @@ const styles = StyleSheet.create({
   },
   question: { color: colors.textSecondary, fontSize: 14, textAlign: 'center' },
   primary: { alignSelf: 'stretch', backgroundColor: colors.green, borderRadius: radii.md, paddingVertical: 14, alignItems: 'center' },
+  primaryDisabled: { opacity: 0.45 },
   primaryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '900' },
+  invalid: { color: colors.danger, fontSize: 14, fontWeight: '700', textAlign: 'center' },
   secondary: { alignSelf: 'stretch', paddingVertical: 10, alignItems: 'center' },
   secondaryText: { color: colors.textSecondary, fontSize: 15, fontWeight: '700' },
   outcomeBadge: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,6 @@
 // Why a visited client did not pay, and how the no-payment sheet turns its form into what the
 // caller books.
+import { pesosOf, readDecimalCommaAmount } from '../../../foundation/format/typedAmount';
 import type { IconName } from '../../frame/iconName';
 
 export interface NoPaymentReason {
@@ -21,11 +22,23 @@ export const NO_PAYMENT_REASONS: readonly NoPaymentReason[] = [
 ];
 
 export const PROMISED_AMOUNT_REQUIRED_MESSAGE = 'Ingresa el monto prometido.';
+export const PROMISED_AMOUNT_INVALID_MESSAGE = 'Escribe un monto prometido mayor a cero, con hasta 2 decimales.';
+export const PROMISED_DATE_INVALID_MESSAGE = 'Escribe la fecha como YYYY-MM-DD, de hoy en adelante.';
 
-/** The number a promised amount starts with ("350 pesos" reads 350); none when it starts with none. */
-export function readPromisedAmount(text: string): number | undefined {
-  const value = Number.parseFloat(text);
-  return Number.isFinite(value) ? value : undefined;
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The local calendar day of a date as "YYYY-MM-DD". */
+export const localDayOf = (date: Date) => `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+
+/** A promised day: a real calendar day written "YYYY-MM-DD", today or later. */
+export function isPromisedDay(text: string, today: Date): boolean {
+  const match = ISO_DAY.exec(text);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day);
+  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return real && text >= localDayOf(today);
 }
 
 /** What the sheet hands to its caller, in the caller's argument order. */
@@ -46,15 +59,17 @@ export interface NoPaymentForm {
 
 export function noPaymentSubmission(
   form: NoPaymentForm,
+  today: Date = new Date(),
 ): { submission: NoPaymentSubmission } | { error: string } | null {
   const { reason } = form;
   if (!reason) return null;
   const notes = form.notes.trim() === '' ? undefined : form.notes.trim();
   if (!reason.needsPromise) return { submission: [reason.outcome, reason.contactResult, notes, undefined, undefined] };
   if (form.promisedAmount === '') return { error: PROMISED_AMOUNT_REQUIRED_MESSAGE };
-  // A promise whose amount holds no number would reach the server without one.
-  const promisedAmount = readPromisedAmount(form.promisedAmount);
-  if (promisedAmount === undefined) return { error: PROMISED_AMOUNT_REQUIRED_MESSAGE };
+  const promisedCentavos = readDecimalCommaAmount(form.promisedAmount);
+  if (promisedCentavos === null || promisedCentavos <= 0) return { error: PROMISED_AMOUNT_INVALID_MESSAGE };
+  // The day may be left out; one that is written must be a real day the client can still keep.
+  if (form.promisedDate !== '' && !isPromisedDay(form.promisedDate, today)) return { error: PROMISED_DATE_INVALID_MESSAGE };
   const promisedDate = form.promisedDate === '' ? undefined : form.promisedDate;
-  return { submission: [reason.outcome, reason.contactResult, notes, promisedAmount, promisedDate] };
+  return { submission: [reason.outcome, reason.contactResult, notes, pesosOf(promisedCentavos), promisedDate] };
 }

@@ -1,49 +1,50 @@
 // The payment sheet's arithmetic: the amount it proposes, what it may hand on, and how it reads
-// what the user types. Pesos throughout; nothing is rounded.
+// what the user types. Worked in whole centavos, so what is shown is what is handed on.
+import { centavosOfPesos, readPaymentSheetAmount } from '../../../foundation/format/typedAmount';
 
-/** Keeps only the digits and the point: "1,250.50" reads 1250.50, "99,5" reads 995. */
-export function stripAmountText(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
-}
-
-const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
-
-/** A typed amount in pesos; 0 for nothing left to read or no valid number (two points, a lone point). */
-export function readPaymentAmount(text: string): number {
-  const stripped = stripAmountText(text);
-  return DECIMAL.test(stripped) ? Number(stripped) : 0;
-}
+/** Under a typed amount that is no amount (a letter, a sign, a second point, more than two decimals). */
+export const PAYMENT_AMOUNT_INVALID_MESSAGE = 'Escribe el monto con números y hasta 2 decimales.';
 
 export interface PaymentSheetInput {
-  /** The proposed quota of one payment. */
+  /** Pesos: the proposed quota of one payment. */
   amount: number;
-  /** The most the sheet may hand on. */
+  /** Pesos: the most the sheet may hand on. */
   maxAmount: number;
   count: number;
   typedValue: string;
 }
 
+/** Pesos throughout, each a whole number of centavos. */
 export interface PaymentSheetFigures {
   cap: number;
   quota: number;
-  proposed: number;
-  payable: number;
+  /** Null while the typed value is no amount: nothing can be handed on. */
+  payable: number | null;
   /** The plus button may add one more quota. */
   moreAllowed: boolean;
 }
 
+/** The cap in whole centavos, never above what the caller allows. */
+const capCentavosOf = (maxAmount: number) => Math.floor(Math.max(0, maxAmount) * 100 + 1e-6);
+
 export function paymentSheetFigures({ amount, maxAmount, count, typedValue }: PaymentSheetInput): PaymentSheetFigures {
-  const cap = Math.max(0, maxAmount);
-  const quota = Math.min(cap, Math.max(0, amount));
-  const proposed = typedValue !== '' ? readPaymentAmount(typedValue) : quota * count;
-  const payable = Math.min(proposed, cap);
-  return { cap, quota, proposed, payable, moreAllowed: payable < cap && quota > 0 };
+  const cap = capCentavosOf(maxAmount);
+  const quota = Math.min(cap, centavosOfPesos(Math.max(0, amount)));
+  const proposed = typedValue !== '' ? readPaymentSheetAmount(typedValue) : quota * count;
+  const payable = proposed === null ? null : Math.min(proposed, cap);
+  return {
+    cap: cap / 100,
+    quota: quota / 100,
+    payable: payable === null ? null : payable / 100,
+    moreAllowed: payable !== null && payable < cap && quota > 0,
+  };
 }
 
-/** What the amount field keeps of an edit: the cap in place of anything above it, else the text as typed. */
-export function typedAmountAfterEdit(text: string, cap: number): string {
-  const value = readPaymentAmount(text);
-  return Number.isFinite(value) && value > cap ? String(cap) : text;
+/** What the amount field keeps of an edit: the cap in place of an amount above it, else the text as typed. */
+export function typedAmountAfterEdit(text: string, maxAmount: number): string {
+  const typed = readPaymentSheetAmount(text);
+  const cap = capCentavosOf(maxAmount);
+  return typed !== null && typed > cap ? String(cap / 100) : text;
 }
 
 /** "(2 pagos) de $150" without the money, which the sheet formats. */

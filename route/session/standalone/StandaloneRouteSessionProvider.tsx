@@ -5,7 +5,7 @@
 // `generation` moves on at each sign-in, sign-out and forced sign-out.
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { ApiError } from '../../../foundation/api/routeRequest';
+import { ApiError, apiErrorMessage } from '../../../foundation/api/routeRequest';
 import { subscribeAppActivity } from '../../../foundation/platform/appActivity';
 import { readAccessInvitation } from '../../../foundation/sessions/accessInvitation';
 import type { SessionInfo } from '../../../foundation/sessions/sessionTypes';
@@ -51,10 +51,6 @@ const restoreDeps: RestoreDeps = {
 };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof ApiError && error.message ? error.message : fallback;
-}
 
 async function isRouteControlled(session: SessionInfo, token: string): Promise<boolean> {
   const routeId = session.route?.id;
@@ -178,7 +174,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
           if (!isCurrent()) return;
           recordLogoutReason('acceso_temporal_fallido');
           quietly(clearToken);
-          commit({ ...stateRef.current, status: 'unauthenticated', error: messageOf(error, DEMO_ACCESS_FAILED_MESSAGE) });
+          commit({ ...stateRef.current, status: 'unauthenticated', error: apiErrorMessage(error, DEMO_ACCESS_FAILED_MESSAGE) });
           return;
         }
       }
@@ -285,7 +281,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         commit({ status: 'authenticated', ...signed, error: null });
         setClosingConfirmed(false);
       } catch (error) {
-        if (isCurrent()) commit((previous) => ({ ...previous, status: 'unauthenticated', error: messageOf(error, fallback) }));
+        if (isCurrent()) commit((previous) => ({ ...previous, status: 'unauthenticated', error: apiErrorMessage(error, fallback) }));
         throw error;
       }
     },

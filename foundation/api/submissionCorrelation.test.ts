@@ -1,4 +1,5 @@
-import { ApiError } from '../../foundation/api/routeRequest';
+import { ApiError as ConsoleApiError } from './consoleRequest';
+import { ApiError } from './routeRequest';
 import { createSubmissionCorrelation } from './submissionCorrelation';
 
 describe('submission correlation', () => {
@@ -12,7 +13,7 @@ describe('submission correlation', () => {
     const first = ids.idFor('gasto 150');
     ids.settle('gasto 150', new ApiError(0, 'El servidor tardó demasiado en responder.'));
     expect(ids.idFor('gasto 150')).toBe(first);
-    ids.settle('gasto 150', new ApiError(0, 'No se pudo conectar con el servidor.'));
+    ids.settle('gasto 150', new ConsoleApiError(0, 'No se pudo conectar con el servidor.'));
     expect(ids.idFor('gasto 150')).toBe(first);
     ids.settle('gasto 150');
     expect(ids.idFor('gasto 150')).not.toBe(first);

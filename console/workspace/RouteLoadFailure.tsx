@@ -1,0 +1,40 @@
+// A read of the workspace failed: what it would have shown is not known, so the page says so and
+// offers the read again, or the way back to the routes.
+import { useRouter } from 'expo-router';
+
+import { colors } from '../../foundation/theme/consolePalette';
+import { LOAD_FAILED_MESSAGE } from '../routeOperation/routeOperationMessages';
+import { WorkspaceButton, WorkspaceNotice } from './WorkspacePage';
+
+const CHECK_CONNECTION = 'Revisa tu conexión e inténtalo de nuevo.';
+
+export function RouteLoadFailure({
+  title,
+  subtitle = 'No se pudo cargar la jornada.',
+  cardTitle = 'No se pudo cargar la Ruta',
+  message,
+  onRetry,
+}: {
+  /** Without a title the page has no header. */
+  title?: string;
+  subtitle?: string;
+  cardTitle?: string;
+  /** The failure's own message; without one (or with the generic one) a hint stands instead. */
+  message: string | null;
+  onRetry(): void;
+}) {
+  const router = useRouter();
+  return (
+    <WorkspaceNotice
+      title={title}
+      subtitle={subtitle}
+      icon="cloud-offline-outline"
+      iconColor={colors.danger}
+      cardTitle={cardTitle}
+      text={message && message !== LOAD_FAILED_MESSAGE && message !== cardTitle ? message : CHECK_CONNECTION}
+    >
+      <WorkspaceButton label="Reintentar" icon="refresh-outline" onPress={onRetry} />
+      <WorkspaceButton label="Ir a mis Rutas" outlined onPress={() => router.replace('/')} />
+    </WorkspaceNotice>
+  );
+}

@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { DEMO_SUBSTITUTION_KEY } from '../sample-api/demoLogins';
+import { openCajaOf, summarizeCaja } from '../sample-api/areas/routeDayAccess';
+import { mintSampleToken, sampleRequest } from '../testing/sampleAuth';
+import { startConsoleHarness, type ConsoleHarness } from './harness/consoleHarness';
+import { emulatePosition } from './harness/device';
+import { doubleTap } from './harness/moneyMoves';
+import { assertPageHealthy, watchPageErrors } from './harness/pageHealth';
+import { openConsole, signIn } from './harness/signIn';
+
+const ROUTE = 'ruta-centro';
+const WORKSPACE = `/workspace?routeId=${ROUTE}&routeName=Ruta%20Centro`;
+const MEXICO_CITY = { latitude: 19.4326, longitude: -99.1332, accuracy: 20 };
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+describe('the closing report and the later tray in the browser', () => {
+  let harness: ConsoleHarness;
+
+  before(async () => {
+    harness = await startConsoleHarness();
+  });
+
+  afterEach(() => harness.resetBetweenTests());
+
+  after(() => harness.close());
+
+  /** Every client of the route's day but `keep` gets a no-payment, so the counted cash decides the closing. */
+  function decideClients(routeId: string, keep: string[] = []) {
+    for (const client of harness.api.store.routeDay.clients[routeId]) {
+      if (client.journeyInitial && !client.paidToday && !keep.includes(client.loanId)) client.visitedNoPayToday = true;
+    }
+  }
+
+  /** The cash the route's open box expects, as the closing field takes it. */
+  function expectedCashText(routeId: string): string {
+    const caja = openCajaOf(harness.api.store, routeId);
+    assert.ok(caja, `${routeId} has an open box`);
+    return String(summarizeCaja(harness.api.store, caja).expectedCashMinorUnits / 100);
+  }
+
+  /** The supervisor on a phone, with the route taken over and its home on screen. */
+  async function takenRoute(): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
+    const token = mintSampleToken(harness.api);
+    await harness.api.handle(sampleRequest('POST', `/api/operacion/routes/${ROUTE}/start`, { token }));
+    const { page, context } = await openConsole(harness, '/login');
+    const errors = watchPageErrors(page);
+    await signIn(page, 'supervisor@korvalink.mx', 'Supervisor2026');
+    await emulatePosition(context, MEXICO_CITY);
+    await page.goto(WORKSPACE);
+    await page.getByRole('tab', { name: 'Inicio' }).waitFor();
+    return { page, context, errors };
+  }
+
+  async function closeTheDay(page: Page, cashText: string) {
+    await page.getByRole('tab', { name: 'Cierre' }).click();
+    await page.getByPlaceholder('0.00').fill(cashText);
+    await page.getByText('Cuadre listo: $0').waitFor();
+    await page.getByRole('button', { name: 'Cerrar turno' }).click();
+    await visible(page, 'Cierre aplicado').waitFor();
+  }
+
+  it('under a takeover, keeps the closed day on screen, copies the report and leads home', async () => {
+    decideClients(ROUTE);
+    const { page, context, errors } = await takenRoute();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await closeTheDay(page, expectedCashText(ROUTE));
+
+    // Nothing takes the report away while the user reads it.
+    await pause(3000);
+    await visible(page, 'Cierre aplicado').waitFor({ timeout: 100 });
+    await visible(page, 'Ruta Centro quedó cerrada. Ya no se pueden registrar movimientos hoy.').waitFor({ timeout: 100 });
+    assert.equal(pathOf(page), '/workspace');
+
+    // A browser without a share sheet copies the report; sharing it finishes the day.
+    await page.getByRole('button', { name: 'Compartir informe' }).click();
+    await page.getByText('Texto copiado').waitFor();
+    const report = await page.evaluate(() => navigator.clipboard.readText());
+    assert.equal(report.split('\n').slice(0, 4).join('\n'), 'KORVALINK · INFORME DE CIERRE\nRuta Centro\n\nEfectivo entregado: $3,570');
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByTestId('route-card-ruta-centro').waitFor();
+    await assertPageHealthy(page, errors, 'after the closing');
+  });
+
+  it('under a substitution, keeps the closed day on screen and "Terminar" ends the substitution', async () => {
+    const routeId = 'ruta-centro-03';
+    decideClients(routeId);
+    const { page } = await openConsole(harness, '/login');
+    await signIn(page, 'supervisor@korvalink.mx', 'Supervisor2026');
+    await page.goto(`/suplir-turno?routeId=${routeId}&routeName=Centro%20Obrera`);
+    await page.getByPlaceholder('Pega o escribe la llave de oficina').fill(DEMO_SUBSTITUTION_KEY);
+    await page.getByPlaceholder('Tu contraseña').fill('Supervisor2026');
+    await page.getByRole('button', { name: 'Activar suplencia' }).click();
+    await page.getByText('SUPLENCIA ACTIVA · Laura Méndez Ruiz').waitFor();
+
+    await closeTheDay(page, expectedCashText(routeId));
+    await pause(3000);
+    await visible(page, 'Cierre aplicado').waitFor({ timeout: 100 });
+    assert.notEqual(await page.evaluate(() => localStorage.getItem('substitution_session')), null);
+
+    await page.getByRole('button', { name: 'Terminar' }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    assert.equal(await page.evaluate(() => localStorage.getItem('substitution_session')), null);
+    await page.getByTestId(`route-card-${routeId}`).waitFor();
+  });
+
+  it('holds a put-off client once, and keeps it out of the list and its emptiness after a reload', async () => {
+    // Two clients are left to visit: José Luis and Gerardo.
+    decideClients(ROUTE, ['loan-c02', 'loan-c08']);
+    const { page, errors } = await takenRoute();
+    const dashboards = () => harness.sent(`/api/mobile/routes/${ROUTE}/dashboard`).length;
+
+    for (const [loanId, count] of [['loan-c02', '1 cliente espera tu visita'], ['loan-c08', '2 clientes esperan tu visita']] as const) {
+      const card = page.locator(`[data-testid$="card-${loanId}"]`);
+      await card.getByText('MÁS TARDE').click();
+      await doubleTap(page, page.getByRole('button', { name: 'Guardar recordatorio' }));
+      await page.getByText(count).waitFor();
+      await card.waitFor({ state: 'detached' });
+    }
+    await page.getByText('Ruta principal atendida').waitFor();
+
+    // The server still lists both as pending; the tray keeps them and the list stays empty.
+    const before = dashboards();
+    await page.getByLabel('Actualizar jornada').click();
+    while (dashboards() === before) await pause(50);
+    await pause(1000);
+    await page.getByText('Ruta principal atendida').waitFor({ timeout: 100 });
+    assert.equal(await page.locator('[data-testid$="card-loan-c02"], [data-testid$="card-loan-c08"]').count(), 0);
+    await page.getByText('2 clientes esperan tu visita').click();
+    assert.equal(await page.getByText(/^Recordar a las /).count(), 2);
+    await assertPageHealthy(page, errors, 'after the reload');
+  });
+});
