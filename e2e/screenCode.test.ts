@@ -92,6 +92,23 @@ describe('screens whose code does not arrive', () => {
     await page.getByText('Centro de Control').waitFor();
   });
 
+  it('a screen whose code is slow to arrive shows "Abriendo…" meanwhile, not a blank page', async () => {
+    const { page } = await openConsole(harness, '/login', { viewport: PHONE });
+    await signIn(page, 'supervisor@korvalink.mx', 'Supervisor2026');
+    await page.getByText('Centro de Control').waitFor();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const accountCode = (url: URL) => /\/cuenta-[^/]+\.js$/.test(url.pathname);
+    await page.route(accountCode, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('tab', { name: /Cuenta/ }).click();
+    await page.getByText('Abriendo…').waitFor();
+    release();
+    await page.getByText('Mi cuenta').waitFor();
+  });
+
   it('a first visit whose shell code is cut off offers Reintentar instead of a blank page', async () => {
     const { page } = await harness.openPage({ path: '', viewport: PHONE });
     const cutOff = (url: URL) => /\/_layout-[^/]+\.js$/.test(url.pathname);

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen, SCREEN_CODE_TIMEOUT_MS } from './lazyScreen';
-import { isMissingCodeError } from './missingCode';
+import { lazyScreen } from './lazyScreen';
+import { isMissingCodeError, SCREEN_CODE_TIMEOUT_MS } from './missingCode';
 
 class Caught extends Component<{ children: ReactNode }, { error: unknown }> {
   state = { error: null as unknown };
@@ -26,7 +26,7 @@ describe('a screen fetched on first drawing', () => {
     let arrive: (module: { Ready: typeof Ready }) => void = () => {};
     const Screen = lazyScreen(() => new Promise<{ Ready: typeof Ready }>((resolve) => (arrive = resolve)), 'Ready');
     render(<Screen />);
-    expect(screen.getByLabelText('Abriendo…')).toBeTruthy();
+    expect(screen.getByText('Abriendo…')).toBeTruthy();
     await act(async () => arrive({ Ready }));
     expect(screen.getByText('pantalla lista')).toBeTruthy();
   });
@@ -42,7 +42,7 @@ describe('a screen fetched on first drawing', () => {
     await act(async () => {
       jest.advanceTimersByTime(SCREEN_CODE_TIMEOUT_MS - 1);
     });
-    expect(screen.getByLabelText('Abriendo…')).toBeTruthy();
+    expect(screen.getByText('Abriendo…')).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(1);
     });

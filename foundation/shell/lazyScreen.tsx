@@ -3,13 +3,9 @@
 // the code every page loads. While it comes a loading view stands in; when it does not come in
 // time the screen fails as missing code, whose error view offers to load the page again.
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/consolePalette';
-import { MissingCodeError } from './missingCode';
-
-/** As long as the longest server call may take. */
-export const SCREEN_CODE_TIMEOUT_MS = 30000;
+import { MissingCodeError, SCREEN_CODE_TIMEOUT_MS } from './missingCode';
+import { RouteLoading } from './RouteLoading';
 
 function withinTimeout<T>(loading: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -17,14 +13,6 @@ function withinTimeout<T>(loading: Promise<T>): Promise<T> {
     timer = setTimeout(() => reject(new MissingCodeError('El código de la pantalla no llegó a tiempo.')), SCREEN_CODE_TIMEOUT_MS);
   });
   return Promise.race([loading, timeout]).finally(() => clearTimeout(timer));
-}
-
-function CodeLoading() {
-  return (
-    <View style={styles.loading} accessibilityRole="progressbar" aria-busy aria-label="Abriendo…">
-      <ActivityIndicator size="large" color={colors.green} />
-    </View>
-  );
 }
 
 /**
@@ -35,7 +23,7 @@ function CodeLoading() {
 export function lazyScreen<Module extends Record<Name, ComponentType>, Name extends keyof Module & string>(
   load: () => Promise<Module>,
   name: Name,
-  loading: ReactNode = <CodeLoading />,
+  loading: ReactNode = <RouteLoading />,
   { fetchAtOnce = false }: { fetchAtOnce?: boolean } = {},
 ) {
   let fetching: Promise<Module> | undefined;
@@ -50,7 +38,3 @@ export function lazyScreen<Module extends Record<Name, ComponentType>, Name exte
     );
   };
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-});

@@ -2,6 +2,9 @@
 // drops, and after a new version is published, when the files this page was built with are gone.
 // Drawing the screen again cannot help; loading the page again brings the newest code.
 
+/** How long a screen's code may take to arrive: as long as the longest server call. */
+export const SCREEN_CODE_TIMEOUT_MS = 30000;
+
 /** A screen's code that did not arrive in time. */
 export class MissingCodeError extends Error {
   name = 'MissingCodeError';
