@@ -133,4 +133,25 @@ describe('the supervisor route workspace in the browser', () => {
     assert.equal(harness.sent(`/api/caja-operativa/${CAJA}/reemplazar-decision-cobro`).length, 0);
     assert.equal(harness.sent(`/api/mobile/caja-operativa/${CAJA}/movimientos`).filter((request) => request.method === 'POST').length, 0);
   });
+
+  it('on a 360 px phone a paid client’s buttons leave the figures readable', async () => {
+    harness.api.store.operations.locationAnswer = 'LINKED';
+    await startTakeover();
+    const { page, context } = await openConsole(harness, '/login', { viewport: { width: 360, height: 780 } });
+    await signIn(page, 'supervisor@korvalink.mx', 'Supervisor2026');
+    await emulatePosition(context, MEXICO_CITY);
+    await page.goto(PAGE);
+    const edit = page.getByRole('button', { name: 'EDITARPAGO' }).first();
+    await edit.waitFor();
+    const card = edit.locator('xpath=ancestor::*[.//*[text()="SALDO"]][1]');
+    const balance = card.getByText('SALDO', { exact: true }).locator('xpath=..');
+    const [editBox, balanceBox] = [await edit.boundingBox(), await balance.boundingBox()];
+    assert.ok(editBox && balanceBox);
+    const overlaps =
+      editBox.x < balanceBox.x + balanceBox.width &&
+      balanceBox.x < editBox.x + editBox.width &&
+      editBox.y < balanceBox.y + balanceBox.height &&
+      balanceBox.y < editBox.y + editBox.height;
+    assert.equal(overlaps, false, '"EDITARPAGO" does not cover the balance');
+  });
 });

@@ -254,10 +254,11 @@ const styles = StyleSheet.create({
   name: { color: colors.textPrimary, fontSize: 15, fontWeight: '800' },
   realName: { color: colors.textSecondary, fontSize: 12 },
   address: { color: colors.textSecondary, fontSize: 12 },
-  foot: { flexDirection: 'row', alignItems: 'flex-end', gap: 14, marginTop: 8 },
+  // On a narrow phone the buttons take the next line rather than cover the figures.
+  foot: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', gap: 14, rowGap: 8, marginTop: 8 },
   footLabel: { color: colors.textSecondary, fontSize: 9, fontWeight: '800' },
   footValue: { color: colors.textPrimary, fontSize: 14, fontWeight: '800' },
-  buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 6 },
+  buttons: { flexGrow: 1, flexShrink: 0, flexDirection: 'row', justifyContent: 'flex-end', gap: 6 },
   dimmed: { opacity: 0.38 },
   actionButton: { paddingHorizontal: 10, paddingVertical: 8, borderRadius: radii.sm },
   actionLabel: { color: colors.white, fontSize: 12, fontWeight: '800' },
