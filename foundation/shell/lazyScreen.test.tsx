@@ -31,6 +31,14 @@ describe('a screen fetched on first drawing', () => {
     expect(screen.getByText('pantalla lista')).toBeTruthy();
   });
 
+  it('draws at once a screen whose code was fetched ahead', async () => {
+    const Screen = lazyScreen(() => Promise.resolve({ Ready }), 'Ready', undefined, { fetchAtOnce: true });
+    await act(async () => {});
+    render(<Screen />);
+    expect(screen.getByText('pantalla lista')).toBeTruthy();
+    expect(screen.queryByText('Abriendo…')).toBeNull();
+  });
+
   it('fails as missing code when the code does not arrive in time', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const Screen = lazyScreen(() => new Promise<{ Ready: typeof Ready }>(() => {}), 'Ready');

@@ -27,9 +27,24 @@ export function lazyScreen<Module extends Record<Name, ComponentType>, Name exte
   { fetchAtOnce = false }: { fetchAtOnce?: boolean } = {},
 ) {
   let fetching: Promise<Module> | undefined;
-  const fetchCode = () => (fetching ??= load());
+  let arrived: Module | undefined;
+  const fetchCode = () =>
+    (fetching ??= load().then((module) => {
+      arrived = module;
+      return module;
+    }));
   if (fetchAtOnce) fetchCode().catch(() => undefined);
-  const Screen = lazy<ComponentType>(() => withinTimeout(fetchCode()).then((module) => ({ default: module[name] })));
+  const Screen = lazy<ComponentType>(() => {
+    // Code that is already here is handed over at once: no loading view, and none of the pause
+    // the renderer keeps after showing one.
+    if (arrived) {
+      const module = arrived;
+      return { then: (resolve: (value: { default: ComponentType }) => void) => resolve({ default: module[name] }) } as Promise<{
+        default: ComponentType;
+      }>;
+    }
+    return withinTimeout(fetchCode()).then((module) => ({ default: module[name] }));
+  });
   return function LazyScreen() {
     return (
       <Suspense fallback={loading}>
