@@ -4,5 +4,14 @@ import '@expo/metro-runtime';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
 import { ConsoleRoot } from './foundation/shell/ConsoleRoot';
+import { loadSharedCodeWithScreens } from './foundation/shell/sharedCode';
 
+// The layouts every page draws, and the login, which is the first screen of every new visitor,
+// travel with this code: as separate chunks each would cost the first paint another round trip,
+// one after the other. The router finds these modules already here and fetches nothing for them.
+import './app/_layout';
+import './app/(tabs)/_layout';
+import './app/login';
+
+loadSharedCodeWithScreens();
 renderRootComponent(ConsoleRoot);

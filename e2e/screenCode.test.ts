@@ -109,15 +109,33 @@ describe('screens whose code does not arrive', () => {
     await page.getByText('Mi cuenta').waitFor();
   });
 
-  it('a first visit whose shell code is cut off offers Reintentar instead of a blank page', async () => {
+  it('a first visit to the login fetches no code but the page shell\'s', async () => {
     const { page } = await harness.openPage({ path: '', viewport: PHONE });
-    const cutOff = (url: URL) => /\/_layout-[^/]+\.js$/.test(url.pathname);
-    await page.route(cutOff, (route) => route.abort('internetdisconnected'));
+    const code: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') code.push(new URL(request.url()).pathname.split('/').pop() ?? '');
+    });
     await page.goto('/login');
-    await page.getByText('No se pudo cargar esta pantalla').waitFor();
-
-    await page.unroute(cutOff);
-    await page.getByRole('button', { name: 'Reintentar' }).click();
     await page.getByPlaceholder('Correo electrónico').waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(
+      code.map((name) => name.replace(/-[0-9a-f]+\.js$/, '')),
+      ['__expo-metro-runtime', 'entry'],
+    );
+  });
+
+  it('a first visit whose screen code is cut off offers Reintentar instead of a blank page', async () => {
+    const { context, page } = await openConsole(harness, '/login', { viewport: PHONE });
+    await signIn(page, 'supervisor@korvalink.mx', 'Supervisor2026');
+    await page.getByText('Centro de Control').waitFor();
+    const tab = await context.newPage();
+    const cutOff = (url: URL) => /\/(__common|index)-[^/]+\.js$/.test(url.pathname);
+    await tab.route(cutOff, (route) => route.abort('internetdisconnected'));
+    await tab.goto('/');
+    await tab.getByText('No se pudo cargar esta pantalla').waitFor();
+
+    await tab.unroute(cutOff);
+    await tab.getByRole('button', { name: 'Reintentar' }).click();
+    await tab.getByText('Centro de Control').waitFor();
   });
 });
