@@ -63,8 +63,9 @@ describe('money-moving buttons under double taps and lost answers', () => {
     const errors = watchPageErrors(page);
     await signIn(page, email, password);
     await emulatePosition(context, MEXICO_CITY);
-    await page.goto(path);
+    // Before the visit: a clock taken over while the page is drawing can hand a screen the epoch.
     await controlClock(page);
+    await page.goto(path);
     return { page, errors };
   }
 
