@@ -1,7 +1,7 @@
 // The workspace's arithmetic and text rules, apart from the screens that show them.
 import { pesosOf, readDecimalCommaAmount } from '../../foundation/format/typedAmount';
 import type { OperationType, RouteClientRow } from '../../foundation/records/routeDay';
-import { formatBusinessDate } from '../../route/frame/formatBusinessDate';
+import { formatBusinessDate } from '../../foundation/format/formatBusinessDate';
 import type { SupervisorCajaMovimiento } from '../api/cajas';
 
 /** Share of the day's goal collected, 0..100; no goal (or none above 0) gives 0. */

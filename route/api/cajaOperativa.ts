@@ -8,16 +8,14 @@ import { isPreviewToken } from '../session/previewToken';
 import { registeredOperationType, toOperationalMovement } from './movementMappings';
 import { segment } from './paths';
 import { readMovementRows, readRouteCajas, readVehicles } from './routeAnswers';
+import type { CajaResumen, RegistrarMovimientoRequest, RouteCaja } from '../../foundation/records/routeDay';
 import type {
   AbrirCajaRequest,
   AbrirCajaResult,
-  CajaResumen,
   CerrarCajaResult,
   GastoOpcionesResponse,
   OperationalMovement,
-  RegistrarMovimientoRequest,
   RegistrarMovimientoResult,
-  RouteCaja,
 } from './routeRecords';
 
 const cajaPath = (cajaOperativaId: string) => `/api/mobile/caja-operativa/${segment(cajaOperativaId)}`;

@@ -3,11 +3,8 @@
 import { apiRequest } from '../../foundation/api/routeRequest';
 import { isPreviewToken } from '../session/previewToken';
 import { segment } from './paths';
-import type {
-  ReemplazarDecisionCobroRequest,
-  RegistrarNoPagoRequest,
-  SolicitarCorreccionCobroRequest,
-} from './routeRecords';
+import type { ReemplazarDecisionCobroRequest } from '../../foundation/records/routeDay';
+import type { RegistrarNoPagoRequest, SolicitarCorreccionCobroRequest } from './routeRecords';
 
 const cajaPath = (cajaOperativaId: string) => `/api/caja-operativa/${segment(cajaOperativaId)}`;
 

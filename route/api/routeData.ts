@@ -4,12 +4,8 @@ import { apiRequest, readAnswer } from '../../foundation/api/routeRequest';
 import { readRouteClientRows, readRouteClientsResponse, readRouteDashboard } from '../../foundation/records/routeDayAnswers';
 import { segment } from './paths';
 import { readClientLoanHistory } from './routeAnswers';
-import type {
-  ClientLoanHistory,
-  RenewalCandidatesResponse,
-  RouteClientsResponse,
-  RouteDashboard,
-} from './routeRecords';
+import type { RouteClientsResponse, RouteDashboard } from '../../foundation/records/routeDay';
+import type { ClientLoanHistory, RenewalCandidatesResponse } from './routeRecords';
 
 const routePath = (routeId: string) => `/api/mobile/routes/${segment(routeId)}`;
 

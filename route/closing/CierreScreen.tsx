@@ -11,7 +11,7 @@ import { shareText } from '../../foundation/platform/share';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
 import { cerrarCaja, getCajaResumen } from '../api/cajaOperativa';
 import { getRouteVentas } from '../api/sales';
-import type { CajaResumen } from '../api/routeRecords';
+import type { CajaResumen } from '../../foundation/records/routeDay';
 import { needsRouteSessionRecovery } from '../frame/needsRouteSessionRecovery';
 import { RouteFrameHeader, type RouteFrameIndicator } from '../frame/RouteFrameHeader';
 import { RouteSessionRecovery } from '../frame/RouteSessionRecovery';

@@ -2,7 +2,7 @@
 // close, the day's totals and the message of a refused closing.
 import { ApiError } from '../../foundation/api/routeRequest';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
-import type { CajaResumen } from '../api/routeRecords';
+import type { CajaResumen } from '../../foundation/records/routeDay';
 import { readDecimalCommaAmount } from '../../foundation/format/typedAmount';
 
 /** The largest difference, either way, between counted and expected cash that still closes. */

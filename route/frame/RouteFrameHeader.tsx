@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../foundation/icons/Icon';
+import { Icon, type IconName } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/routePalette';
-import { formatBusinessDate } from './formatBusinessDate';
-import type { IconName } from './iconName';
+import { formatBusinessDate } from '../../foundation/format/formatBusinessDate';
 
 export interface RouteFrameIndicator {
   label: string;

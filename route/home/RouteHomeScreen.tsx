@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { Icon } from '../../foundation/icons/Icon';
 import { openExternal } from '../../foundation/platform/openExternal';
 import { colors } from '../../foundation/theme/routePalette';
-import { AppLoadingScreen } from '../components/AppLoadingScreen';
+import { AppLoadingScreen } from '../../foundation/shell/AppLoadingScreen';
 import { isPreviewToken } from '../session/previewToken';
 import { useSession } from '../session/useSession';
 import { ClosedDayPage } from './components/ClosedDayPage';

@@ -13,7 +13,8 @@ import {
 
 import { pesosOf, readDecimalCommaAmount } from '../../foundation/format/typedAmount';
 import { colors, radii } from '../../foundation/theme/routePalette';
-import type { ExpenseCategory, Vehicle } from '../api/routeRecords';
+import type { ExpenseCategory } from '../../foundation/records/routeDay';
+import type { Vehicle } from '../api/routeRecords';
 import { EXPENSE_CATEGORIES, type RegisterAction, registerActionOf, vehicleKindOf } from './movementRules';
 
 export interface RegistrarMovimientoModalProps {

@@ -17,13 +17,8 @@ import {
 } from '../api/administrations';
 import { registrarMovimiento } from '../api/cajaOperativa';
 import { isPendingApprovalReply } from '../api/movementMappings';
-import type {
-  ExpenseCategory,
-  OperationalMovement,
-  RegistrarMovimientoRequest,
-  RegistrarMovimientoResult,
-  Vehicle,
-} from '../api/routeRecords';
+import type { ExpenseCategory, RegistrarMovimientoRequest } from '../../foundation/records/routeDay';
+import type { OperationalMovement, RegistrarMovimientoResult, Vehicle } from '../api/routeRecords';
 import { useSession } from '../session/useSession';
 import { notifyOperationalChange, subscribeOperationalChange } from '../state/operationalChangeBus';
 import {

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/routePalette';
-import { BottomSheet } from '../components/BottomSheet';
+import { BottomSheet } from '../../foundation/components/BottomSheet';
 
 const PAY_BLUE = '#2563EB';
 

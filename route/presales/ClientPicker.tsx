@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/routePalette';
-import { BottomSheet } from '../components/BottomSheet';
-import type { RouteClientRow } from '../api/routeRecords';
+import { BottomSheet } from '../../foundation/components/BottomSheet';
+import type { RouteClientRow } from '../../foundation/records/routeDay';
 import { aliasOf } from './historyClient';
 import { delinquencyTag, formatMoney, pickerRows, renewalTag } from './presaleRules';
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
-import { BottomSheet } from '../components/BottomSheet';
+import { BottomSheet } from '../../foundation/components/BottomSheet';
 import { DOCUMENT_TYPE_CHOICES, type NewRoutePerson } from './newClientRules';
 
 function Field({ label, narrow, ...input }: { label: string; narrow?: boolean } & ComponentProps<typeof TextInput>) {

@@ -9,7 +9,7 @@ import {
   renewalTag,
   type PresaleForm,
 } from './presaleRules';
-import type { RouteClientRow } from '../api/routeRecords';
+import type { RouteClientRow } from '../../foundation/records/routeDay';
 
 const form = (fields: Partial<PresaleForm>): PresaleForm => ({
   amount: '1000',

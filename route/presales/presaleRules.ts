@@ -2,7 +2,7 @@
 // and the tags of the client picker.
 import type { FrequencyLabel } from '../../foundation/format/frequencyLabel';
 import { readDecimalCommaAmount } from '../../foundation/format/typedAmount';
-import type { RouteClientRow } from '../api/routeRecords';
+import type { RouteClientRow } from '../../foundation/records/routeDay';
 
 export type InstallmentPlanMode = 'ROUND_QUOTAS_WITH_REMAINDER' | 'EXACT_DIVISION';
 

@@ -1,6 +1,7 @@
 // Sample data of the visual preview: what the home, the cash-box calls and the decision calls give
 // for the preview token instead of a server answer. Built once, when the application starts.
-import type { CajaResumen, OperationalMovement } from '../api/routeRecords';
+import type { CajaResumen } from '../../foundation/records/routeDay';
+import type { OperationalMovement } from '../api/routeRecords';
 
 /** A sample card of the home's preview, in the shape of the home's client cards. Pesos. */
 export interface PreviewClientCard {

@@ -5,7 +5,7 @@ import { Icon } from '../../../foundation/icons/Icon';
 import { shareText } from '../../../foundation/platform/share';
 import { colors, radii } from '../../../foundation/theme/routePalette';
 import { getCajaResumen, listRouteCajas } from '../../api/cajaOperativa';
-import type { CajaResumen } from '../../api/routeRecords';
+import type { CajaResumen } from '../../../foundation/records/routeDay';
 import { buildClosingReport } from '../../report/closingReport';
 import { isPreviewToken } from '../../session/previewToken';
 import { useSession } from '../../session/useSession';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatCurrency } from '../../../foundation/format/formatCurrency';
 import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../../foundation/theme/routePalette';
-import type { DelinquencyPolicy } from '../../api/routeRecords';
+import type { DelinquencyPolicy } from '../../../foundation/records/routeDay';
 import type { JourneyStatus, RouteClientCard } from '../model/routeClientCard';
 import { ActionButtons } from './ActionButtons';
 import { AMOUNT_COLOR, cardAmount, DECIDED_CARD_BACKGROUNDS } from './cardAmount';

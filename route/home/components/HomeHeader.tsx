@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatCurrency } from '../../../foundation/format/formatCurrency';
 import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
-import { formatBusinessDate } from '../../frame/formatBusinessDate';
+import { formatBusinessDate } from '../../../foundation/format/formatBusinessDate';
 import { CLOSING_SUSPENDED_TEXT } from '../../frame/RouteFrameHeader';
 import { type DayFigures, OVERFLOW_MIN_DRAWN_WIDTH } from '../model/dayFigures';
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import type { DelinquencyPolicy } from '../../api/routeRecords';
+import type { DelinquencyPolicy } from '../../../foundation/records/routeDay';
 import type { HomeListItem } from '../model/homeList';
 import type { RouteClientCard } from '../model/routeClientCard';
 import { AnimatedCard } from './AnimatedCard';

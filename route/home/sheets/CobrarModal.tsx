@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { formatCurrency, formatCurrencyWithCentavos } from '../../../foundation/format/formatCurrency';
 import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
-import { BottomSheet } from '../../components/BottomSheet';
+import { BottomSheet } from '../../../foundation/components/BottomSheet';
 import { countLabel, PAYMENT_AMOUNT_INVALID_MESSAGE, paymentSheetFigures, typedAmountAfterEdit } from './paymentAmount';
 
 export const PAYMENT_SUCCESS_CLOSE_MS = 1000;

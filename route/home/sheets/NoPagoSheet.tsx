@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
-import { BottomSheet } from '../../components/BottomSheet';
+import { BottomSheet } from '../../../foundation/components/BottomSheet';
 import { NO_PAYMENT_REASONS, type NoPaymentReason, noPaymentSubmission } from './noPaymentReasons';
 
 export const NO_PAYMENT_FAILED_MESSAGE = 'Error al registrar la gestión.';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../foundation/theme/routePalette';
+import { colors } from '../theme/routePalette';
 
 /** Fills the screen while its first data are awaited. */
 export function AppLoadingScreen({ message }: { message: string }) {
