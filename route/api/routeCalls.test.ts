@@ -85,8 +85,8 @@ describe('request of every route-side call', () => {
   });
 
   it('refuses a bare ".." id without sending anything', async () => {
-    await expect(getRouteDashboard('..', 't')).rejects.toThrow('Identificador inválido.');
-    await expect(rebuildLoanCard('.', 't')).rejects.toThrow('Identificador inválido.');
+    await expect(getRouteDashboard('..', 't')).rejects.toThrow('Identificador no válido.');
+    await expect(rebuildLoanCard('.', 't')).rejects.toThrow('Identificador no válido.');
     expect(calls).toHaveLength(0);
   });
 
