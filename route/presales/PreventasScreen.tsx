@@ -1,6 +1,7 @@
 import { type ComponentProps, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { formatMoney } from '../../foundation/format/formatCurrency';
 import { FREQUENCY_CHOICES, frequencyCodeLabel } from '../../foundation/format/frequencyLabel';
 import { Icon } from '../../foundation/icons/Icon';
 import { openExternal } from '../../foundation/platform/openExternal';
@@ -14,7 +15,7 @@ import { ClientPicker } from './ClientPicker';
 import { historyClientOfSale } from './historyClient';
 import { NewClientForm } from './NewClientForm';
 import { newClientName } from './newClientRules';
-import { formatMoney, PLAN_MODE_CHOICES, parseTermDays, type Preventa } from './presaleRules';
+import { PLAN_MODE_CHOICES, parseTermDays, type Preventa } from './presaleRules';
 import { usePreventas } from './usePreventas';
 
 const rateFormat = new Intl.NumberFormat('es-MX', { maximumFractionDigits: 3 });

@@ -114,28 +114,6 @@ export function delinquencyTag(row: Pick<RouteClientRow, 'paymentHealth'>): stri
   return overdue ? `${overdue}D venc.` : 'Al día';
 }
 
-const moneyFormats = new Map<string, Intl.NumberFormat>();
-
-function moneyFormat(currency: string): Intl.NumberFormat {
-  let format = moneyFormats.get(currency);
-  if (!format) {
-    const options = { style: 'currency', minimumFractionDigits: 0, maximumFractionDigits: 2 } as const;
-    try {
-      format = new Intl.NumberFormat('es-MX', { ...options, currency });
-    } catch {
-      // A code the platform does not know (a malformed "MX") still shows the amount, as pesos.
-      format = new Intl.NumberFormat('es-MX', { ...options, currency: 'MXN' });
-    }
-    moneyFormats.set(currency, format);
-  }
-  return format;
-}
-
-/** Centavos as money of the given currency ("MXN" when none), with no more decimals than it needs. */
-export function formatMoney(minorUnits: number, currency?: string | null): string {
-  return moneyFormat(currency || 'MXN').format(minorUnits / 100);
-}
-
 const shortDate = new Intl.DateTimeFormat('es-MX', { day: '2-digit', month: 'short', year: 'numeric' });
 
 /** A date-time text as its day in the device's zone ("02 jun 2025"); "—" when it is no date. */
