@@ -1,6 +1,7 @@
 // The console's request function: used by the console session, the substitution session and
 // every console-side server call.
 import { API_BASE_URL } from '../config';
+import { failureText } from '../format/failureText';
 import { orMalformed } from './answerShape';
 import { dispatchAuthRejected } from './authRejectedEvent';
 import {
@@ -30,9 +31,12 @@ export class ApiError extends Error {
 /** What a console call's normaliser read from its 2xx answer; one it could not read fails as this half's. */
 export const readAnswer = <T>(record: T | null): T => orMalformed(record, ApiError);
 
-/** A failed console call's own sentence, else the caller's (an unreadable answer brings none). */
-export function failureMessage(failure: unknown, fallback: string): string {
-  return failure instanceof ApiError && failure.message ? failure.message : fallback;
+/**
+ * A failed console call's own sentence, else the caller's (an unreadable answer brings none). With
+ * `anyError`, any failure's own sentence is shown.
+ */
+export function failureMessage(failure: unknown, fallback: string, { anyError = false } = {}): string {
+  return anyError || failure instanceof ApiError ? failureText(failure, fallback) : fallback;
 }
 
 export async function apiRequest<T = unknown>(

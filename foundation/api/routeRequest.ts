@@ -1,6 +1,7 @@
 // The route screens' request function. Unlike the console's it limits both the wait for the
 // head and the body read, and a 401 is an ordinary failure.
 import { API_BASE_URL } from '../config';
+import { failureText } from '../format/failureText';
 import { orMalformed } from './answerShape';
 import {
   type ApiRequestOptions,
@@ -88,10 +89,12 @@ export async function apiRequest<T = unknown>(
 
 /**
  * The server's or the transport's own message for an ApiError; the screen's text for anything
- * else, and for an answer the call could not read (its ApiError carries no message).
+ * else, and for an answer the call could not read (its ApiError carries no message). With
+ * `anyError`, any failure's own sentence is shown: for a screen whose callback fails with the
+ * sentence to show.
  */
-export function apiErrorMessage(error: unknown, fallback: string): string {
-  return error instanceof ApiError && error.message ? error.message : fallback;
+export function apiErrorMessage(error: unknown, fallback: string, { anyError = false } = {}): string {
+  return anyError || error instanceof ApiError ? failureText(error, fallback) : fallback;
 }
 
 /** A reader's record, or the failed read of a route call when the reader could not use the answer. */

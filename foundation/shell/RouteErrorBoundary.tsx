@@ -2,6 +2,7 @@
 // fault that slipped past the screen's own failure states. Nothing the user typed was sent by it.
 import { useRouter } from 'expo-router';
 
+import { failureText } from '../format/failureText';
 import { HOME_PATH } from '../navigation/useBackOrHome';
 import { reloadPage } from '../platform/pageAddress';
 import { isMissingCodeError, MISSING_CODE_MESSAGE, MISSING_CODE_TITLE } from './missingCode';
@@ -26,7 +27,7 @@ export function RouteErrorBoundary({ error, retry }: { error: Error; retry(): Pr
       icon="alert-circle-outline"
       title="No se pudo mostrar esta pantalla"
       message="No se perdió ninguna información. Vuelve a intentarlo; si continúa, regresa al inicio y avisa a Oficina."
-      detail={error.message || 'Error sin detalle disponible.'}
+      detail={failureText(error, 'Error sin detalle disponible.')}
       primary={{ label: 'Reintentar', onPress: () => void retry() }}
       secondary={goHome}
     />

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { apiErrorMessage } from '../../../foundation/api/routeRequest';
 import { formatCurrency, formatCurrencyWithCentavos } from '../../../foundation/format/formatCurrency';
 import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
@@ -22,11 +23,6 @@ interface CobrarModalProps {
   /** Registers the payment, in pesos as shown; fails with the message to show. */
   onConfirm(amount: number): Promise<void> | void;
   onClose(): void;
-}
-
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : PAYMENT_FAILED_MESSAGE;
 }
 
 function PaymentSheetBody({ clientName, amount, maxAmount, onConfirm, close }: Omit<CobrarModalProps, 'visible' | 'onClose'> & { close(): void }) {
@@ -68,7 +64,7 @@ function PaymentSheetBody({ clientName, amount, maxAmount, onConfirm, close }: O
       setPhase('success');
     } catch (error) {
       if (!open.current) return;
-      setErrorMessage(messageOf(error));
+      setErrorMessage(apiErrorMessage(error, PAYMENT_FAILED_MESSAGE, { anyError: true }));
       setPhase('error');
     } finally {
       busy.current = false;

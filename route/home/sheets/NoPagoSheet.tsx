@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { apiErrorMessage } from '../../../foundation/api/routeRequest';
 import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
 import { BottomSheet } from '../../../foundation/components/BottomSheet';
@@ -20,11 +21,6 @@ interface NoPagoSheetProps {
     promisedDate?: string,
   ): Promise<void> | void;
   onClose(): void;
-}
-
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : NO_PAYMENT_FAILED_MESSAGE;
 }
 
 function NoPaymentForm({ clientName, onSubmit, close }: Omit<NoPagoSheetProps, 'visible' | 'onClose'> & { close(): void }) {
@@ -64,7 +60,7 @@ function NoPaymentForm({ clientName, onSubmit, close }: Omit<NoPagoSheetProps, '
       if (open.current) close();
     } catch (error) {
       if (!open.current) return;
-      setErrorMessage(messageOf(error));
+      setErrorMessage(apiErrorMessage(error, NO_PAYMENT_FAILED_MESSAGE, { anyError: true }));
       setSubmitting(false);
     } finally {
       busy.current = false;
