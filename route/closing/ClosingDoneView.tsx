@@ -7,7 +7,6 @@ import type { CajaResumen } from '../../foundation/records/routeDay';
 import { barFill, money } from './closingRules';
 import { StatusDisc } from './StatusDisc';
 
-const ORANGE = '#F36E00';
 const RECAUDO = '#F59E0B';
 
 function Figure({ value, label }: { value: number; label: string }) {
@@ -95,7 +94,7 @@ export function ClosingDoneView({
         onPress={onFinish}
         style={[styles.button, styles.finish, busy && styles.inert]}
       >
-        {finishing ? <ActivityIndicator color={ORANGE} /> : <Icon name="checkmark-circle" size={20} color={ORANGE} />}
+        {finishing ? <ActivityIndicator color={colors.orange} /> : <Icon name="checkmark-circle" size={20} color={colors.orange} />}
         <Text style={[styles.buttonText, styles.finishText]}>{finishing ? 'Terminando…' : 'Terminar'}</Text>
       </Pressable>
       {shareError ? <Text style={styles.error}>{shareError}</Text> : null}
@@ -104,7 +103,7 @@ export function ClosingDoneView({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ORANGE },
+  screen: { flex: 1, backgroundColor: colors.orange },
   content: { padding: 20, paddingBottom: 36, gap: 12, alignItems: 'stretch' },
   kicker: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 12, fontWeight: '800', letterSpacing: 1, textAlign: 'center' },
   title: { color: colors.white, fontSize: 26, fontWeight: '900', textAlign: 'center' },
@@ -115,7 +114,7 @@ const styles = StyleSheet.create({
   reportTitle: { color: colors.textSecondary, fontSize: 12, fontWeight: '800', letterSpacing: 0.6 },
   reportRoute: { color: colors.textPrimary, fontSize: 18, fontWeight: '800' },
   deliveredLabel: { color: colors.textSecondary, fontSize: 12, fontWeight: '800', letterSpacing: 0.5 },
-  deliveredValue: { color: ORANGE, fontSize: 32, fontWeight: '900' },
+  deliveredValue: { color: colors.orange, fontSize: 32, fontWeight: '900' },
   figures: { flexDirection: 'row', gap: 8 },
   figure: { flex: 1, flexBasis: 0, alignItems: 'center', padding: 10, borderRadius: radii.sm, backgroundColor: colors.card },
   figureValue: { color: colors.textPrimary, fontSize: 20, fontWeight: '900' },
@@ -138,6 +137,6 @@ const styles = StyleSheet.create({
   finish: { backgroundColor: colors.white },
   inert: { opacity: 0.6 },
   buttonText: { color: colors.white, fontSize: 16, fontWeight: '800' },
-  finishText: { color: ORANGE },
+  finishText: { color: colors.orange },
   error: { color: colors.white, fontSize: 14, fontWeight: '700', textAlign: 'center' },
 });

@@ -19,13 +19,12 @@ export const NAV_ITEMS: readonly NavItem[] = [
   { key: 'mas', label: 'Config.', icon: 'settings-outline', iconActive: 'settings' },
 ];
 
-const ACTIVE_COLOR = '#F36E00';
 const INACTIVE_COLOR = 'rgba(255, 255, 255, 0.68)';
 
 export function BottomNavigation({
   activeKey,
   onSelect,
-  frameColor = '#F36E00',
+  frameColor = colors.orange,
   items = NAV_ITEMS,
 }: {
   activeKey: string;
@@ -39,7 +38,7 @@ export function BottomNavigation({
       <View style={styles.bar} role="tablist">
         {items.map((item) => {
           const active = item.key === activeKey;
-          const tint = active ? ACTIVE_COLOR : INACTIVE_COLOR;
+          const tint = active ? colors.orange : INACTIVE_COLOR;
           return (
             <Pressable
               key={item.key}
