@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { apiErrorMessage } from '../../../foundation/api/routeRequest';
 import { formatCurrency, formatCurrencyWithCentavos } from '../../../foundation/format/formatCurrency';
 import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
-import { BottomSheet } from '../../../foundation/components/BottomSheet';
+import { FreshSheet, useStillShown } from './FreshSheet';
 import { countLabel, PAYMENT_AMOUNT_INVALID_MESSAGE, paymentSheetFigures, typedAmountAfterEdit } from './paymentAmount';
 
 export const PAYMENT_SUCCESS_CLOSE_MS = 1000;
@@ -34,13 +34,7 @@ function PaymentSheetBody({ clientName, amount, maxAmount, onConfirm, close }: O
   // One registration at a time, also for two presses within one frame; a registration that ends
   // after this opening was closed is not shown.
   const busy = useRef(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useStillShown();
 
   const { quota, payable, moreAllowed } = paymentSheetFigures({ amount, maxAmount, count, typedValue });
 
@@ -178,22 +172,7 @@ function PaymentSheetBody({ clientName, amount, maxAmount, onConfirm, close }: O
  * Every opening starts afresh.
  */
 export function CobrarModal({ visible, onClose, ...body }: CobrarModalProps) {
-  // Each closing starts the next opening from a fresh body.
-  const [opening, setOpening] = useState(0);
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  });
-  const close = useCallback(() => {
-    setOpening((current) => current + 1);
-    onCloseRef.current();
-  }, []);
-
-  return (
-    <BottomSheet visible={visible} onRequestClose={close}>
-      <PaymentSheetBody key={opening} {...body} close={close} />
-    </BottomSheet>
-  );
+  return <FreshSheet visible={visible} onClose={onClose} Body={PaymentSheetBody} bodyProps={body} />;
 }
 
 const styles = StyleSheet.create({

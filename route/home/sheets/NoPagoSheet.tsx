@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { apiErrorMessage } from '../../../foundation/api/routeRequest';
 import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
-import { BottomSheet } from '../../../foundation/components/BottomSheet';
+import { FreshSheet, useStillShown } from './FreshSheet';
 import { NO_PAYMENT_REASONS, type NoPaymentReason, noPaymentSubmission } from './noPaymentReasons';
 
 export const NO_PAYMENT_FAILED_MESSAGE = 'Error al registrar la gestión.';
@@ -31,13 +31,7 @@ function NoPaymentForm({ clientName, onSubmit, close }: Omit<NoPagoSheetProps, '
   const [submitting, setSubmitting] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
   const busy = useRef(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useStillShown();
 
   const choose = (chosen: NoPaymentReason) => {
     setReason(chosen);
@@ -138,22 +132,7 @@ function NoPaymentForm({ clientName, onSubmit, close }: Omit<NoPagoSheetProps, '
 
 /** Why a visited client did not pay: one of seven reasons, notes and, for a promise, amount and date. */
 export function NoPagoSheet({ visible, onClose, ...form }: NoPagoSheetProps) {
-  // Each closing starts the next opening from an empty form.
-  const [opening, setOpening] = useState(0);
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  });
-  const close = useCallback(() => {
-    setOpening((current) => current + 1);
-    onCloseRef.current();
-  }, []);
-
-  return (
-    <BottomSheet visible={visible} onRequestClose={close}>
-      <NoPaymentForm key={opening} {...form} close={close} />
-    </BottomSheet>
-  );
+  return <FreshSheet visible={visible} onClose={onClose} Body={NoPaymentForm} bodyProps={form} />;
 }
 
 const styles = StyleSheet.create({
