@@ -9,7 +9,7 @@ import { Icon } from '../../foundation/icons/Icon';
 import { showAlert } from '../../foundation/platform/dialogs';
 import type { RouteClientRow } from '../../foundation/records/routeDay';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
-import { BottomSheet } from '../../route/components/BottomSheet';
+import { BottomSheet } from '../../foundation/components/BottomSheet';
 import { replaceCollectionDecision } from '../api/decisions';
 import { messageOf } from '../routeOperation/routeOperationMessages';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';

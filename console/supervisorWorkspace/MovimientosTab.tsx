@@ -7,9 +7,9 @@ import { createSubmissionCorrelation } from '../../foundation/api/submissionCorr
 import { formatCurrency } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
 import { showAlert } from '../../foundation/platform/dialogs';
-import type { RegisteredMovementType } from '../../foundation/records/routeDay';
+import type { RegistrableMovementType } from '../../foundation/records/routeDay';
 import { colors, radii } from '../../foundation/theme/consolePalette';
-import { BottomSheet } from '../../route/components/BottomSheet';
+import { BottomSheet } from '../../foundation/components/BottomSheet';
 import { getCajaMovimientos, registerSupervisorCajaMovement, type SupervisorCajaMovimiento } from '../api/cajas';
 import { minorUnits } from '../api/minorUnits';
 import { messageOf } from '../routeOperation/routeOperationMessages';
@@ -17,7 +17,7 @@ import { useRouteOperation } from '../routeOperation/useRouteOperation';
 import { WorkspaceButton } from '../workspace/WorkspacePage';
 import { filterMovements, formatMovementTime, isIncoming, movementTotals, type MovementFilter } from './workspaceRules';
 
-type MovementKind = RegisteredMovementType;
+type MovementKind = RegistrableMovementType;
 
 const KINDS = [
   { kind: 'EXPENSE', label: 'Gasto', color: colors.danger, title: 'Registrar gasto' },
