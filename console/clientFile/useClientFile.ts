@@ -2,6 +2,7 @@
 // for supervisors, the client's other credits. Both file screens run on it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { failureMessage } from '../../foundation/api/consoleRequest';
 import { showAlert } from '../../foundation/platform/dialogs';
 import { copyText } from '../../foundation/platform/clipboard';
 import { openExternal } from '../../foundation/platform/openExternal';
@@ -47,8 +48,6 @@ export interface ClientFile {
   openCard(): void;
   toggleOtherLoans(): void;
 }
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : '');
 
 export function useClientFile({ loanId, token, substitutionMode, unidentifiedMessage, reloadKey }: ClientFileOptions): ClientFile {
   const [snapshot, setSnapshot] = useState<LoanSnapshot | null>(null);
@@ -108,12 +107,12 @@ export function useClientFile({ loanId, token, substitutionMode, unidentifiedMes
           setCard(null);
           setMayGenerate(substitutionMode);
           // A substitute may not be allowed to read cards at all; the offer stays instead.
-          if (!substitutionMode) setCardError(messageOf(error) || CARD_QUERY_FAILED_MESSAGE);
+          if (!substitutionMode) setCardError(failureMessage(error, CARD_QUERY_FAILED_MESSAGE, { anyError: true }));
         },
       );
     } catch (error) {
       if (!stillShown(asked)) return;
-      const message = messageOf(error);
+      const message = failureMessage(error, '', { anyError: true });
       setFileError(message ? `${FILE_LOAD_FAILED_MESSAGE}: ${message}` : `${FILE_LOAD_FAILED_MESSAGE}.`);
     } finally {
       if (stillShown(asked)) setLoading(false);

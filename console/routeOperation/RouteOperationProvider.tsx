@@ -2,6 +2,7 @@
 // Loads apply their answers in the order they finish; the link drops its own late answers.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { failureMessage } from '../../foundation/api/consoleRequest';
 import { requestLocationPermission } from '../../foundation/position/positionService';
 import type { RouteClientRow, RouteDashboard } from '../../foundation/records/routeDay';
 import { getSupervisorCajaResumen, type SupervisorCajaResumen } from '../api/cajas';
@@ -20,7 +21,6 @@ import {
   CONTROL_STARTED_MESSAGE,
   LOAD_FAILED_MESSAGE,
   linkedMessage,
-  messageOf,
   OVERRIDE_ENDED_MESSAGE,
   PERMISSION_NEEDED_MESSAGE,
   TAKE_CONTROL_FAILED_MESSAGE,
@@ -108,7 +108,7 @@ export function RouteOperationProvider({ routeId, token, children }: { routeId: 
         ]);
       } catch (error) {
         // The earlier data stay; the screens decide what a failed load shows.
-        commit({ loadError: messageOf(error, LOAD_FAILED_MESSAGE) });
+        commit({ loadError: failureMessage(error, LOAD_FAILED_MESSAGE, { anyError: true }) });
         return;
       }
       const [dashboard, clients, status] = answers;
@@ -161,7 +161,7 @@ export function RouteOperationProvider({ routeId, token, children }: { routeId: 
         statusMessage: CONTROL_STARTED_MESSAGE,
       });
     } catch (error) {
-      commit({ statusMessage: messageOf(error, TAKE_CONTROL_FAILED_MESSAGE) });
+      commit({ statusMessage: failureMessage(error, TAKE_CONTROL_FAILED_MESSAGE, { anyError: true }) });
     }
   }, [routeId, token, commit]);
 

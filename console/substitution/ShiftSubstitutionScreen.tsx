@@ -14,13 +14,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { failureMessage } from '../../foundation/api/consoleRequest';
 import { Icon } from '../../foundation/icons/Icon';
 import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import { redeemShiftSubstitution } from '../../foundation/substitution/substitutionApi';
 import { getOrCreateSubstitutionDeviceIdentity } from '../../foundation/substitution/substitutionDeviceIdentity';
 import { useSubstitutionSession } from '../../foundation/substitution/SubstitutionSessionProvider';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
-import { messageOf } from '../routeOperation/routeOperationMessages';
 import { routeParam } from '../workspace/routeParams';
 
 export const KEY_WITHOUT_ROUTE_MESSAGE = 'La llave no contiene datos de Ruta válidos.';
@@ -67,7 +67,7 @@ export function ShiftSubstitutionScreen() {
       // Once current, the effect above leaves for the workspace.
       await activateSubstitutionSession(answer);
     } catch (failure) {
-      setError(messageOf(failure, SUBSTITUTION_FAILED_MESSAGE));
+      setError(failureMessage(failure, SUBSTITUTION_FAILED_MESSAGE, { anyError: true }));
     } finally {
       working.current = false;
       setBusy(false);

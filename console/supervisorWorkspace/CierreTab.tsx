@@ -2,14 +2,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ApiError } from '../../foundation/api/consoleRequest';
+import { ApiError, failureMessage } from '../../foundation/api/consoleRequest';
 import { isUnanswered } from '../../foundation/api/submissionCorrelation';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import { closeSupervisorCaja, getSupervisorCajaResumen, type SupervisorCajaResumen } from '../api/cajas';
-import { messageOf } from '../routeOperation/routeOperationMessages';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';
 import { WorkspaceButton } from '../workspace/WorkspacePage';
 import { cashMatches, cleanDeclaredText, declaredCentavos, pendingClientsText } from './workspaceRules';
@@ -67,7 +66,7 @@ export function CierreTab() {
     try {
       setSummary(await getSupervisorCajaResumen(cajaOperativaId, token));
     } catch (failure) {
-      setLoadError(messageOf(failure, 'Error al cargar resumen.'));
+      setLoadError(failureMessage(failure, 'Error al cargar resumen.', { anyError: true }));
     }
   }, [cajaOperativaId, token]);
 
@@ -114,7 +113,7 @@ export function CierreTab() {
         return;
       }
       closeUnanswered.current = unanswered || closeUnanswered.current;
-      setCloseError(messageOf(failure, 'No se pudo cerrar la Caja.'));
+      setCloseError(failureMessage(failure, 'No se pudo cerrar la Caja.', { anyError: true }));
       closingNow.current = false;
       setClosing(false);
       return;

@@ -3,6 +3,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { failureMessage } from '../../foundation/api/consoleRequest';
 import { distinctAlias } from '../../foundation/format/clientAlias';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
@@ -11,7 +12,6 @@ import type { RouteClientRow } from '../../foundation/records/routeDay';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
 import { BottomSheet } from '../../route/components/BottomSheet';
 import { replaceCollectionDecision } from '../api/decisions';
-import { messageOf } from '../routeOperation/routeOperationMessages';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';
 import { filterClients, paymentAmount } from './workspaceRules';
 
@@ -110,7 +110,7 @@ export function InicioTab() {
       try {
         await send();
       } catch (error) {
-        showAlert('Error', messageOf(error, fallback));
+        showAlert('Error', failureMessage(error, fallback, { anyError: true }));
         return;
       }
       onSuccess();

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { failureMessage } from '../../foundation/api/consoleRequest';
 import { createSubmissionCorrelation } from '../../foundation/api/submissionCorrelation';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
@@ -12,7 +13,6 @@ import { colors, radii } from '../../foundation/theme/consolePalette';
 import { BottomSheet } from '../../route/components/BottomSheet';
 import { getCajaMovimientos, registerSupervisorCajaMovement, type SupervisorCajaMovimiento } from '../api/cajas';
 import { minorUnits } from '../api/minorUnits';
-import { messageOf } from '../routeOperation/routeOperationMessages';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';
 import { WorkspaceButton } from '../workspace/WorkspacePage';
 import { filterMovements, formatMovementTime, isIncoming, movementTotals, type MovementFilter } from './workspaceRules';
@@ -72,7 +72,7 @@ export function MovimientosTab() {
       try {
         setRows(await getCajaMovimientos(cajaOperativaId, token));
       } catch (failure) {
-        setError(messageOf(failure, 'Error al cargar movimientos.'));
+        setError(failureMessage(failure, 'Error al cargar movimientos.', { anyError: true }));
       } finally {
         setLoading(false);
       }
@@ -110,7 +110,7 @@ export function MovimientosTab() {
         submissionIds.settle(submission);
       } catch (failure) {
         submissionIds.settle(submission, failure);
-        showAlert('Error', messageOf(failure, 'No se pudo registrar el movimiento.'));
+        showAlert('Error', failureMessage(failure, 'No se pudo registrar el movimiento.', { anyError: true }));
         return;
       }
       setFormKind(null);

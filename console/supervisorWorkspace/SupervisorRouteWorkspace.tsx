@@ -12,8 +12,8 @@ import { CierreTab } from './CierreTab';
 import { ConfigTab } from './ConfigTab';
 import { InicioTab } from './InicioTab';
 import { MovimientosTab } from './MovimientosTab';
+import { SupervisorRouteHeader } from './SupervisorRouteHeader';
 import { VentasTab } from './VentasTab';
-import { WorkspaceHeader } from './WorkspaceHeader';
 import { WorkspaceTabBar } from './WorkspaceTabBar';
 import type { WorkspaceTabKey } from './workspaceTabs';
 
@@ -66,7 +66,7 @@ export function SupervisorRouteWorkspace() {
   }
   return (
     <View style={styles.page}>
-      <WorkspaceHeader onRefresh={() => void reload()} />
+      <SupervisorRouteHeader onRefresh={() => void reload()} />
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           {/* The key rebuilds the tab on every selection, so its state and load start anew. */}

@@ -7,6 +7,7 @@ import { useSession } from '../../foundation/sessions/SessionProvider';
 import { colors } from '../../foundation/theme/consolePalette';
 import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import { RouteOperationProvider } from '../routeOperation/RouteOperationProvider';
+import { routeParam } from '../workspace/routeParams';
 import { WorkspaceButton } from '../workspace/WorkspacePage';
 import { SupervisorRouteWorkspace } from './SupervisorRouteWorkspace';
 
@@ -14,7 +15,7 @@ export function SupervisorRouteWorkspacePage() {
   const goBack = useBackOrHome();
   const { status, token } = useSession();
   const params = useLocalSearchParams<{ routeId?: string | string[] }>();
-  const routeId = (Array.isArray(params.routeId) ? params.routeId[0] : params.routeId) ?? '';
+  const routeId = routeParam(params.routeId) ?? '';
 
   if (status === 'unauthenticated') return <Redirect href="/login" />;
   if (!token || !routeId) {

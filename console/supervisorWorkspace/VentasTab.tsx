@@ -2,12 +2,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '../../foundation/api/consoleRequest';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
 import type { RouteVenta } from '../../foundation/records/sales';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 import { getSupervisorRouteVentas } from '../api/sales';
-import { messageOf } from '../routeOperation/routeOperationMessages';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';
 import { WorkspaceButton } from '../workspace/WorkspacePage';
 
@@ -48,7 +48,7 @@ export function VentasTab() {
     try {
       setSales((await getSupervisorRouteVentas(routeId, token)).items);
     } catch (failure) {
-      setError(messageOf(failure, 'No se pudieron cargar las ventas.'));
+      setError(failureMessage(failure, 'No se pudieron cargar las ventas.', { anyError: true }));
     } finally {
       setLoading(false);
     }

@@ -4,13 +4,13 @@
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
+import { failureMessage } from '../../foundation/api/consoleRequest';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import { useSubstitutionSession } from '../../foundation/substitution/SubstitutionSessionProvider';
 import type { SubstitutionSession } from '../../foundation/substitution/substitutionTypes';
 import { colors } from '../../foundation/theme/consolePalette';
 import { EmbeddedRouteWorkspace } from '../../route/frame/EmbeddedRouteWorkspace';
 import { RouteOperationProvider } from '../routeOperation/RouteOperationProvider';
-import { messageOf } from '../routeOperation/routeOperationMessages';
 import { findActiveControl } from './findActiveControl';
 import { OverrideWorkspace } from './OverrideWorkspace';
 import { RouteLoadFailure } from './RouteLoadFailure';
@@ -113,7 +113,7 @@ export function RouteWorkspaceScreen() {
       },
       (error: unknown) => {
         if (dropped) return;
-        setDecision((latest) => ({ ...latest, searching: false, searchFailure: messageOf(error, SEARCH_FAILED_MESSAGE) }));
+        setDecision((latest) => ({ ...latest, searching: false, searchFailure: failureMessage(error, SEARCH_FAILED_MESSAGE, { anyError: true }) }));
       },
     );
     return () => {

@@ -9,7 +9,8 @@ import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
 
 type IconName = keyof typeof Icon.glyphMap;
 
-export function WorkspaceHeader({ title, subtitle }: { title: string; subtitle: string }) {
+/** The dark header of these pages: the route's title and a line under it. */
+function WorkspacePageHeader({ title, subtitle }: { title: string; subtitle: string }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
@@ -25,7 +26,7 @@ export function WorkspaceHeader({ title, subtitle }: { title: string; subtitle: 
 export function WorkspaceHeaderPage({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <View style={styles.page}>
-      <WorkspaceHeader title={title} subtitle={subtitle} />
+      <WorkspacePageHeader title={title} subtitle={subtitle} />
     </View>
   );
 }
@@ -45,7 +46,7 @@ export function WorkspaceNotice(props: {
   const { title, subtitle, icon, iconColor, cardTitle, text, plain = false, children } = props;
   return (
     <View style={styles.page}>
-      {title !== undefined ? <WorkspaceHeader title={title} subtitle={subtitle ?? ''} /> : null}
+      {title !== undefined ? <WorkspacePageHeader title={title} subtitle={subtitle ?? ''} /> : null}
       <View style={styles.body}>
         <View style={plain ? styles.plain : styles.card}>
           <View style={[styles.badge, { backgroundColor: `${iconColor}1A` }]}>

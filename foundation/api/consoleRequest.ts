@@ -30,9 +30,15 @@ export class ApiError extends Error {
 /** What a console call's normaliser read from its 2xx answer; one it could not read fails as this half's. */
 export const readAnswer = <T>(record: T | null): T => orMalformed(record, ApiError);
 
+export interface FailureMessageOptions {
+  /** Any failure's own message counts, not only a console call's (for screens that throw their own sentences). */
+  anyError?: boolean;
+}
+
 /** A failed console call's own sentence, else the caller's (an unreadable answer brings none). */
-export function failureMessage(failure: unknown, fallback: string): string {
-  return failure instanceof ApiError && failure.message ? failure.message : fallback;
+export function failureMessage(failure: unknown, fallback: string, { anyError = false }: FailureMessageOptions = {}): string {
+  const own = anyError || failure instanceof ApiError ? (failure as { message?: unknown } | null)?.message : undefined;
+  return typeof own === 'string' && own ? own : fallback;
 }
 
 export async function apiRequest<T = unknown>(
