@@ -1,8 +1,8 @@
 // Pieces shared by the send-cash and custody-transfer screens.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '../../foundation/icons/Icon';
+import { Icon, type IconName } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 
 const CHEVRON_SIZE = 26;
@@ -63,6 +63,58 @@ export function LoadErrorView({ message, onRetry, onBack }: { message: string; o
 
 export function FieldLabel({ children }: { children: string }) {
   return <Text style={styles.label}>{children}</Text>;
+}
+
+export function AmountField({ currencyCode, value, onChange }: { currencyCode: string; value: string; onChange(text: string): void }) {
+  return (
+    <>
+      <FieldLabel>{`MONTO (${currencyCode})`}</FieldLabel>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        keyboardType="decimal-pad"
+        placeholder="0.00"
+        placeholderTextColor={colors.textSecondary}
+        style={formStyles.input}
+      />
+    </>
+  );
+}
+
+export function NotesField({ value, onChange, placeholder }: { value: string; onChange(text: string): void; placeholder: string }) {
+  return (
+    <>
+      <FieldLabel>NOTAS (opcional)</FieldLabel>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        multiline
+        placeholder={placeholder}
+        placeholderTextColor={colors.textSecondary}
+        style={[formStyles.input, formStyles.notes]}
+      />
+    </>
+  );
+}
+
+/** The form's last line: what stopped the send, if anything, and the button that sends. */
+export function SubmitArea(props: { error: string; label: string; icon?: IconName; disabled: boolean; onPress(): void }) {
+  const { error, label, icon, disabled, onPress } = props;
+  return (
+    <>
+      {error ? <Text style={formStyles.error}>{error}</Text> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        style={[formStyles.submit, disabled && formStyles.submitDisabled]}
+      >
+        {icon ? <Icon name={icon} size={18} color={colors.white} /> : null}
+        <Text style={formStyles.submitLabel}>{label}</Text>
+      </Pressable>
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
