@@ -127,8 +127,9 @@ export function CustodyTransferScreen() {
         <NotesField value={notes} onChange={setNotes} placeholder="Motivo de la transferencia…" />
         <SubmitArea
           error={formError}
-          label={sending ? 'Transfiriendo…' : 'Confirmar transferencia'}
-          disabled={sending}
+          label="Confirmar transferencia"
+          busyLabel="Transfiriendo…"
+          sending={sending}
           onPress={() => void submitTransfer()}
         />
       </ScrollView>

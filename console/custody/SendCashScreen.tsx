@@ -97,7 +97,6 @@ export function SendCashScreen() {
   if (loading) return <LoadingView />;
   if (loadError || !custody) return <LoadErrorView message={loadError} onRetry={() => void reload()} onBack={goBack} />;
 
-  const disabled = sending || destinations.length === 0;
   return (
     <View style={formStyles.screen}>
       <CustodyHeader title="Enviar a Ruta" onBack={goBack} />
@@ -144,9 +143,11 @@ export function SendCashScreen() {
         <NotesField value={notes} onChange={setNotes} placeholder="Motivo o referencia del envío…" />
         <SubmitArea
           error={formError}
-          label={sending ? 'Enviando…' : 'Enviar efectivo'}
+          label="Enviar efectivo"
+          busyLabel="Enviando…"
+          sending={sending}
           icon="paper-plane-outline"
-          disabled={disabled}
+          disabled={destinations.length === 0}
           onPress={() => void submitSendCash()}
         />
       </ScrollView>

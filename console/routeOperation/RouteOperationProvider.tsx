@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 
 import { failureMessage } from '../../foundation/api/consoleRequest';
 import { requestLocationPermission } from '../../foundation/position/positionService';
+import { useOneAtATime } from '../../foundation/state/useOneAtATime';
 import type { RouteClientRow, RouteDashboard } from '../../foundation/records/routeDay';
 import { getSupervisorCajaResumen, type SupervisorCajaResumen } from '../api/cajas';
 import {
@@ -68,19 +69,6 @@ function afterLinkEvent(event: PositionLinkEvent, maxDistanceMeters: number): Pa
     case 'failed':
       return { isLinked: false, statusMessage: ALLOW_PRECISE_LOCATION_MESSAGE };
   }
-}
-
-/** A second call while the first still runs gets the first one's promise and sends nothing. */
-function useSingleFlight(run: () => Promise<void>): () => Promise<void> {
-  const running = useRef<Promise<void> | null>(null);
-  return useCallback(() => {
-    if (!running.current) {
-      running.current = run().finally(() => {
-        running.current = null;
-      });
-    }
-    return running.current;
-  }, [run]);
 }
 
 export function RouteOperationProvider({ routeId, token, children }: { routeId: string; token: string; children: ReactNode }) {
@@ -176,8 +164,11 @@ export function RouteOperationProvider({ routeId, token, children }: { routeId: 
     commit({ overrideSession: null, isLinked: false, statusMessage: CONTROL_ENDED_MESSAGE });
   }, [token, commit]);
 
-  const takeControl = useSingleFlight(runTakeControl);
-  const endControl = useSingleFlight(runEndControl);
+  // A second call while the first still runs gets the first one's promise and sends nothing.
+  const { run: runTaking } = useOneAtATime();
+  const { run: runEnding } = useOneAtATime();
+  const takeControl = useCallback(() => runTaking(runTakeControl), [runTaking, runTakeControl]);
+  const endControl = useCallback(() => runEnding(runEndControl), [runEnding, runEndControl]);
   const clearMessage = useCallback(() => commit({ statusMessage: null }), [commit]);
 
   const value = useMemo<RouteOperationContext>(() => {

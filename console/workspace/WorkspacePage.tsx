@@ -1,13 +1,11 @@
 // The pages the route workspace shows when it cannot embed the route screens: a dark header,
 // and below it a notice card with an icon, a title, a text and its buttons.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '../../foundation/icons/Icon';
+import { Icon, type IconName } from '../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
-
-type IconName = keyof typeof Icon.glyphMap;
 
 /** The dark header of these pages: the route's title and a line under it. */
 function WorkspacePageHeader({ title, subtitle }: { title: string; subtitle: string }) {
@@ -61,43 +59,6 @@ export function WorkspaceNotice(props: {
   );
 }
 
-export function WorkspaceButton(props: {
-  label: string;
-  onPress(): void;
-  color?: string;
-  outlined?: boolean;
-  icon?: IconName;
-  /** Disabled and dimmed; shows `busyLabel`, or a small spinner without one. */
-  busy?: boolean;
-  busyLabel?: string;
-}) {
-  const { label, onPress, color = colors.green, outlined = false, icon, busy = false, busyLabel } = props;
-  const textColor = outlined ? color : colors.white;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
-      onPress={onPress}
-      style={[
-        styles.button,
-        outlined ? { borderColor: color, borderWidth: 1.5 } : { backgroundColor: color },
-        busy && styles.busy,
-      ]}
-    >
-      {busy && !busyLabel ? (
-        <ActivityIndicator size="small" color={colors.white} />
-      ) : (
-        <>
-          {icon ? <Icon name={icon} size={18} color={textColor} /> : null}
-          <Text style={[styles.buttonLabel, { color: textColor }]}>{busy ? busyLabel : label}</Text>
-        </>
-      )}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   header: { backgroundColor: colors.headerBg, paddingHorizontal: 20, paddingBottom: 18, gap: 4 },
@@ -118,15 +79,4 @@ const styles = StyleSheet.create({
   cardTitle: { color: colors.textPrimary, fontSize: 18, fontWeight: '800', textAlign: 'center' },
   text: { color: colors.textSecondary, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   actions: { alignSelf: 'stretch', gap: 10, marginTop: 8 },
-  button: {
-    minHeight: 48,
-    borderRadius: radii.md,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-  },
-  busy: { opacity: 0.6 },
-  buttonLabel: { fontSize: 15, fontWeight: '800' },
 });
