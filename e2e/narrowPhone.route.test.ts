@@ -28,13 +28,19 @@ describe('route tabs at 360 px', () => {
 
   after(() => harness.close());
 
-  it('keeps header labels whole, the closing currency in its card, the sales rail labels uncut and no empty header box', async () => {
+  /** The supervisor on the narrow phone, with Ruta Centro taken over and its workspace open. */
+  async function openTakenRoute() {
     const token = mintSampleToken(harness.api);
     await harness.api.handle(sampleRequest('POST', '/api/operacion/routes/ruta-centro/start', { token }));
     const { page, context } = await openConsole(harness, '/login', { viewport: NARROW });
     await signIn(page, 'supervisor@korvalink.mx', 'Supervisor2026');
     await emulatePosition(context, { latitude: 19.4326, longitude: -99.1332, accuracy: 20 });
     await page.goto('/workspace?routeId=ruta-centro&routeName=Ruta%20Centro');
+    return page;
+  }
+
+  it('keeps header labels whole, the closing currency in its card, the sales rail labels uncut and no empty header box', async () => {
+    const page = await openTakenRoute();
 
     await page.getByRole('tab', { name: 'Cierre' }).click();
     const renewals = page.getByText('RENOVACIONES', { exact: true });
@@ -59,5 +65,17 @@ describe('route tabs at 360 px', () => {
     await panel.waitFor();
     const background = await panel.evaluate((element) => getComputedStyle(element).backgroundColor);
     assert.equal(background, 'rgba(0, 0, 0, 0)', 'the header without tiles draws no empty box');
+  });
+
+  it('draws a long goal in the home header whole, smaller instead of cut', async () => {
+    const client = harness.api.store.routeDay.clients['ruta-centro'].find((row) => row.journeyInitial && !row.paidToday);
+    assert.ok(client, 'ruta-centro has a client to visit');
+    Object.assign(client, { quota: 12_345_678, expectedPaymentToday: null });
+    const page = await openTakenRoute();
+
+    const goal = page.getByText(/^\$12,\d{3},\d{3}$/).first();
+    await goal.waitFor();
+    const cut = await goal.evaluate((element) => element.scrollWidth > element.clientWidth);
+    assert.equal(cut, false, `the goal ${await goal.textContent()} is drawn whole`);
   });
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../foundation/icons/Icon';
 import type { RouteCaja } from '../../foundation/records/routeDay';
 import { colors, radii } from '../../foundation/theme/consolePalette';
-import { formatBusinessDate } from '../../route/frame/formatBusinessDate';
+import { formatBusinessDate } from '../../foundation/format/formatBusinessDate';
 
 const shiftText = (shift: RouteCaja) =>
   `${formatBusinessDate(shift.businessDate)} · ${shift.status === 'OPEN' ? 'Abierta' : 'Cerrada'}`;

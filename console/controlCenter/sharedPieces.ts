@@ -1,7 +1,7 @@
 // The display pieces and text rules that the control centre shares with the detailed shift
 // report.
 export { roleLabel } from '../../foundation/sessions/roles';
-export { formatBusinessDate } from '../../route/frame/formatBusinessDate';
+export { formatBusinessDate } from '../../foundation/format/formatBusinessDate';
 export { CashLine } from './CashLine';
 export { ControlCount } from './ControlCount';
 export { DetailFilterChips } from './DetailFilterChips';

@@ -12,7 +12,7 @@ import { showAlert } from '../../foundation/platform/dialogs';
 import type { RouteClientRow } from '../../foundation/records/routeDay';
 import { useOneAtATime } from '../../foundation/state/useOneAtATime';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
-import { BottomSheet } from '../../route/components/BottomSheet';
+import { BottomSheet } from '../../foundation/components/BottomSheet';
 import { replaceCollectionDecision } from '../api/decisions';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';
 import { SheetActions } from './SheetActions';

@@ -8,10 +8,10 @@ import { createSubmissionCorrelation } from '../../foundation/api/submissionCorr
 import { TextField } from '../../foundation/components/TextField';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
 import { showAlert } from '../../foundation/platform/dialogs';
-import type { RegisteredMovementType } from '../../foundation/records/routeDay';
+import type { RegistrableMovementType } from '../../foundation/records/routeDay';
 import { useOneAtATime } from '../../foundation/state/useOneAtATime';
 import { colors, radii } from '../../foundation/theme/consolePalette';
-import { BottomSheet } from '../../route/components/BottomSheet';
+import { BottomSheet } from '../../foundation/components/BottomSheet';
 import { getCajaMovimientos, registerSupervisorCajaMovement, type SupervisorCajaMovimiento } from '../api/cajas';
 import { minorUnits } from '../api/minorUnits';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';
@@ -19,7 +19,7 @@ import { SheetActions } from './SheetActions';
 import { TabNotice, TabProblem } from './TabNotice';
 import { filterMovements, formatMovementTime, isIncoming, movementTotals, type MovementFilter } from './workspaceRules';
 
-type MovementKind = RegisteredMovementType;
+type MovementKind = RegistrableMovementType;
 
 const KINDS = [
   { kind: 'EXPENSE', label: 'Gasto', color: colors.danger, title: 'Registrar gasto' },

@@ -2,12 +2,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { formatBusinessDate } from '../../foundation/format/formatBusinessDate';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';
-import { formatBusinessDay, progressPercent } from './workspaceRules';
+import { progressPercent } from './workspaceRules';
 
 const LINKED = '#4ADE80';
 const VALIDATING = '#94A3B8';
@@ -43,7 +44,7 @@ export function SupervisorRouteHeader({ onRefresh }: { onRefresh(): void }) {
         <View style={styles.titleBlock}>
           <Text style={styles.kicker}>{dashboard?.routeId ? 'SUPERVISOR · OVERRIDE' : 'SUPERVISOR · RUTA'}</Text>
           <Text style={styles.title}>{dashboard ? `${dashboard.clientsCount} clientes` : '—'}</Text>
-          <Text style={styles.date}>{formatBusinessDay(dashboard?.businessDate)}</Text>
+          <Text style={styles.date}>{formatBusinessDate(dashboard?.businessDate, '—')}</Text>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="Actualizar" onPress={onRefresh} style={styles.iconButton}>
           <Icon name="refresh" size={20} color={colors.white} />

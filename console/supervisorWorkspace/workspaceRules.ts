@@ -1,7 +1,6 @@
 // The workspace's arithmetic and text rules, apart from the screens that show them.
 import { pesosOf, readDecimalCommaAmount } from '../../foundation/format/typedAmount';
 import type { OperationType, RouteClientRow } from '../../foundation/records/routeDay';
-import { formatBusinessDate } from '../../route/frame/formatBusinessDate';
 import type { SupervisorCajaMovimiento } from '../api/cajas';
 
 /** Share of the day's goal collected, 0..100; no goal (or none above 0) gives 0. */
@@ -65,9 +64,6 @@ const timeFormat = new Intl.DateTimeFormat('es-MX', {
   minute: '2-digit',
   timeZone: 'UTC',
 });
-
-/** The header's day: today without a day loaded, "—" for a day that cannot be read. */
-export const formatBusinessDay = (iso: string | undefined) => formatBusinessDate(iso) || '—';
 
 export function formatMovementTime(iso: string): string {
   const date = new Date(iso);

@@ -6,7 +6,6 @@ import {
   declaredCentavos,
   filterClients,
   filterMovements,
-  formatBusinessDay,
   formatMovementTime,
   movementTotals,
   paymentAmount,
@@ -115,8 +114,6 @@ describe('movements', () => {
   });
 });
 
-it('reads the business day and the movement times in UTC, whatever the device zone', () => {
-  expect(formatBusinessDay('2026-03-05T00:00:00.000Z')).toMatch(/^5 mar\.? 2026$/);
-  expect(formatBusinessDay('mañana')).toBe('—');
+it('reads the movement times in UTC, whatever the device zone', () => {
   expect(formatMovementTime('2026-03-05T03:04:00Z')).toMatch(/^5 mar\.?,? 03:04/);
 });

@@ -4,7 +4,7 @@ import { Redirect, useLocalSearchParams } from 'expo-router';
 
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import { useSubstitutionSession } from '../../foundation/substitution/SubstitutionSessionProvider';
-import { AppLoadingScreen } from '../../route/components/AppLoadingScreen';
+import { AppLoadingScreen } from '../../foundation/shell/AppLoadingScreen';
 import { EmbeddedRouteScreen } from '../../route/frame/EmbeddedRouteScreen';
 import { RouteOperationProvider } from '../routeOperation/RouteOperationProvider';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';

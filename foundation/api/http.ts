@@ -1,4 +1,5 @@
 // Pieces both request functions share; each half keeps its own request function and ApiError.
+import { API_BASE_URL } from '../config';
 
 export interface ApiRequestOptions {
   method?: 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'PUT';
@@ -8,11 +9,25 @@ export interface ApiRequestOptions {
   timeoutMs?: number;
 }
 
+/**
+ * The shape of both halves' ApiError: a status (0 when no answer came) and the sentence to show.
+ * Each half throws and tests for its own subclass only.
+ */
+export abstract class RequestFailure extends Error {
+  readonly status: number;
+
+  constructor(status: number, message: string) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+  }
+}
+
 export const TIMEOUT_MESSAGE = 'El servidor tardó demasiado en responder.';
 export const NO_CONNECTION_MESSAGE = 'No se pudo conectar con el servidor.';
 export const UNEXPECTED_MESSAGE = 'Ocurrió un error inesperado.';
 
-export function buildRequestInit(options: ApiRequestOptions, signal: AbortSignal): RequestInit {
+function buildRequestInit(options: ApiRequestOptions, signal: AbortSignal): RequestInit {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (typeof options.token === 'string' && options.token.length > 0) {
     headers.authorization = `Bearer ${options.token}`;
@@ -22,8 +37,13 @@ export function buildRequestInit(options: ApiRequestOptions, signal: AbortSignal
   return init;
 }
 
+/** One request to the API server: the base address followed directly by the call's path. */
+export function sendRequest(path: string, options: ApiRequestOptions, signal: AbortSignal): Promise<Response> {
+  return fetch(API_BASE_URL + path, buildRequestInit(options, signal));
+}
+
 /** A missing, empty or malformed body is no body. */
-export function parseJsonBody(text: string): unknown {
+function parseJsonBody(text: string): unknown {
   if (!text) return undefined;
   try {
     return JSON.parse(text);
@@ -32,7 +52,7 @@ export function parseJsonBody(text: string): unknown {
   }
 }
 
-export function errorMessageOf(body: unknown): string {
+function errorMessageOf(body: unknown): string {
   if (body !== null && typeof body === 'object' && !Array.isArray(body) && 'error' in body) {
     return String((body as { error: unknown }).error);
   }
@@ -41,4 +61,10 @@ export function errorMessageOf(body: unknown): string {
 
 export function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299;
+}
+
+/** What an answer says: its body, and outside 2xx the sentence its failure carries (null for a success). */
+export function readAnswerText(status: number, text: string): { body: unknown; failure: string | null } {
+  const body = parseJsonBody(text);
+  return { body, failure: isSuccessStatus(status) ? null : errorMessageOf(body) };
 }

@@ -1,30 +1,14 @@
 // The route screens' request function. Unlike the console's it limits both the wait for the
 // head and the body read, and a 401 is an ordinary failure.
-import { API_BASE_URL } from '../config';
+import { failureText } from '../format/failureText';
 import { orMalformed } from './answerShape';
-import {
-  type ApiRequestOptions,
-  buildRequestInit,
-  errorMessageOf,
-  isSuccessStatus,
-  NO_CONNECTION_MESSAGE,
-  parseJsonBody,
-  TIMEOUT_MESSAGE,
-} from './http';
+import { type ApiRequestOptions, NO_CONNECTION_MESSAGE, readAnswerText, RequestFailure, sendRequest, TIMEOUT_MESSAGE } from './http';
 
 export type { ApiRequestOptions } from './http';
 
 export const REQUEST_TIMEOUT_MS = 30000;
 
-export class ApiError extends Error {
-  readonly status: number;
-
-  constructor(status: number, message: string) {
-    super(message);
-    this.name = 'ApiError';
-    this.status = status;
-  }
-}
+export class ApiError extends RequestFailure {}
 
 const TIMED_OUT = Symbol('timed-out');
 
@@ -58,7 +42,7 @@ export async function apiRequest<T = unknown>(
   const abort = transportAbort();
   let head: Response | typeof TIMED_OUT;
   try {
-    head = await raceTimeout(fetch(API_BASE_URL + path, buildRequestInit(options, abort.signal)));
+    head = await raceTimeout(sendRequest(path, options, abort.signal));
   } catch (error) {
     throw new ApiError(0, isTimeoutOrAbort(error) ? TIMEOUT_MESSAGE : NO_CONNECTION_MESSAGE);
   } finally {
@@ -77,21 +61,21 @@ export async function apiRequest<T = unknown>(
     if (error instanceof ApiError) throw error;
     cutShort = abort.signal.aborted;
   }
-  const ok = isSuccessStatus(response.status);
+  const { body, failure } = readAnswerText(response.status, text);
   // A success whose body the transport abort cut off is not a success: the answer is unknown.
-  if (ok && cutShort) throw new ApiError(0, TIMEOUT_MESSAGE);
-
-  const body = parseJsonBody(text);
-  if (!ok) throw new ApiError(response.status, errorMessageOf(body));
+  if (failure === null && cutShort) throw new ApiError(0, TIMEOUT_MESSAGE);
+  if (failure !== null) throw new ApiError(response.status, failure);
   return body as T;
 }
 
 /**
  * The server's or the transport's own message for an ApiError; the screen's text for anything
- * else, and for an answer the call could not read (its ApiError carries no message).
+ * else, and for an answer the call could not read (its ApiError carries no message). With
+ * `anyError`, any failure's own sentence is shown: for a screen whose callback fails with the
+ * sentence to show.
  */
-export function apiErrorMessage(error: unknown, fallback: string): string {
-  return error instanceof ApiError && error.message ? error.message : fallback;
+export function apiErrorMessage(error: unknown, fallback: string, { anyError = false } = {}): string {
+  return anyError || error instanceof ApiError ? failureText(error, fallback) : fallback;
 }
 
 /** A reader's record, or the failed read of a route call when the reader could not use the answer. */

@@ -1,4 +1,5 @@
 // The native shell's geolocation plug-in, as the position service uses it.
+import { failureText } from '../format/failureText';
 import {
   type LocationPermissionResult,
   POSITION_TIMEOUT_MS,
@@ -71,7 +72,7 @@ export function createNativePositionSource(plugin: NativeGeolocationPlugin): Pos
     watchPosition: (listener) =>
       plugin.watchPosition(POSITION_OPTIONS, (position, error) => {
         if (error || !position) {
-          listener({ error: error?.message || UNKNOWN_ERROR_MESSAGE });
+          listener({ error: failureText(error, UNKNOWN_ERROR_MESSAGE) });
           return;
         }
         listener({ fix: toFix(position) });

@@ -1,5 +1,6 @@
 // The device's position for every screen: a permission request, one fix, and the application's
 // single continuous watch. The source is chosen once, when this module loads.
+import { failureText } from '../format/failureText';
 import { nativeGeolocationPlugin } from '../platform/nativeShell';
 import { createBrowserPositionSource } from './browserPositionSource';
 import { createNativePositionSource } from './nativePositionSource';
@@ -37,11 +38,6 @@ function toLocationFix(fix: SourceFix): LocationFix {
 function passesAccuracy(fix: SourceFix, maxAccuracyMeters: number | undefined): boolean {
   if (maxAccuracyMeters === undefined) return true;
   return typeof fix.accuracy === 'number' && Number.isFinite(fix.accuracy) && fix.accuracy <= maxAccuracyMeters;
-}
-
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : UNKNOWN_ERROR_MESSAGE;
 }
 
 export function createPositionService(source: PositionSource): PositionService {
@@ -95,7 +91,7 @@ export function createPositionService(source: PositionSource): PositionService {
         else if (passesAccuracy(event.fix, options.maxAccuracyMeters)) options.onLocation(toLocationFix(event.fix));
       });
     } catch (error) {
-      if (call === latestCall) options.onError(messageOf(error));
+      if (call === latestCall) options.onError(failureText(error, UNKNOWN_ERROR_MESSAGE));
       return;
     }
     if (handle === null) return;

@@ -5,12 +5,12 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { ApiError, failureMessage } from '../api/consoleRequest';
 import { subscribeAuthRejected } from '../api/authRejectedEvent';
 import { subscribeAppActivity } from '../platform/appActivity';
+import { clearLogoutReason } from '../storage/logoutReason';
 import { endSubstitutionSession } from '../substitution/substitutionSignOut';
 import * as authApi from './authApi';
 import type { LoginResponse, OrganizationSelection } from './authApi';
 import {
   clearDemoInvitation,
-  clearLogoutReason,
   clearSessionIdleMarker,
   clearSessionSnapshot,
   clearToken,

@@ -1,6 +1,8 @@
 // What the console session keeps in the site's storage. A failure to write the token or the idle
 // marker fails the operation that asked for it; snapshots, reason records and the demo
 // invitation are kept on a best-effort basis.
+import { recordLogoutReason as recordAnyLogoutReason } from '../storage/logoutReason';
+import { removeQuietly, writeQuietly } from '../storage/quietStorage';
 import { siteStorage } from '../storage/siteStorage';
 import { readSessionInfo } from './sessionAnswers';
 import type { SessionInfo } from './sessionTypes';
@@ -9,7 +11,6 @@ export const CONSOLE_TOKEN_KEY = 'admin_access_token';
 export const SESSION_SNAPSHOT_KEY = 'admin_session_snapshot';
 export const SESSION_IDLE_MARKER_KEY = 'admin_session_last_background_at';
 export const DEMO_INVITATION_KEY = 'korvalink_supervisor_demo_invitation';
-export const LOGOUT_REASON_KEY = '__kl_debug_logout';
 
 export const SESSION_IDLE_TIMEOUT_MS = 600000;
 
@@ -24,20 +25,6 @@ export type LogoutReason =
   | '401_en_reintento_de_red'
   | 'idle_10min_en_background'
   | '401_evento_erp_admin_auth_rejected';
-
-export interface LogoutReasonRecord {
-  reason: string;
-  /** ISO time of the write. */
-  at: string;
-}
-
-function bestEffort(write: () => void): void {
-  try {
-    write();
-  } catch {
-    // Losing this value costs a server call or a diagnostic line, never the session.
-  }
-}
 
 function readJson(key: string): unknown {
   const text = siteStorage.getItem(key);
@@ -59,8 +46,8 @@ export function loadSessionSnapshot(): SessionInfo | null {
 }
 
 export const saveSessionSnapshot = (session: SessionInfo): void =>
-  bestEffort(() => siteStorage.setItem(SESSION_SNAPSHOT_KEY, JSON.stringify(session)));
-export const clearSessionSnapshot = (): void => bestEffort(() => siteStorage.removeItem(SESSION_SNAPSHOT_KEY));
+  writeQuietly(SESSION_SNAPSHOT_KEY, JSON.stringify(session));
+export const clearSessionSnapshot = (): void => removeQuietly(SESSION_SNAPSHOT_KEY);
 
 export const markSessionBackgrounded = (now: number = Date.now()): void =>
   siteStorage.setItem(SESSION_IDLE_MARKER_KEY, String(now));
@@ -74,22 +61,9 @@ export function isSessionIdleExpired(now: number = Date.now()): boolean {
   return text.trim() !== '' && Number.isFinite(since) && now - since >= SESSION_IDLE_TIMEOUT_MS;
 }
 
-export const recordLogoutReason = (reason: LogoutReason): void =>
-  bestEffort(() =>
-    siteStorage.setItem(
-      LOGOUT_REASON_KEY,
-      JSON.stringify({ reason, at: new Date().toISOString() } satisfies LogoutReasonRecord),
-    ),
-  );
-
-export function readLogoutReason(): LogoutReasonRecord | null {
-  const record = readJson(LOGOUT_REASON_KEY);
-  return record !== null && typeof record === 'object' ? (record as LogoutReasonRecord) : null;
-}
-
-export const clearLogoutReason = (): void => bestEffort(() => siteStorage.removeItem(LOGOUT_REASON_KEY));
+/** The console's own reasons for a sign-out (the record itself is in foundation/storage/logoutReason.ts). */
+export const recordLogoutReason: (reason: LogoutReason) => void = recordAnyLogoutReason;
 
 export const loadDemoInvitation = (): string | null => siteStorage.getItem(DEMO_INVITATION_KEY) || null;
-export const saveDemoInvitation = (invitation: string): void =>
-  bestEffort(() => siteStorage.setItem(DEMO_INVITATION_KEY, invitation));
-export const clearDemoInvitation = (): void => bestEffort(() => siteStorage.removeItem(DEMO_INVITATION_KEY));
+export const saveDemoInvitation = (invitation: string): void => writeQuietly(DEMO_INVITATION_KEY, invitation);
+export const clearDemoInvitation = (): void => removeQuietly(DEMO_INVITATION_KEY);

@@ -4,12 +4,11 @@ import {
   loadRouteSnapshot,
   loadSessionSnapshot,
   loadToken,
-  readLogoutReason,
-  recordLogoutReason,
   saveRouteSnapshot,
   saveSessionSnapshot,
   saveToken,
 } from './routeStorage';
+import { readLogoutReason, recordLogoutReason } from './logoutReason';
 
 const session = { user: { id: 'u1' }, roles: ['COBRADOR'], cajaStatus: 'OPEN' } as unknown as SessionInfo;
 

@@ -1,54 +1,13 @@
 // The route screens' stored state in the site's key-value storage: the stand-alone route token and
-// session snapshot, the home's last route day, and the sign-out reason record (a key the console
-// session writes too). Everything but the token is best effort: a refused read or write behaves as
-// if nothing was stored.
+// session snapshot and the home's last route day (the sign-out reason is in logoutReason.ts).
+// Everything but the token is best effort: a refused read or write behaves as if nothing was stored.
 import type { SessionInfo } from '../sessions/sessionTypes';
+import { parseQuietly, readQuietly, removeQuietly, writeQuietly } from './quietStorage';
 import { siteStorage } from './siteStorage';
 
 export const ROUTE_TOKEN_KEY = 'cobranza_access_token';
 export const ROUTE_SESSION_SNAPSHOT_KEY = 'cobranza_session_snapshot';
 export const ROUTE_SNAPSHOT_KEY = 'cobranza_route_snapshot';
-export const LOGOUT_REASON_KEY = '__kl_debug_logout';
-
-export interface LogoutReasonRecord {
-  reason: string;
-  /** ISO date-time of the write. */
-  at: string;
-}
-
-function readQuietly(key: string): string | null {
-  try {
-    return siteStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-function writeQuietly(key: string, value: string): void {
-  try {
-    siteStorage.setItem(key, value);
-  } catch {
-    // Best effort: the stored copy only speeds up the next start.
-  }
-}
-
-function removeQuietly(key: string): void {
-  try {
-    siteStorage.removeItem(key);
-  } catch {
-    // Nothing stored that could be read back either.
-  }
-}
-
-function parseQuietly<T>(text: string | null): T | null {
-  if (text === null) return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed !== null && typeof parsed === 'object' ? (parsed as T) : null;
-  } catch {
-    return null;
-  }
-}
 
 export function loadToken(): string | null {
   return siteStorage.getItem(ROUTE_TOKEN_KEY);
@@ -89,17 +48,4 @@ export function saveRouteSnapshot(text: string): void {
 
 export function clearRouteSnapshot(): void {
   removeQuietly(ROUTE_SNAPSHOT_KEY);
-}
-
-export function recordLogoutReason(reason: string): void {
-  const record: LogoutReasonRecord = { reason, at: new Date().toISOString() };
-  writeQuietly(LOGOUT_REASON_KEY, JSON.stringify(record));
-}
-
-export function readLogoutReason(): LogoutReasonRecord | null {
-  return parseQuietly<LogoutReasonRecord>(readQuietly(LOGOUT_REASON_KEY));
-}
-
-export function clearLogoutReason(): void {
-  removeQuietly(LOGOUT_REASON_KEY);
 }

@@ -1,8 +1,11 @@
-// The route screens are green, and add the later-tray, salmon and pay tokens and two shadows.
+// The route screens are green, and add the frame's orange, the later-tray, salmon and pay tokens
+// and two shadows.
 import { colors as consoleColors, radii as consoleRadii, shadow as consoleShadow } from './consolePalette';
 import type { ConsoleColors, ShadowPreset, Theme } from './theme.types';
 
 export interface RouteColors extends ConsoleColors {
+  /** The orange the route frame stands on. */
+  orange: string;
   laterTrayBg: string;
   laterTrayBorder: string;
   salmon: string;
@@ -15,6 +18,7 @@ export const colors = {
   green: '#16A34A',
   greenDark: '#15803D',
   success: '#10B981',
+  orange: '#F36E00',
   laterTrayBg: '#FFF3ED',
   laterTrayBorder: '#FED7AA',
   salmon: '#FB7C63',

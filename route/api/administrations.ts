@@ -13,7 +13,7 @@ import type {
   CustodyTransferRequest,
   HolderMovement,
 } from '../../foundation/records/administration';
-import { segment } from './paths';
+import { apiPath } from '../../foundation/api/apiPath';
 
 export { generateCorrelationId } from './correlationId';
 
@@ -31,11 +31,11 @@ function itemsOf<T>(answer: unknown): T[] {
 export const listAdministrations = async (token: string) => itemsOf<Administration>(await apiRequest(BASE, { token }));
 
 export const listAdministrationRoutes = async (administrationId: string, token: string) =>
-  itemsOf<AdministrationRoute>(await apiRequest(`${BASE}/${segment(administrationId)}/routes`, { token }));
+  itemsOf<AdministrationRoute>(await apiRequest(BASE + apiPath`/${administrationId}/routes`, { token }));
 
 /** The server's answer unchanged: no defaults are filled in. */
-export const getCustodySummary = (administrationId: string, token: string) =>
-  apiRequest<CustodySummary>(`${BASE}/${segment(administrationId)}/custody`, { token });
+export const getCustodySummary = async (administrationId: string, token: string) =>
+  apiRequest<CustodySummary>(BASE + apiPath`/${administrationId}/custody`, { token });
 
 /** The requests the token's user must confirm as receiver. */
 export const getCustodyInbox = async (token: string) =>
@@ -44,16 +44,16 @@ export const getCustodyInbox = async (token: string) =>
 /** The route's withdrawals that still wait for the receiving holder. */
 export const getRouteCustodyOutbox = async (cajaOperativaId: string, token: string) =>
   itemsOf<CustodyRequest>(
-    await apiRequest(`${BASE}/custody/requests/from-route/${segment(cajaOperativaId)}`, { token }),
+    await apiRequest(BASE + apiPath`/custody/requests/from-route/${cajaOperativaId}`, { token }),
   );
 
 export async function acceptCustodyRequest(requestId: string, token: string): Promise<void> {
-  await apiRequest(`${BASE}/custody/requests/${segment(requestId)}/accept`, { method: 'POST', token, body: {} });
+  await apiRequest(BASE + apiPath`/custody/requests/${requestId}/accept`, { method: 'POST', token, body: {} });
 }
 
 export async function rejectCustodyRequest(requestId: string, token: string, reason?: string): Promise<void> {
   const body = reason ? { reason } : {};
-  await apiRequest(`${BASE}/custody/requests/${segment(requestId)}/reject`, { method: 'POST', token, body });
+  await apiRequest(BASE + apiPath`/custody/requests/${requestId}/reject`, { method: 'POST', token, body });
 }
 
 /**
@@ -75,7 +75,7 @@ export async function requestCustodyFromRoute(
 export const listHolderMovements = async (administrationId: string, holderUserId: string, token: string) =>
   itemsOf<HolderMovement>(
     await apiRequest(
-      `${BASE}/${segment(administrationId)}/custody/${segment(holderUserId)}/movements?limit=${HOLDER_MOVEMENTS_LIMIT}`,
+      BASE + apiPath`/${administrationId}/custody/${holderUserId}/movements` + `?limit=${HOLDER_MOVEMENTS_LIMIT}`,
       { token },
     ),
   );
@@ -85,8 +85,8 @@ export async function requestCustodyToRoute(
   body: CustodyToRouteRequest,
   token: string,
 ): Promise<void> {
-  await apiRequest(`${BASE}/${segment(administrationId)}/custody/requests/to-route`, { method: 'POST', token, body });
+  await apiRequest(BASE + apiPath`/${administrationId}/custody/requests/to-route`, { method: 'POST', token, body });
 }
 
-export const transferCustody = (administrationId: string, body: CustodyTransferRequest, token: string) =>
-  apiRequest<unknown>(`${BASE}/${segment(administrationId)}/custody/transfer`, { method: 'POST', token, body });
+export const transferCustody = async (administrationId: string, body: CustodyTransferRequest, token: string) =>
+  apiRequest<unknown>(BASE + apiPath`/${administrationId}/custody/transfer`, { method: 'POST', token, body });

@@ -6,21 +6,19 @@ import { readCajaResumen } from '../../foundation/records/routeDayAnswers';
 import { previewCajaResumen, previewMovements } from '../preview/previewData';
 import { isPreviewToken } from '../session/previewToken';
 import { registeredOperationType, toOperationalMovement } from './movementMappings';
-import { segment } from './paths';
+import { apiPath } from '../../foundation/api/apiPath';
 import { readMovementRows, readRouteCajas, readVehicles } from './routeAnswers';
+import type { CajaResumen, RegistrarMovimientoRequest, RouteCaja } from '../../foundation/records/routeDay';
 import type {
   AbrirCajaRequest,
   AbrirCajaResult,
-  CajaResumen,
   CerrarCajaResult,
   GastoOpcionesResponse,
   OperationalMovement,
-  RegistrarMovimientoRequest,
   RegistrarMovimientoResult,
-  RouteCaja,
 } from './routeRecords';
 
-const cajaPath = (cajaOperativaId: string) => `/api/mobile/caja-operativa/${segment(cajaOperativaId)}`;
+const cajaPath = (cajaOperativaId: string) => apiPath`/api/mobile/caja-operativa/${cajaOperativaId}`;
 
 export async function getCajaResumen(cajaOperativaId: string, token: string): Promise<CajaResumen> {
   if (isPreviewToken(token)) return { ...previewCajaResumen };
@@ -115,7 +113,7 @@ export async function cerrarCaja(
 
 export async function listRouteCajas(routeId: string, token: string): Promise<RouteCaja[]> {
   if (isPreviewToken(token)) return [];
-  const answer = await apiRequest(`/api/caja-operativa/rutas/${segment(routeId)}/cajas?limit=1`, { token });
+  const answer = await apiRequest(apiPath`/api/caja-operativa/rutas/${routeId}/cajas?limit=1`, { token });
   return readAnswer(readRouteCajas(answer));
 }
 

@@ -2,7 +2,7 @@
 // advance payment.
 import { apiRequest } from '../../foundation/api/routeRequest';
 import { generateCorrelationId } from './correlationId';
-import { segment } from './paths';
+import { apiPath } from '../../foundation/api/apiPath';
 import type { RegistrarCobroRequest } from './routeRecords';
 
 /**
@@ -15,7 +15,7 @@ export async function registrarCobro(request: RegistrarCobroRequest, token: stri
 }
 
 export async function quitarPagoAdelantado(cajaOperativaId: string, loanId: string, token: string): Promise<void> {
-  await apiRequest(`/api/caja-operativa/${segment(cajaOperativaId)}/pagos-adelantados/${segment(loanId)}`, {
+  await apiRequest(apiPath`/api/caja-operativa/${cajaOperativaId}/pagos-adelantados/${loanId}`, {
     method: 'DELETE',
     token,
   });

@@ -2,14 +2,11 @@
 // correction request. Under the visual preview they answer locally and send nothing.
 import { apiRequest } from '../../foundation/api/routeRequest';
 import { isPreviewToken } from '../session/previewToken';
-import { segment } from './paths';
-import type {
-  ReemplazarDecisionCobroRequest,
-  RegistrarNoPagoRequest,
-  SolicitarCorreccionCobroRequest,
-} from './routeRecords';
+import { apiPath } from '../../foundation/api/apiPath';
+import type { ReemplazarDecisionCobroRequest } from '../../foundation/records/routeDay';
+import type { RegistrarNoPagoRequest, SolicitarCorreccionCobroRequest } from './routeRecords';
 
-const cajaPath = (cajaOperativaId: string) => `/api/caja-operativa/${segment(cajaOperativaId)}`;
+const cajaPath = (cajaOperativaId: string) => apiPath`/api/caja-operativa/${cajaOperativaId}`;
 
 export async function reemplazarDecisionCobro(request: ReemplazarDecisionCobroRequest, token: string): Promise<void> {
   if (isPreviewToken(token)) return;

@@ -3,11 +3,11 @@
 // client files.
 import { apiRequest } from '../../foundation/api/routeRequest';
 import type { LoanCard, LoanCardStatus, LoanSnapshot } from '../../foundation/records/loanCards';
-import { segment } from './paths';
+import { apiPath } from '../../foundation/api/apiPath';
 
 export type { LoanCard, LoanCardStatus, LoanSnapshot } from '../../foundation/records/loanCards';
 
-const cardPath = (loanId: string) => `/api/tarjeta/loans/${segment(loanId)}`;
+const cardPath = (loanId: string) => apiPath`/api/tarjeta/loans/${loanId}`;
 
 export async function rebuildLoanCard(loanId: string, token: string): Promise<void> {
   await apiRequest(`${cardPath(loanId)}/rebuild`, { method: 'POST', token });

@@ -1,12 +1,7 @@
 // The route screens hold movements in their own display form (`OperationalMovement`), mapped from
 // the server's list rows and from a registration's answer.
-import type {
-  CajaMovimiento,
-  OperationType,
-  OperationalMovement,
-  PendingApprovalReply,
-  RegistrarMovimientoResult,
-} from './routeRecords';
+import type { CajaMovimiento, OperationType } from '../../foundation/records/routeDay';
+import type { OperationalMovement, PendingApprovalReply, RegistrarMovimientoResult } from './routeRecords';
 
 const OPERATION_BY_MOVEMENT: Record<string, OperationType> = {
   COLLECTION: 'COBRO',

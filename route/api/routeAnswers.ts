@@ -3,14 +3,8 @@
 // null when the answer cannot be that record.
 import { asId, asList, asListOf, asNumber, asRecord, asText } from '../../foundation/api/answerShape';
 import { readPaymentHealth, readRouteCaja } from '../../foundation/records/routeDayAnswers';
-import type {
-  CajaMovimiento,
-  ClientLoanHistory,
-  LoanHistoryEntry,
-  LoanHistoryPayment,
-  RouteCaja,
-  Vehicle,
-} from './routeRecords';
+import type { CajaMovimiento, RouteCaja } from '../../foundation/records/routeDay';
+import type { ClientLoanHistory, LoanHistoryEntry, LoanHistoryPayment, Vehicle } from './routeRecords';
 
 export function readCajaMovimiento(answer: unknown): CajaMovimiento | null {
   const record = asRecord(answer);

@@ -21,7 +21,7 @@ import {
   getRouteRenewalCandidates,
   saveClientReferenceLocation,
 } from './routeData';
-import type { RegistrarMovimientoRequest } from './routeRecords';
+import type { RegistrarMovimientoRequest } from '../../foundation/records/routeDay';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -85,8 +85,8 @@ describe('request of every route-side call', () => {
   });
 
   it('refuses a bare ".." id without sending anything', async () => {
-    await expect(getRouteDashboard('..', 't')).rejects.toThrow('Identificador inválido.');
-    await expect(rebuildLoanCard('.', 't')).rejects.toThrow('Identificador inválido.');
+    await expect(getRouteDashboard('..', 't')).rejects.toThrow('Identificador no válido.');
+    await expect(rebuildLoanCard('.', 't')).rejects.toThrow('Identificador no válido.');
     expect(calls).toHaveLength(0);
   });
 

@@ -2,16 +2,12 @@
 // Callers skip these calls under the visual preview.
 import { apiRequest, readAnswer } from '../../foundation/api/routeRequest';
 import { readRouteClientRows, readRouteClientsResponse, readRouteDashboard } from '../../foundation/records/routeDayAnswers';
-import { segment } from './paths';
+import { apiPath } from '../../foundation/api/apiPath';
 import { readClientLoanHistory } from './routeAnswers';
-import type {
-  ClientLoanHistory,
-  RenewalCandidatesResponse,
-  RouteClientsResponse,
-  RouteDashboard,
-} from './routeRecords';
+import type { RouteClientsResponse, RouteDashboard } from '../../foundation/records/routeDay';
+import type { ClientLoanHistory, RenewalCandidatesResponse } from './routeRecords';
 
-const routePath = (routeId: string) => `/api/mobile/routes/${segment(routeId)}`;
+const routePath = (routeId: string) => apiPath`/api/mobile/routes/${routeId}`;
 
 export async function getRouteDashboard(routeId: string, token: string): Promise<RouteDashboard> {
   return readAnswer(readRouteDashboard(await apiRequest(`${routePath(routeId)}/dashboard`, { token })));
@@ -22,7 +18,7 @@ export async function getRouteClients(routeId: string, token: string): Promise<R
 }
 
 export async function getClientLoanHistory(routeId: string, clientId: string, token: string): Promise<ClientLoanHistory> {
-  return readAnswer(readClientLoanHistory(await apiRequest(`${routePath(routeId)}/clients/${segment(clientId)}/history`, { token })));
+  return readAnswer(readClientLoanHistory(await apiRequest(routePath(routeId) + apiPath`/clients/${clientId}/history`, { token })));
 }
 
 export async function getRouteRenewalCandidates(routeId: string, token: string): Promise<RenewalCandidatesResponse> {
@@ -37,7 +33,7 @@ export async function saveClientReferenceLocation(
   longitude: number,
   token: string,
 ): Promise<void> {
-  await apiRequest(`${routePath(routeId)}/clients/${segment(clientId)}/reference-location`, {
+  await apiRequest(routePath(routeId) + apiPath`/clients/${clientId}/reference-location`, {
     method: 'POST',
     token,
     body: { latitude, longitude },

@@ -3,11 +3,11 @@
 import { apiRequest, readAnswer } from '../../foundation/api/routeRequest';
 import type { RouteVentasResponse } from '../../foundation/records/sales';
 import { readRouteVentas } from '../../foundation/records/salesAnswers';
-import { segment } from './paths';
+import { apiPath } from '../../foundation/api/apiPath';
 
 export type { RouteVenta, RouteVentasResponse } from '../../foundation/records/sales';
 
-const salesRoutePath = (routeId: string) => `/api/ventas/routes/${segment(routeId)}`;
+const salesRoutePath = (routeId: string) => apiPath`/api/ventas/routes/${routeId}`;
 
 export async function getRouteVentas(routeId: string, token: string): Promise<RouteVentasResponse> {
   return readAnswer(readRouteVentas(await apiRequest(`${salesRoutePath(routeId)}/ventas`, { token })));

@@ -11,7 +11,7 @@ import { shareText } from '../../foundation/platform/share';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
 import { cerrarCaja, getCajaResumen } from '../api/cajaOperativa';
 import { getRouteVentas } from '../api/sales';
-import type { CajaResumen } from '../api/routeRecords';
+import type { CajaResumen } from '../../foundation/records/routeDay';
 import { needsRouteSessionRecovery } from '../frame/needsRouteSessionRecovery';
 import { RouteFrameHeader, type RouteFrameIndicator } from '../frame/RouteFrameHeader';
 import { RouteSessionRecovery } from '../frame/RouteSessionRecovery';
@@ -34,7 +34,6 @@ import {
 import { ClosingSummaryCards } from './ClosingSummaryCards';
 import { StatusDisc } from './StatusDisc';
 
-const ORANGE = '#F36E00';
 const CLOSE_RED = '#DC2626';
 export const SHARE_FAILED_MESSAGE = 'No se pudo abrir el menú de compartir. Puedes terminar el cierre.';
 export const FINISH_FAILED_MESSAGE = 'No se pudo terminar la suplencia. Intenta de nuevo.';
@@ -47,12 +46,12 @@ const afterwards = (work: () => void | Promise<void>) => {
 function NoShiftView({ onRefresh }: { onRefresh(): void }) {
   return (
     <View style={styles.noShift}>
-      <StatusDisc icon="lock-closed" color={ORANGE} />
+      <StatusDisc icon="lock-closed" color={colors.orange} />
       <Text style={styles.kicker}>OPERACIÓN NO DISPONIBLE</Text>
       <Text style={styles.noShiftTitle}>Sin turno abierto</Text>
       <Text style={styles.noShiftText}>No hay una jornada disponible para consultar o cerrar.</Text>
       <Pressable accessibilityRole="button" onPress={onRefresh} style={styles.refreshButton}>
-        <Icon name="refresh" size={18} color={ORANGE} />
+        <Icon name="refresh" size={18} color={colors.orange} />
         <Text style={styles.refreshText}>Actualizar estado</Text>
       </Pressable>
     </View>
@@ -286,7 +285,7 @@ export function CierreScreen() {
           <Text style={styles.errorText}>{loadError}</Text>
         </View>
         <Pressable accessibilityRole="button" onPress={() => void loadSummary(true)} style={[styles.refreshButton, styles.retryButton]}>
-          <Icon name="refresh" size={18} color={ORANGE} />
+          <Icon name="refresh" size={18} color={colors.orange} />
           <Text style={styles.refreshText}>Reintentar</Text>
         </Pressable>
       </View>
@@ -294,7 +293,7 @@ export function CierreScreen() {
   } else if (!summary) {
     content = (
       <View style={styles.loading}>
-        <ActivityIndicator color={ORANGE} />
+        <ActivityIndicator color={colors.orange} />
         <Text style={styles.loadingText}>Cargando resumen…</Text>
       </View>
     );
@@ -393,7 +392,7 @@ export function CierreScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ORANGE },
+  screen: { flex: 1, backgroundColor: colors.orange },
   scroll: { flex: 1 },
   content: { padding: 16, paddingBottom: 32, gap: 12 },
   panelHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -458,7 +457,7 @@ const styles = StyleSheet.create({
   },
   closeDisabled: { opacity: 0.45 },
   closeText: { color: colors.white, fontSize: 17, fontWeight: '900' },
-  noShift: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24, backgroundColor: ORANGE },
+  noShift: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24, backgroundColor: colors.orange },
   kicker: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 12, fontWeight: '800', letterSpacing: 1 },
   noShiftTitle: { color: colors.white, fontSize: 24, fontWeight: '900' },
   noShiftText: { color: colors.white, fontSize: 15, textAlign: 'center' },
@@ -472,5 +471,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: colors.white,
   },
-  refreshText: { color: ORANGE, fontSize: 15, fontWeight: '800' },
+  refreshText: { color: colors.orange, fontSize: 15, fontWeight: '800' },
 });

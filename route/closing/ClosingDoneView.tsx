@@ -1,13 +1,12 @@
 // The closed day: the report card and the buttons that share it and leave the closing.
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../foundation/icons/Icon';
+import { Icon, type IconName } from '../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
-import type { CajaResumen } from '../api/routeRecords';
+import type { CajaResumen } from '../../foundation/records/routeDay';
 import { barFill, money } from './closingRules';
 import { StatusDisc } from './StatusDisc';
 
-const ORANGE = '#F36E00';
 const RECAUDO = '#F59E0B';
 
 function Figure({ value, label }: { value: number; label: string }) {
@@ -28,6 +27,41 @@ function Bar({ label, percent, color }: { label: string; percent: number; color:
       </View>
       <Text style={styles.barPercent}>{`${percent}%`}</Text>
     </View>
+  );
+}
+
+/** One of the done view's two buttons; while its work runs it names it and shows a spinner. */
+function DoneButton({
+  label,
+  workingLabel,
+  icon,
+  working,
+  disabled,
+  background,
+  tint,
+  onPress,
+}: {
+  label: string;
+  workingLabel: string;
+  icon: IconName;
+  working: boolean;
+  disabled: boolean;
+  background: string;
+  tint: string;
+  onPress(): void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy: working }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: background }, disabled && styles.inert]}
+    >
+      {working ? <ActivityIndicator color={tint} /> : <Icon name={icon} size={20} color={tint} />}
+      <Text style={[styles.buttonText, { color: tint }]}>{working ? workingLabel : label}</Text>
+    </Pressable>
   );
 }
 
@@ -76,35 +110,33 @@ export function ClosingDoneView({
         <Text style={styles.footer}>Cierre registrado en Korvalink</Text>
       </View>
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Compartir informe"
-        accessibilityState={{ disabled: busy, busy: sharing }}
+      <DoneButton
+        label="Compartir informe"
+        workingLabel="Generando…"
+        icon="share-social-outline"
+        working={sharing}
         disabled={busy}
+        background={colors.headerBg}
+        tint={colors.white}
         onPress={onShare}
-        style={[styles.button, styles.share, busy && styles.inert]}
-      >
-        {sharing ? <ActivityIndicator color={colors.white} /> : <Icon name="share-social-outline" size={20} color={colors.white} />}
-        <Text style={styles.buttonText}>{sharing ? 'Generando…' : 'Compartir informe'}</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Terminar"
-        accessibilityState={{ disabled: busy, busy: finishing }}
+      />
+      <DoneButton
+        label="Terminar"
+        workingLabel="Terminando…"
+        icon="checkmark-circle"
+        working={finishing}
         disabled={busy}
+        background={colors.white}
+        tint={colors.orange}
         onPress={onFinish}
-        style={[styles.button, styles.finish, busy && styles.inert]}
-      >
-        {finishing ? <ActivityIndicator color={ORANGE} /> : <Icon name="checkmark-circle" size={20} color={ORANGE} />}
-        <Text style={[styles.buttonText, styles.finishText]}>{finishing ? 'Terminando…' : 'Terminar'}</Text>
-      </Pressable>
+      />
       {shareError ? <Text style={styles.error}>{shareError}</Text> : null}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ORANGE },
+  screen: { flex: 1, backgroundColor: colors.orange },
   content: { padding: 20, paddingBottom: 36, gap: 12, alignItems: 'stretch' },
   kicker: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 12, fontWeight: '800', letterSpacing: 1, textAlign: 'center' },
   title: { color: colors.white, fontSize: 26, fontWeight: '900', textAlign: 'center' },
@@ -115,7 +147,7 @@ const styles = StyleSheet.create({
   reportTitle: { color: colors.textSecondary, fontSize: 12, fontWeight: '800', letterSpacing: 0.6 },
   reportRoute: { color: colors.textPrimary, fontSize: 18, fontWeight: '800' },
   deliveredLabel: { color: colors.textSecondary, fontSize: 12, fontWeight: '800', letterSpacing: 0.5 },
-  deliveredValue: { color: ORANGE, fontSize: 32, fontWeight: '900' },
+  deliveredValue: { color: colors.orange, fontSize: 32, fontWeight: '900' },
   figures: { flexDirection: 'row', gap: 8 },
   figure: { flex: 1, flexBasis: 0, alignItems: 'center', padding: 10, borderRadius: radii.sm, backgroundColor: colors.card },
   figureValue: { color: colors.textPrimary, fontSize: 20, fontWeight: '900' },
@@ -134,10 +166,7 @@ const styles = StyleSheet.create({
     minHeight: 52,
     borderRadius: radii.md,
   },
-  share: { backgroundColor: colors.headerBg },
-  finish: { backgroundColor: colors.white },
   inert: { opacity: 0.6 },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '800' },
-  finishText: { color: ORANGE },
+  buttonText: { fontSize: 16, fontWeight: '800' },
   error: { color: colors.white, fontSize: 14, fontWeight: '700', textAlign: 'center' },
 });

@@ -4,10 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
-import type { CajaResumen } from '../api/routeRecords';
+import type { CajaResumen } from '../../foundation/records/routeDay';
 import { dayTotals, money, unresolvedText } from './closingRules';
 
-const ORANGE = '#F36E00';
 
 function Tile({ label, value, color = colors.textPrimary }: { label: string; value: string; color?: string }) {
   return (
@@ -50,7 +49,7 @@ export function ClosingSummaryCards({
         <View style={styles.tiles}>
           <Tile label="Entradas" value={money(entradas)} color={colors.green} />
           <Tile label="Salidas" value={money(salidas)} color={colors.danger} />
-          <Tile label="Efectivo esperado" value={money(summary.expectedCashMinorUnits)} color={ORANGE} />
+          <Tile label="Efectivo esperado" value={money(summary.expectedCashMinorUnits)} color={colors.orange} />
         </View>
         <Text style={styles.heading}>Entradas</Text>
         <Row label="Saldo inicial" value={summary.openingBalanceMinorUnits} />
@@ -123,7 +122,7 @@ const styles = StyleSheet.create({
   sum: { alignSelf: 'flex-end', color: colors.textPrimary, fontSize: 14, fontWeight: '800' },
   expected: { marginTop: 6, alignItems: 'center', gap: 2 },
   expectedLabel: { color: colors.textSecondary, fontSize: 13, fontWeight: '700' },
-  expectedValue: { color: ORANGE, fontSize: 32, fontWeight: '900' },
+  expectedValue: { color: colors.orange, fontSize: 32, fontWeight: '900' },
   unresolved: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../foundation/icons/Icon';
+import { Icon, type IconName } from '../../foundation/icons/Icon';
 import { colors } from '../../foundation/theme/routePalette';
-import type { IconName } from '../frame/iconName';
 
 /** The white disc with a glyph that heads the closing's no-shift and done views. */
 export function StatusDisc({ icon, color }: { icon: IconName; color: string }) {

@@ -1,5 +1,5 @@
 import { ApiError } from '../../foundation/api/routeRequest';
-import type { CajaResumen } from '../api/routeRecords';
+import type { CajaResumen } from '../../foundation/records/routeDay';
 import { barFill, checkClosing, closeErrorMessage, differenceText, sanitizeDeclaredInput, unresolvedText } from './closingRules';
 
 const summary = (overrides: Partial<CajaResumen> = {}) =>

@@ -1,8 +1,8 @@
 // The closing's rules: how the counted cash is read, the one-peso tolerance, when the shift can
 // close, the day's totals and the message of a refused closing.
-import { ApiError } from '../../foundation/api/routeRequest';
+import { ApiError, apiErrorMessage } from '../../foundation/api/routeRequest';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
-import type { CajaResumen } from '../api/routeRecords';
+import type { CajaResumen } from '../../foundation/records/routeDay';
 import { readDecimalCommaAmount } from '../../foundation/format/typedAmount';
 
 /** The largest difference, either way, between counted and expected cash that still closes. */
@@ -65,7 +65,7 @@ export function closeErrorMessage(failure: unknown): string {
   if (failure.status === 409) return 'La caja ya está cerrada.';
   if (failure.status === 422) return 'El efectivo declarado no coincide con el esperado. Revisa el monto.';
   if (failure.status === 403) return 'No tienes permiso para cerrar esta caja.';
-  return failure.message || 'Error inesperado al cerrar el turno.';
+  return apiErrorMessage(failure, 'Error inesperado al cerrar el turno.');
 }
 
 export const LOAD_SUMMARY_FAILED_MESSAGE = 'Error al cargar resumen.';

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '../../foundation/icons/Icon';
+import { Icon, type IconName } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/routePalette';
-import type { IconName } from './iconName';
 
 export interface NavItem {
   key: string;
@@ -20,13 +19,12 @@ export const NAV_ITEMS: readonly NavItem[] = [
   { key: 'mas', label: 'Config.', icon: 'settings-outline', iconActive: 'settings' },
 ];
 
-const ACTIVE_COLOR = '#F36E00';
 const INACTIVE_COLOR = 'rgba(255, 255, 255, 0.68)';
 
 export function BottomNavigation({
   activeKey,
   onSelect,
-  frameColor = '#F36E00',
+  frameColor = colors.orange,
   items = NAV_ITEMS,
 }: {
   activeKey: string;
@@ -40,7 +38,7 @@ export function BottomNavigation({
       <View style={styles.bar} role="tablist">
         {items.map((item) => {
           const active = item.key === activeKey;
-          const tint = active ? ACTIVE_COLOR : INACTIVE_COLOR;
+          const tint = active ? colors.orange : INACTIVE_COLOR;
           return (
             <Pressable
               key={item.key}

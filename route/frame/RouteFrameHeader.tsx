@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../foundation/icons/Icon';
+import { Icon, type IconName } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/routePalette';
-import { formatBusinessDate } from './formatBusinessDate';
-import type { IconName } from './iconName';
+import { ClosingSuspendedBanner, fittedFontSize, RouteDayRow, RouteLogoButton } from './RouteHeaderPieces';
 
 export interface RouteFrameIndicator {
   label: string;
@@ -15,16 +14,8 @@ export interface RouteFrameIndicator {
   onPress?(): void;
 }
 
-export const CLOSING_SUSPENDED_TEXT = 'Cierre suspendido para gastos por supervisor';
-
-const VALUE_FONT_SIZE = 16;
-const VALUE_FITTING_CHARS = 8;
-
-/** Long values are drawn smaller, down to 70 %, where the platform cannot shrink text to fit. */
-function valueFontSize(text: string): number {
-  const scale = Math.min(1, Math.max(0.7, VALUE_FITTING_CHARS / Math.max(text.length, 1)));
-  return Math.round(VALUE_FONT_SIZE * scale * 10) / 10;
-}
+/** A tile's value: long ones drawn smaller, down to 70 %. */
+const VALUE_SIZE = { size: 16, fittingChars: 8, minScale: 0.7 };
 
 const LABEL_FONT_SIZE = 9;
 const LABEL_MIN_FONT_SIZE = 7;
@@ -55,7 +46,7 @@ function IndicatorTile({ indicator }: { indicator: RouteFrameIndicator }) {
         {label}
       </Text>
       <Text
-        style={[styles.tileValue, { color: indicator.color, fontSize: valueFontSize(value) }]}
+        style={[styles.tileValue, { color: indicator.color, fontSize: fittedFontSize(value, VALUE_SIZE) }]}
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={0.7}
@@ -100,12 +91,7 @@ export function RouteFrameHeader({
   return (
     <View style={styles.header}>
       <View style={styles.topRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Actualizar pantalla" onPress={onRefresh} style={styles.logo}>
-          <Image source={{ uri: '/icons/korvalink-192.png' }} style={styles.logoImage} />
-          <View style={styles.refreshBadge}>
-            <Icon name="refresh" size={11} color={colors.white} />
-          </View>
-        </Pressable>
+        <RouteLogoButton label="Actualizar pantalla" onPress={onRefresh} />
         {indicators && indicators.length > 0 ? (
           <View style={styles.tiles}>
             {indicators.map((indicator, index) => (
@@ -116,18 +102,8 @@ export function RouteFrameHeader({
           <View style={styles.emptyPanel} testID="route-header-empty-panel" />
         )}
       </View>
-      <View style={styles.secondRow}>
-        <Text style={styles.routeName} numberOfLines={1}>
-          {routeName || 'Sin ruta asignada'}
-        </Text>
-        <Text style={styles.date}>{formatBusinessDate(businessDate)}</Text>
-      </View>
-      {closingSuspended ? (
-        <View style={styles.banner}>
-          <Icon name="warning" size={16} color="#EA580C" />
-          <Text style={styles.bannerText}>{CLOSING_SUSPENDED_TEXT}</Text>
-        </View>
-      ) : null}
+      <RouteDayRow routeName={routeName} businessDate={businessDate} />
+      {closingSuspended ? <ClosingSuspendedBanner /> : null}
     </View>
   );
 }
@@ -137,19 +113,6 @@ const TOP_ROW_HEIGHT = 66;
 const styles = StyleSheet.create({
   header: { backgroundColor: colors.headerBg, paddingHorizontal: 14, paddingTop: 12, paddingBottom: 12, gap: 10 },
   topRow: { flexDirection: 'row', gap: 10, height: TOP_ROW_HEIGHT },
-  logo: { width: 66, height: 66, borderRadius: radii.md, backgroundColor: colors.headerCard, overflow: 'hidden' },
-  logoImage: { width: 66, height: 66 },
-  refreshBadge: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(11, 18, 32, 0.75)',
-  },
   tiles: { flex: 1, flexDirection: 'row', gap: 8 },
   tile: {
     flex: 1,
@@ -165,19 +128,4 @@ const styles = StyleSheet.create({
   tileValue: { fontWeight: '800' },
   // Holds the tiles' place without drawing a box that would read as tiles that failed to load.
   emptyPanel: { flex: 1 },
-  secondRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
-  routeName: { flex: 1, color: colors.white, fontSize: 18, fontWeight: '800' },
-  date: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 13, fontWeight: '600' },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: '#FFF7ED',
-    borderColor: '#FED7AA',
-    borderWidth: 1,
-    borderRadius: radii.sm,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
-  bannerText: { flex: 1, color: '#9A3412', fontSize: 13, fontWeight: '600' },
 });

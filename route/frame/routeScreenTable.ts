@@ -4,7 +4,7 @@
 import { createElement, type ComponentType } from 'react';
 
 import { lazyScreen } from '../../foundation/shell/lazyScreen';
-import { AppLoadingScreen } from '../components/AppLoadingScreen';
+import { AppLoadingScreen } from '../../foundation/shell/AppLoadingScreen';
 
 const opening = createElement(AppLoadingScreen, { message: 'Abriendo…' });
 

@@ -10,7 +10,7 @@ import { createInProcessFetch } from '../../sample-api/inProcessFetch';
 import { embeddedRouteProps, SafeArea } from '../../testing/embeddedRouteFixture';
 import { fakeOpenExternal } from '../../testing/fakes/fakeOpenExternal';
 import { fakeShare } from '../../testing/fakes/fakeShare';
-import type { RouteClientRow } from '../api/routeRecords';
+import type { RouteClientRow } from '../../foundation/records/routeDay';
 import type { EmbeddedRouteProps } from '../frame/embeddedRouteProps';
 import { EmbeddedRouteScreen } from '../frame/EmbeddedRouteScreen';
 import { buildEmbeddedRouteSessionValue } from '../session/embeddedRouteSession';

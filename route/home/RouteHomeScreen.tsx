@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { Icon } from '../../foundation/icons/Icon';
 import { openExternal } from '../../foundation/platform/openExternal';
 import { colors } from '../../foundation/theme/routePalette';
-import { AppLoadingScreen } from '../components/AppLoadingScreen';
+import { AppLoadingScreen } from '../../foundation/shell/AppLoadingScreen';
 import { isPreviewToken } from '../session/previewToken';
 import { useSession } from '../session/useSession';
 import { ClosedDayPage } from './components/ClosedDayPage';
@@ -27,7 +27,6 @@ import { NoPagoSheet } from './sheets/NoPagoSheet';
 import { useHomeDecisions } from './useHomeDecisions';
 import { useRouteDay } from './useRouteDay';
 
-const ROUTE_ORANGE = '#F36E00';
 /** Rows drawn at once before the list knows its height. */
 const FIRST_ROWS_UNMEASURED = 8;
 /** A compact card with its top margin: a measured list draws at once the rows that fill it. */
@@ -45,7 +44,7 @@ function LoadErrorPage({ message, onRetry }: { message: string; onRetry(): void 
       <Text style={styles.errorTitle}>No se pudo cargar la ruta</Text>
       <Text style={styles.errorText}>{message}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Icon name="refresh-outline" size={18} color={ROUTE_ORANGE} />
+        <Icon name="refresh-outline" size={18} color={colors.orange} />
         <Text style={styles.retryText}>Reintentar</Text>
       </Pressable>
     </View>
@@ -183,7 +182,7 @@ export function RouteHomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ROUTE_ORANGE },
+  screen: { flex: 1, backgroundColor: colors.orange },
   panel: {
     flex: 1,
     backgroundColor: colors.background,
@@ -193,9 +192,9 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1 },
   listEnd: { height: 16 },
-  errorPage: { flex: 1, backgroundColor: ROUTE_ORANGE, alignItems: 'center', justifyContent: 'center', padding: 28, gap: 12 },
+  errorPage: { flex: 1, backgroundColor: colors.orange, alignItems: 'center', justifyContent: 'center', padding: 28, gap: 12 },
   errorTitle: { color: colors.white, fontSize: 22, fontWeight: '900', textAlign: 'center' },
   errorText: { color: colors.white, fontSize: 15, textAlign: 'center' },
   retry: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: colors.white, borderRadius: 14, paddingHorizontal: 22, paddingVertical: 12 },
-  retryText: { color: ROUTE_ORANGE, fontSize: 15, fontWeight: '900' },
+  retryText: { color: colors.orange, fontSize: 15, fontWeight: '900' },
 });

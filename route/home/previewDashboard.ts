@@ -1,4 +1,4 @@
-import type { RouteDashboard } from '../api/routeRecords';
+import type { RouteDashboard } from '../../foundation/records/routeDay';
 
 /** The visual preview's day; its business date is the moment it is asked for. */
 export function previewDashboard(): RouteDashboard {

@@ -9,7 +9,7 @@ import { createSubmissionCorrelation } from '../../foundation/api/submissionCorr
 import { registrarCobro } from '../api/collections';
 import { reemplazarDecisionCobro } from '../api/decisions';
 import { rebuildLoanCard } from '../api/loanCards';
-import type { ReemplazarDecisionCobroRequest } from '../api/routeRecords';
+import type { ReemplazarDecisionCobroRequest } from '../../foundation/records/routeDay';
 import { isPreviewToken } from '../session/previewToken';
 import { useSession } from '../session/useSession';
 import { notifyOperationalChange } from '../state/operationalChangeBus';

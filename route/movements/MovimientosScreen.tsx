@@ -197,7 +197,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F36E00' },
+  screen: { flex: 1, backgroundColor: colors.orange },
   body: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
   listContent: { padding: 16, paddingBottom: 32 },

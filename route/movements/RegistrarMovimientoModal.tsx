@@ -11,9 +11,11 @@ import {
   View,
 } from 'react-native';
 
+import { apiErrorMessage } from '../../foundation/api/routeRequest';
 import { pesosOf, readDecimalCommaAmount } from '../../foundation/format/typedAmount';
 import { colors, radii } from '../../foundation/theme/routePalette';
-import type { ExpenseCategory, Vehicle } from '../api/routeRecords';
+import type { ExpenseCategory } from '../../foundation/records/routeDay';
+import type { Vehicle } from '../api/routeRecords';
 import { EXPENSE_CATEGORIES, type RegisterAction, registerActionOf, vehicleKindOf } from './movementRules';
 
 export interface RegistrarMovimientoModalProps {
@@ -129,8 +131,7 @@ export function RegistrarMovimientoModal({
       onClose();
     } catch (failure) {
       if (attempt !== attemptRef.current) return;
-      const message = failure instanceof Error ? failure.message : '';
-      setError(message || 'Error al registrar.');
+      setError(apiErrorMessage(failure, 'Error al registrar.', { anyError: true }));
       setSending(false);
       sendingRef.current = false;
     }

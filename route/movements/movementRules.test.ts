@@ -1,4 +1,5 @@
-import type { OperationalMovement, OperationType } from '../api/routeRecords';
+import type { OperationType } from '../../foundation/records/routeDay';
+import type { OperationalMovement } from '../api/routeRecords';
 import { filterMovements, movementRowView, movementTotals, vehicleExpenseTypeOf } from './movementRules';
 
 const movement = (operationType: OperationType, amountMinorUnits: number, extra: Partial<OperationalMovement> = {}): OperationalMovement => ({

@@ -1,15 +1,9 @@
 // What the movements screen shows and sends: its filters, register actions, expense categories,
 // the totals, the movement rows and the vehicle expense type taken from the concept.
+import type { IconName } from '../../foundation/icons/Icon';
+import type { ExpenseCategory, OperationType, RegistrableMovementType, VehicleExpenseType } from '../../foundation/records/routeDay';
 import { colors } from '../../foundation/theme/routePalette';
-import type {
-  ExpenseCategory,
-  OperationalMovement,
-  OperationType,
-  RegistrableMovementType,
-  Vehicle,
-  VehicleExpenseType,
-} from '../api/routeRecords';
-import type { IconName } from '../frame/iconName';
+import type { OperationalMovement, Vehicle } from '../api/routeRecords';
 
 export type MovementFilterKey = 'TODOS' | 'CAJA_INICIAL' | 'GASTO' | 'INVERSION' | 'RETIRO';
 

@@ -17,13 +17,8 @@ import {
 } from '../api/administrations';
 import { registrarMovimiento } from '../api/cajaOperativa';
 import { isPendingApprovalReply } from '../api/movementMappings';
-import type {
-  ExpenseCategory,
-  OperationalMovement,
-  RegistrarMovimientoRequest,
-  RegistrarMovimientoResult,
-  Vehicle,
-} from '../api/routeRecords';
+import type { ExpenseCategory, RegistrarMovimientoRequest } from '../../foundation/records/routeDay';
+import type { OperationalMovement, RegistrarMovimientoResult, Vehicle } from '../api/routeRecords';
 import { useSession } from '../session/useSession';
 import { notifyOperationalChange, subscribeOperationalChange } from '../state/operationalChangeBus';
 import {
@@ -252,8 +247,7 @@ export function useCashMovements() {
       if (accept) showAlert('Efectivo recibido', 'La inversión ya quedó registrada en tu Caja.');
       else showAlert('Entrega rechazada', 'La solicitud no afectó ningún saldo.');
     } catch (failure) {
-      const message = failure instanceof Error ? failure.message : '';
-      showAlert('No se pudo procesar', message || 'Inténtalo de nuevo.');
+      showAlert('No se pudo procesar', apiErrorMessage(failure, 'Inténtalo de nuevo.', { anyError: true }));
       // Without an answer the server may have taken it: the inbox and the box say, so that a
       // hand-over already taken is not offered again.
       if (isUnanswered(failure)) void loadMovements({ silent: true, forced: true });

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/routePalette';
-import { BottomSheet } from '../components/BottomSheet';
+import { BottomSheet } from '../../foundation/components/BottomSheet';
+import { PillButton } from './presaleFormPieces';
 
 const PAY_BLUE = '#2563EB';
 
@@ -54,16 +55,7 @@ export function AdvancePaymentSheet({
         >
           <Text style={styles.cancelText}>Cancelar</Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          onPress={onRegister}
-          style={[styles.register, busy && styles.dimmed]}
-        >
-          {busy ? <ActivityIndicator color={colors.white} /> : null}
-          <Text style={styles.registerText}>Registrar pago</Text>
-        </Pressable>
+        <PillButton label="Registrar pago" busy={busy} color={PAY_BLUE} compact style={styles.register} onPress={onRegister} />
       </View>
     </BottomSheet>
   );
@@ -88,16 +80,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 10 },
   cancel: { flex: 1, alignItems: 'center', borderWidth: 1, borderColor: colors.border, borderRadius: radii.pill, paddingVertical: 12 },
   cancelText: { color: colors.textPrimary, fontSize: 15, fontWeight: '700' },
-  register: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: PAY_BLUE,
-    borderRadius: radii.pill,
-    paddingVertical: 12,
-  },
-  registerText: { color: colors.white, fontSize: 15, fontWeight: '800' },
+  register: { flex: 1 },
   dimmed: { opacity: 0.6 },
 });

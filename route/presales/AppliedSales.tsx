@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatMoney } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
 import type { RouteVenta } from '../../foundation/records/sales';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
 import { isPaidToday } from '../sales/saleRules';
-import { formatMoney } from './presaleRules';
 
 const PAY_BLUE = '#2563EB';
 const REMOVE_ORANGE = '#EA580C';

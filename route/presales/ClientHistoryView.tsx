@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatMoney } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
 import type { LoanHistoryEntry } from '../api/routeRecords';
 import { LoanHistorySheet, LoanPaymentRow } from '../sales/LoanHistorySheet';
 import { aliasOf, type HistoryClient } from './historyClient';
-import { formatMoney, formatShortDate } from './presaleRules';
+import { formatShortDate } from './presaleRules';
 
 const ACTIVE_BORDER = '#22C55E';
 const ACTIVE_BACKGROUND = '#F0FDF4';

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { formatMoney } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/routePalette';
-import { BottomSheet } from '../components/BottomSheet';
-import type { RouteClientRow } from '../api/routeRecords';
+import { BottomSheet } from '../../foundation/components/BottomSheet';
+import type { RouteClientRow } from '../../foundation/records/routeDay';
 import { aliasOf } from './historyClient';
-import { delinquencyTag, formatMoney, pickerRows, renewalTag } from './presaleRules';
+import { delinquencyTag, pickerRows, renewalTag } from './presaleRules';
 
 const NO_ADDRESS = 'Cliente de la Ruta';
 

@@ -1,19 +1,10 @@
-import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
-import { BottomSheet } from '../components/BottomSheet';
+import { BottomSheet } from '../../foundation/components/BottomSheet';
 import { DOCUMENT_TYPE_CHOICES, type NewRoutePerson } from './newClientRules';
-
-function Field({ label, narrow, ...input }: { label: string; narrow?: boolean } & ComponentProps<typeof TextInput>) {
-  return (
-    <View style={narrow ? styles.narrowField : styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput accessibilityLabel={label} style={styles.input} placeholderTextColor={colors.textSecondary} {...input} />
-    </View>
-  );
-}
+import { Field, PillButton } from './presaleFormPieces';
 
 /** Identity, contact and address of a person new to the route; it sends nothing by itself. */
 export function NewClientForm({
@@ -146,10 +137,7 @@ export function NewClientForm({
 
         {message ? <Text style={styles.message}>{message}</Text> : null}
 
-        <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.confirm}>
-          <Icon name="checkmark-circle" size={18} color={colors.white} />
-          <Text style={styles.confirmText}>Continuar con la preventa</Text>
-        </Pressable>
+        <PillButton label="Continuar con la preventa" icon="checkmark-circle" onPress={onConfirm} />
       </ScrollView>
     </BottomSheet>
   );
@@ -164,18 +152,7 @@ const styles = StyleSheet.create({
   hint: { fontSize: 12, color: colors.textSecondary },
   card: { backgroundColor: colors.white, borderRadius: radii.md, padding: 14, gap: 10, ...shadow.card },
   cardTitle: { fontSize: 12, fontWeight: '800', letterSpacing: 1, color: colors.textSecondary },
-  field: { flex: 1, gap: 4 },
-  narrowField: { width: 80, gap: 4 },
   label: { fontSize: 13, fontWeight: '700', color: colors.textPrimary },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.sm,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: colors.textPrimary,
-  },
   pair: { flexDirection: 'row', gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderWidth: 1, borderColor: colors.border, borderRadius: radii.pill, paddingHorizontal: 12, paddingVertical: 6 },
@@ -195,14 +172,4 @@ const styles = StyleSheet.create({
   busy: { opacity: 0.6 },
   locateText: { color: colors.white, fontSize: 13, fontWeight: '700' },
   message: { color: colors.danger, fontSize: 14, fontWeight: '600' },
-  confirm: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: colors.green,
-    borderRadius: radii.pill,
-    paddingVertical: 14,
-  },
-  confirmText: { color: colors.white, fontSize: 16, fontWeight: '800' },
 });

@@ -1,6 +1,7 @@
-import { type ComponentProps, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { formatMoney } from '../../foundation/format/formatCurrency';
 import { FREQUENCY_CHOICES, frequencyCodeLabel } from '../../foundation/format/frequencyLabel';
 import { Icon } from '../../foundation/icons/Icon';
 import { openExternal } from '../../foundation/platform/openExternal';
@@ -14,7 +15,8 @@ import { ClientPicker } from './ClientPicker';
 import { historyClientOfSale } from './historyClient';
 import { NewClientForm } from './NewClientForm';
 import { newClientName } from './newClientRules';
-import { formatMoney, PLAN_MODE_CHOICES, parseTermDays, type Preventa } from './presaleRules';
+import { Field, PillButton } from './presaleFormPieces';
+import { PLAN_MODE_CHOICES, parseTermDays, type Preventa } from './presaleRules';
 import { usePreventas } from './usePreventas';
 
 const rateFormat = new Intl.NumberFormat('es-MX', { maximumFractionDigits: 3 });
@@ -48,15 +50,6 @@ function Choice({ selected, title, text, onPress }: { selected: boolean; title: 
   );
 }
 
-function Field({ label, ...input }: { label: string } & ComponentProps<typeof TextInput>) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput accessibilityLabel={label} style={styles.input} placeholderTextColor={colors.textSecondary} {...input} />
-    </View>
-  );
-}
-
 /** A proposal of a new credit for a client of the route, sent to the office for review. */
 export function PreventasScreen() {
   const screen = usePreventas();
@@ -86,7 +79,7 @@ export function PreventasScreen() {
           <Text style={styles.loadFailureText}>{screen.loadError}</Text>
           <Pressable accessibilityRole="button" onPress={screen.reload} style={styles.retry}>
             <Icon name="refresh" size={18} color={colors.white} />
-            <Text style={styles.sendText}>Reintentar</Text>
+            <Text style={styles.retryText}>Reintentar</Text>
           </Pressable>
         </View>
       ) : (
@@ -168,16 +161,7 @@ export function PreventasScreen() {
 
           {screen.message ? <Text style={styles.message}>{screen.message}</Text> : null}
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: screen.sending }}
-            disabled={screen.sending}
-            onPress={() => void screen.submitPreventa()}
-            style={[styles.send, screen.sending && styles.sendBusy]}
-          >
-            {screen.sending ? <ActivityIndicator color={colors.white} /> : <Icon name="send" size={18} color={colors.white} />}
-            <Text style={styles.sendText}>Enviar a Oficina</Text>
-          </Pressable>
+          <PillButton label="Enviar a Oficina" icon="send" busy={screen.sending} onPress={() => void screen.submitPreventa()} />
 
           <View style={styles.sectionHead}>
             <Text style={styles.sectionTitle}>Preventas enviadas</Text>
@@ -300,17 +284,7 @@ const styles = StyleSheet.create({
   },
   newClientText: { color: colors.greenDark, fontSize: 14, fontWeight: '700' },
   placeholder: { color: colors.textSecondary, fontWeight: '400' },
-  field: { flex: 1, gap: 4 },
   label: { fontSize: 13, fontWeight: '700', color: colors.textPrimary },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.sm,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: colors.textPrimary,
-  },
   pair: { flexDirection: 'row', gap: 8 },
   choice: { flex: 1, borderWidth: 1, borderColor: colors.border, borderRadius: radii.sm, padding: 10 },
   choiceSelected: { borderColor: colors.green, backgroundColor: '#F0FDF4' },
@@ -321,17 +295,7 @@ const styles = StyleSheet.create({
   estimate: { backgroundColor: colors.card, borderRadius: radii.sm, padding: 12, gap: 2 },
   estimateValue: { fontSize: 22, fontWeight: '800', color: colors.greenDark },
   message: { color: colors.danger, fontSize: 14, fontWeight: '600' },
-  send: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: colors.green,
-    borderRadius: radii.pill,
-    paddingVertical: 14,
-  },
-  sendBusy: { opacity: 0.6 },
-  sendText: { color: colors.white, fontSize: 16, fontWeight: '800' },
+  retryText: { color: colors.white, fontSize: 16, fontWeight: '800' },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   sectionTitle: { fontSize: 17, fontWeight: '800', color: colors.textPrimary },
   badge: {

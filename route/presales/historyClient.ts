@@ -2,7 +2,7 @@
 // applied sale tells of a client the route's list does not hold.
 import { distinctAlias } from '../../foundation/format/clientAlias';
 import type { RouteVenta } from '../../foundation/records/sales';
-import type { RouteClientRow } from '../api/routeRecords';
+import type { RouteClientRow } from '../../foundation/records/routeDay';
 
 export type HistoryClient = Pick<RouteClientRow, 'clientId' | 'clientName' | 'clientAlias'> & { address: string | null };
 

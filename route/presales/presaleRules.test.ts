@@ -1,7 +1,6 @@
 import {
   CHECK_TERMS_MESSAGE,
   FIXED_QUOTA_MESSAGE,
-  formatMoney,
   INTEREST_DECIMALS_MESSAGE,
   pickerRows,
   presaleCreditTerms,
@@ -9,7 +8,7 @@ import {
   renewalTag,
   type PresaleForm,
 } from './presaleRules';
-import type { RouteClientRow } from '../api/routeRecords';
+import type { RouteClientRow } from '../../foundation/records/routeDay';
 
 const form = (fields: Partial<PresaleForm>): PresaleForm => ({
   amount: '1000',
@@ -113,15 +112,5 @@ describe('client picker rules', () => {
     expect(pickerRows(rows, '  cafe ').map((r) => r.clientName)).toEqual(['Zoila Café']);
     expect(pickerRows(rows, 'GUERO').map((r) => r.clientName)).toEqual(['ángel Ruiz']);
     expect(pickerRows(rows, 'penon').map((r) => r.clientName)).toEqual(['Beto']);
-  });
-
-  it.each([
-    [250, 'MXN', '$2.5'],
-    [900, undefined, '$9'],
-    // A malformed code from the server still reads as pesos instead of throwing.
-    [150050, 'MX', '$1,500.5'],
-    [6000, '', '$60'],
-  ])('formatMoney(%p, %p) reads %p', (minor, currency, expected) => {
-    expect(formatMoney(minor, currency)).toBe(expected);
   });
 });

@@ -2,7 +2,7 @@
 // and the tags of the client picker.
 import type { FrequencyLabel } from '../../foundation/format/frequencyLabel';
 import { readDecimalCommaAmount } from '../../foundation/format/typedAmount';
-import type { RouteClientRow } from '../api/routeRecords';
+import type { RouteClientRow } from '../../foundation/records/routeDay';
 
 export type InstallmentPlanMode = 'ROUND_QUOTAS_WITH_REMAINDER' | 'EXACT_DIVISION';
 
@@ -112,28 +112,6 @@ export function renewalTag(row: Pick<RouteClientRow, 'outstandingBalance' | 'quo
 export function delinquencyTag(row: Pick<RouteClientRow, 'paymentHealth'>): string {
   const overdue = row.paymentHealth?.contractDaysOverdue;
   return overdue ? `${overdue}D venc.` : 'Al día';
-}
-
-const moneyFormats = new Map<string, Intl.NumberFormat>();
-
-function moneyFormat(currency: string): Intl.NumberFormat {
-  let format = moneyFormats.get(currency);
-  if (!format) {
-    const options = { style: 'currency', minimumFractionDigits: 0, maximumFractionDigits: 2 } as const;
-    try {
-      format = new Intl.NumberFormat('es-MX', { ...options, currency });
-    } catch {
-      // A code the platform does not know (a malformed "MX") still shows the amount, as pesos.
-      format = new Intl.NumberFormat('es-MX', { ...options, currency: 'MXN' });
-    }
-    moneyFormats.set(currency, format);
-  }
-  return format;
-}
-
-/** Centavos as money of the given currency ("MXN" when none), with no more decimals than it needs. */
-export function formatMoney(minorUnits: number, currency?: string | null): string {
-  return moneyFormat(currency || 'MXN').format(minorUnits / 100);
 }
 
 const shortDate = new Intl.DateTimeFormat('es-MX', { day: '2-digit', month: 'short', year: 'numeric' });

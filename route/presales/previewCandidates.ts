@@ -1,5 +1,5 @@
 // The two clients that the pre-sales picker lists under the visual preview.
-import type { RouteClientRow } from '../api/routeRecords';
+import type { RouteClientRow } from '../../foundation/records/routeDay';
 
 const previewClient = (index: number, clientName: string, clientAlias: string): RouteClientRow => ({
   loanId: `preview-loan-${index}`,

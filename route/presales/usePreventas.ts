@@ -8,7 +8,7 @@ import type { FrequencyLabel } from '../../foundation/format/frequencyLabel';
 import { showAlert } from '../../foundation/platform/dialogs';
 import type { RouteVenta } from '../../foundation/records/sales';
 import { getRouteDashboard, getRouteRenewalCandidates } from '../api/routeData';
-import type { RouteClientRow } from '../api/routeRecords';
+import type { RouteClientRow } from '../../foundation/records/routeDay';
 import { createPreventa, createPreventaForNewPerson, getRoutePendingPreventas, getRouteVentas } from '../api/sales';
 import { getCurrentLocation, requestLocationPermission } from '../../foundation/position/positionService';
 import { PositionRefusedError } from '../../foundation/position/positionTypes';

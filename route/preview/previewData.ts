@@ -1,23 +1,16 @@
 // Sample data of the visual preview: what the home, the cash-box calls and the decision calls give
 // for the preview token instead of a server answer. Built once, when the application starts.
-import type { CajaResumen, OperationalMovement } from '../api/routeRecords';
+import type { CajaResumen } from '../../foundation/records/routeDay';
+import type { OperationalMovement } from '../api/routeRecords';
+import type { RouteClientCard } from '../home/model/routeClientCard';
 
-/** A sample card of the home's preview, in the shape of the home's client cards. Pesos. */
-export interface PreviewClientCard {
-  id: string;
-  folio: number;
-  name: string;
-  alias: string;
-  address: string;
-  distanceLabel: string;
-  decisionBaselineBalance: number;
-  expectedPayment: number;
-  balance: number;
-  paidTodayAmount: number;
+/**
+ * A sample card of the home's preview: one of the home's client cards, with two marks no screen
+ * reads. Pesos; `daysOverdue` is negative when the client is ahead, and the later cards have none.
+ */
+export interface PreviewClientCard extends RouteClientCard {
   tag: string | null;
   routeAccent: 'green' | 'amber' | 'red' | 'neutral';
-  /** Negative when the client is ahead; the later cards have none. */
-  daysOverdue?: number;
 }
 
 type CardSeed = Pick<PreviewClientCard, 'id' | 'folio' | 'name' | 'alias' | 'address' | 'distanceLabel'> & {

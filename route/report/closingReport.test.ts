@@ -1,4 +1,4 @@
-import type { CajaResumen } from '../api/routeRecords';
+import type { CajaResumen } from '../../foundation/records/routeDay';
 import { buildClosingReport } from './closingReport';
 
 const closed = {

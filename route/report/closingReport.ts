@@ -1,7 +1,7 @@
 // The short text of a closed day that goes to the share sheet. The home's closed-day page and the
 // closing screen share it; each passes its own wording for a route without a name.
 import { formatCurrency } from '../../foundation/format/formatCurrency';
-import type { CajaResumen } from '../api/routeRecords';
+import type { CajaResumen } from '../../foundation/records/routeDay';
 
 const pesos = (minorUnits: number) => formatCurrency(minorUnits / 100);
 

@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { formatSaleMoney } from '../../foundation/format/formatCurrency';
 import type { RouteVenta } from '../../foundation/records/sales';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
 import type { LoanHistoryEntry } from '../api/routeRecords';
 import { LoanHistorySheet, LoanPaymentRow } from './LoanHistorySheet';
-import { formatSaleMoney } from './saleRules';
 
 function paymentDate(paidAt: string): string {
   const date = new Date(paidAt);

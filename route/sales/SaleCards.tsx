@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { distinctAlias } from '../../foundation/format/clientAlias';
+import { formatSaleMoney } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
 import type { RouteVenta } from '../../foundation/records/sales';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
 import {
   APPLIED,
   formatInterestRate,
-  formatSaleMoney,
   isPaidToday,
   REJECTED,
   saleBalance,

@@ -19,7 +19,6 @@ import { CompactSaleCard, ExpandedSaleCard } from './SaleCards';
 import { expandedSaleId, saleBalance, saleCounts } from './saleRules';
 import { useSales } from './useSales';
 
-const ROUTE_ORANGE = '#F36E00';
 
 function ClosedView({ onRefresh }: { onRefresh(): void }) {
   return (
@@ -104,7 +103,7 @@ export function VentasScreen() {
   const indicators: RouteFrameIndicator[] = [
     { label: 'Aplicadas', value: countOf(counts.applied), icon: 'checkmark-circle', color: colors.green },
     { label: 'Pendientes', value: countOf(counts.inReview), icon: 'time', color: colors.amber },
-    { label: 'Total ruta', value: countOf(counts.total), icon: 'cash', color: ROUTE_ORANGE },
+    { label: 'Total ruta', value: countOf(counts.total), icon: 'cash', color: colors.orange },
   ];
   const closingSuspended = getCachedOperationalScreenData(cajaOperativaId, token)?.resumen.closingSuspended === true;
   const expandedId = expandedSaleId(sales, screen.chosenId);

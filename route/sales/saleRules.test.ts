@@ -2,7 +2,6 @@ import type { RouteVenta } from '../../foundation/records/sales';
 import {
   expandedSaleId,
   formatInterestRate,
-  formatSaleMoney,
   saleBalance,
   saleCounts,
   saleStatusLook,
@@ -50,20 +49,6 @@ describe('sale rules', () => {
     ['', null, 'PENDIENTE', '#F59E0B', '#FFFBEB'],
   ])('status %j with advance %j looks %s', (status, early, label, rail, background) => {
     expect(saleStatusLook(sale({ status, earlyPaymentMinorUnits: early }))).toEqual({ label, rail, background });
-  });
-
-  it.each([
-    [123456, 'MXN', '$1,235'],
-    [0, 'MXN', '$0'],
-    [99, 'MXN', '$1'],
-    [-5000, 'MXN', '-$50'],
-  ])('money of %d %s is %s', (minorUnits, currency, expected) => {
-    expect(formatSaleMoney(minorUnits, currency)).toBe(expected);
-  });
-
-  it('shows an amount of a currency code the platform does not know', () => {
-    expect(formatSaleMoney(150000, 'XX1')).toBe('1,500');
-    expect(formatSaleMoney(150000, 'USD')).toMatch(/1,500/);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 // What the sales screen derives from a sale: its balance, whether it was paid today, its status
-// colours, its money, the counts of the list and which card is open.
+// colours, the counts of the list and which card is open.
 import type { RouteVenta } from '../../foundation/records/sales';
 
 export const APPLIED = 'APPLIED';
@@ -27,27 +27,6 @@ export function saleStatusLook(sale: RouteVenta): SaleStatusLook {
   }
   if (sale.status === REJECTED) return { label: 'RECHAZADA', rail: '#DC2626', background: '#FEF2F2' };
   return { label: 'PENDIENTE', rail: '#F59E0B', background: '#FFFBEB' };
-}
-
-const moneyFormats = new Map<string, Intl.NumberFormat>();
-
-function moneyFormat(currency: string): Intl.NumberFormat {
-  let format = moneyFormats.get(currency);
-  if (!format) {
-    try {
-      format = new Intl.NumberFormat('es-MX', { style: 'currency', currency, minimumFractionDigits: 0, maximumFractionDigits: 0 });
-    } catch {
-      // An unknown currency code from the server still shows the amount.
-      format = new Intl.NumberFormat('es-MX', { minimumFractionDigits: 0, maximumFractionDigits: 0 });
-    }
-    moneyFormats.set(currency, format);
-  }
-  return format;
-}
-
-/** Whole currency units of an amount in centavos, in the "es-MX" format of its currency. */
-export function formatSaleMoney(minorUnits: number, currency: string): string {
-  return moneyFormat(currency).format(minorUnits / 100);
 }
 
 /** Basis points as a percentage, with decimals only where they are not zero. */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 
 import { embeddedRouteProps, SafeArea } from '../../testing/embeddedRouteFixture';
 import { getCajaResumen, getGastoOpciones, getMovimientos } from '../api/cajaOperativa';
-import type { CajaResumen } from '../api/routeRecords';
+import type { CajaResumen } from '../../foundation/records/routeDay';
 import { EmbeddedRouteScreen } from '../frame/EmbeddedRouteScreen';
 import { primeOperationalScreenData } from '../state/operationalScreenData';
 

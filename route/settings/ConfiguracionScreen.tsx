@@ -39,7 +39,7 @@ export function ConfiguracionScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F36E00' },
+  screen: { flex: 1, backgroundColor: colors.orange },
   body: { flex: 1, backgroundColor: colors.background, padding: 16, gap: 12 },
   title: { color: colors.textPrimary, fontSize: 22, fontWeight: '800' },
   list: { borderRadius: radii.md, backgroundColor: colors.card, ...shadow.card },

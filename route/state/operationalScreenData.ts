@@ -2,7 +2,8 @@
 // token loaded, shared by the route screens so that they can draw at once. Asking for another
 // pair replaces it; only one load runs at a time for the current pair.
 import { getCajaResumen, getGastoOpciones, getMovimientos } from '../api/cajaOperativa';
-import type { CajaResumen, OperationalMovement, Vehicle } from '../api/routeRecords';
+import type { CajaResumen } from '../../foundation/records/routeDay';
+import type { OperationalMovement, Vehicle } from '../api/routeRecords';
 
 export interface OperationalScreenData {
   movimientos: OperationalMovement[];

@@ -1,5 +1,6 @@
 import { getCajaResumen, getGastoOpciones, getMovimientos } from '../api/cajaOperativa';
-import type { CajaResumen, OperationalMovement } from '../api/routeRecords';
+import type { CajaResumen } from '../../foundation/records/routeDay';
+import type { OperationalMovement } from '../api/routeRecords';
 import { notifyOperationalChange, subscribeOperationalChange } from './operationalChangeBus';
 import { getCachedOperationalScreenData, primeOperationalScreenData } from './operationalScreenData';
 

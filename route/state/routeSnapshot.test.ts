@@ -1,4 +1,4 @@
-import type { RouteClientsResponse, RouteDashboard } from '../api/routeRecords';
+import type { RouteClientsResponse, RouteDashboard } from '../../foundation/records/routeDay';
 import { pickRouteSnapshot, serializeRouteSnapshot, type RouteSnapshotKey } from './routeSnapshot';
 
 const SAVED_AT = 1_741_132_800_000;

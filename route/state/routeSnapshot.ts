@@ -1,7 +1,7 @@
 // The last route day the home stored (clients and dashboard), taken back for a quick first paint
 // of the same route and cash box while it is recent.
 import { readRouteClientsResponse, readRouteDashboard } from '../../foundation/records/routeDayAnswers';
-import type { RouteClientsResponse, RouteDashboard } from '../api/routeRecords';
+import type { RouteClientsResponse, RouteDashboard } from '../../foundation/records/routeDay';
 
 export const ROUTE_SNAPSHOT_MAX_AGE_MS = 900000;
 

@@ -1,7 +1,7 @@
 // Collection decisions and loan cards: replacing a client's decision of the day (a payment or a
 // no-payment visit, also the first no-payment of the day) and rebuilding a loan's card after it.
 // A replacement states the whole decision, so sending it again leaves the day as it was.
-import type { RouteClientRow } from '../../route/api/routeRecords';
+import type { RouteClientRow } from '../../foundation/records/routeDay';
 import { fail, ok, type RouteDefinition } from '../core/types';
 import type { Store } from '../store';
 import type { SampleCaja } from './routeDay.seed';

@@ -13,7 +13,7 @@ import type {
   ReportPayment,
   ReportSale,
 } from '../../console/records/detailedCajaReport';
-import type { PaymentHealth, RouteClientRow } from '../../route/api/routeRecords';
+import type { PaymentHealth, RouteClientRow } from '../../foundation/records/routeDay';
 import { fail, ok, type RouteDefinition } from '../core/types';
 import type { Store } from '../store';
 import { withBearer } from './bearer';

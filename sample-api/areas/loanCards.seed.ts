@@ -2,7 +2,7 @@
 // before today, plus a few earlier credits of the same clients. Balances of the loans still on a
 // route are read from the route day when asked, so a payment booked today shows in the file.
 import type { LoanCard, LoanVisitEntry } from '../../foundation/records/loanCards';
-import type { RouteClientRow } from '../../route/api/routeRecords';
+import type { RouteClientRow } from '../../foundation/records/routeDay';
 import { SAMPLE_USER_IDS } from './authSeed';
 import type { RouteDayStore } from './routeDay.seed';
 

@@ -2,7 +2,7 @@
 // the same route. The files follow the route day as it is booked, so the rebuild that the route
 // screens ask for (in the collections area) has nothing to recompute here.
 import type { CreditHistoryItem, LoanSnapshot, LoanVisitEntry } from '../../foundation/records/loanCards';
-import type { RouteClientRow } from '../../route/api/routeRecords';
+import type { RouteClientRow } from '../../foundation/records/routeDay';
 import { fail, ok, type RouteDefinition, type SampleRequest } from '../core/types';
 import type { Store } from '../store';
 import { actingUserId, withBearer } from './bearer';

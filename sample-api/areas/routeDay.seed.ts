@@ -1,12 +1,7 @@
 // One seeded route day: "Ruta Centro" working today against an open Caja Operativa, with a dozen
 // clients in every state the route screens draw, and "Ruta Oriente", whose day is closed.
-import type {
-  CajaResumen,
-  DelinquencyPolicy,
-  PaymentHealth,
-  RouteClientRow,
-  Vehicle,
-} from '../../route/api/routeRecords';
+import type { CajaResumen, DelinquencyPolicy, PaymentHealth, RouteClientRow } from '../../foundation/records/routeDay';
+import type { Vehicle } from '../../route/api/routeRecords';
 import { SAMPLE_ROUTES } from './sampleRoutes';
 
 export interface SampleRoute {

@@ -1,6 +1,6 @@
 // What the route-data and cash-box areas share: the bearer check, lookups, the day's sums and
 // the once-only booking of a submission.
-import type { CajaResumen, RouteClientRow } from '../../route/api/routeRecords';
+import type { CajaResumen, RouteClientRow } from '../../foundation/records/routeDay';
 import { fail, type SampleResponse } from '../core/types';
 import type { Store } from '../store';
 import type { SampleCaja, SampleRoute } from './routeDay.seed';

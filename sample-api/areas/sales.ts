@@ -1,7 +1,8 @@
 // Sales of a route, the removal of an advance payment taken on one, and a client's loan history.
 // An applied sale is a loan of the route's day: its balance and today's advance payment are read
 // from there, so a payment booked through POST /api/cobros shows in the next list.
-import type { LoanHistoryEntry, LoanHistoryPayment, PaymentHealth, RouteClientRow } from '../../route/api/routeRecords';
+import type { PaymentHealth, RouteClientRow } from '../../foundation/records/routeDay';
+import type { LoanHistoryEntry, LoanHistoryPayment } from '../../route/api/routeRecords';
 import { fail, ok, type RouteDefinition } from '../core/types';
 import type { Store } from '../store';
 import {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../foundation/icons/Icon';
+import { colors } from '../../../foundation/theme/routePalette';
 import { PaymentButton } from './PaymentButton';
 
 export type ActionButtonsVariant = 'compact' | 'featured';
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
   column: { gap: 4 },
   small: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   noPayment: { backgroundColor: '#D9211D' },
-  later: { backgroundColor: '#F36E00' },
+  later: { backgroundColor: colors.orange },
   smallText: { color: '#FFFFFF', fontSize: 9.5, lineHeight: 11, fontWeight: '900', textAlign: 'center' },
   go: { borderRadius: 10, backgroundColor: '#1E293B', alignItems: 'center', justifyContent: 'center', gap: 2 },
 });

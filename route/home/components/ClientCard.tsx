@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { distinctAlias } from '../../../foundation/format/clientAlias';
 import { formatCurrency } from '../../../foundation/format/formatCurrency';
 import { colors, radii, shadow } from '../../../foundation/theme/routePalette';
-import type { DelinquencyPolicy } from '../../api/routeRecords';
+import type { DelinquencyPolicy } from '../../../foundation/records/routeDay';
 import type { JourneyStatus, RouteClientCard } from '../model/routeClientCard';
-import { ActionButtons } from './ActionButtons';
-import { AMOUNT_COLOR, cardAmount, DECIDED_CARD_BACKGROUNDS } from './cardAmount';
+import { ActionButtons, type ActionButtonsVariant } from './ActionButtons';
+import { AMOUNT_COLOR, cardAmount, cardBackground } from './cardAmount';
 import { PaymentHealthIndicator } from './PaymentHealthIndicator';
 import { previewDelinquencyPolicy } from './statusColor';
 
@@ -15,6 +15,32 @@ export interface ClientCardActions {
   onPay?(client: RouteClientCard): void;
   onNoPayment?(client: RouteClientCard): void;
   onLater?(client: RouteClientCard): void;
+}
+
+/** What both cards of a client are given. */
+export interface ClientCardProps extends ClientCardActions {
+  client: RouteClientCard;
+  journeyStatus?: JourneyStatus;
+  delinquencyPolicy?: DelinquencyPolicy | null;
+}
+
+/** A card's pay, no-pay and later buttons, each reporting the card's client. */
+export function ClientActionButtons({
+  client,
+  variant,
+  onPay,
+  onNoPayment,
+  onLater,
+}: ClientCardActions & { client: RouteClientCard; variant: ActionButtonsVariant }) {
+  return (
+    <ActionButtons
+      variant={variant}
+      showGo={false}
+      onPay={onPay && (() => onPay(client))}
+      onNoPayment={onNoPayment && (() => onNoPayment(client))}
+      onLater={onLater && (() => onLater(client))}
+    />
+  );
 }
 
 function StatusLine({ client, journeyStatus }: { client: RouteClientCard; journeyStatus?: JourneyStatus }) {
@@ -39,18 +65,12 @@ export const ClientCard = memo(function ClientCard({
   onPay,
   onNoPayment,
   onLater,
-}: ClientCardActions & {
-  client: RouteClientCard;
-  journeyStatus?: JourneyStatus;
-  delinquencyPolicy?: DelinquencyPolicy | null;
-  onSelect?(client: RouteClientCard): void;
-}) {
-  const background = journeyStatus ? DECIDED_CARD_BACKGROUNDS[journeyStatus] : colors.card;
+}: ClientCardProps & { onSelect?(client: RouteClientCard): void }) {
   return (
     <Pressable
       disabled={!onSelect}
       onPress={() => onSelect?.(client)}
-      style={[styles.card, { backgroundColor: background }]}
+      style={[styles.card, { backgroundColor: cardBackground(journeyStatus) }]}
       testID={`client-card-${client.id}`}
     >
       <PaymentHealthIndicator client={client} policy={delinquencyPolicy} />
@@ -71,13 +91,7 @@ export const ClientCard = memo(function ClientCard({
         </View>
       </View>
       <View style={styles.actions}>
-        <ActionButtons
-          variant="compact"
-          showGo={false}
-          onPay={onPay && (() => onPay(client))}
-          onNoPayment={onNoPayment && (() => onNoPayment(client))}
-          onLater={onLater && (() => onLater(client))}
-        />
+        <ClientActionButtons client={client} variant="compact" onPay={onPay} onNoPayment={onNoPayment} onLater={onLater} />
       </View>
     </Pressable>
   );

@@ -5,7 +5,7 @@ import { Icon } from '../../../foundation/icons/Icon';
 import { shareText } from '../../../foundation/platform/share';
 import { colors, radii } from '../../../foundation/theme/routePalette';
 import { getCajaResumen, listRouteCajas } from '../../api/cajaOperativa';
-import type { CajaResumen } from '../../api/routeRecords';
+import type { CajaResumen } from '../../../foundation/records/routeDay';
 import { buildClosingReport } from '../../report/closingReport';
 import { isPreviewToken } from '../../session/previewToken';
 import { useSession } from '../../session/useSession';
@@ -60,9 +60,9 @@ function PageButton({
       style={[styles.button, primary ? styles.primary : styles.secondary, busy && styles.busy]}
     >
       {busy ? (
-        <ActivityIndicator color={primary ? '#F36E00' : colors.white} />
+        <ActivityIndicator color={primary ? colors.orange : colors.white} />
       ) : (
-        <Icon name={icon} size={18} color={primary ? '#F36E00' : colors.white} />
+        <Icon name={icon} size={18} color={primary ? colors.orange : colors.white} />
       )}
       <Text style={[styles.buttonText, primary ? styles.primaryText : null]}>{busy ? busyLabel : label}</Text>
     </Pressable>
@@ -123,7 +123,7 @@ export function ClosedDayPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F36E00', alignItems: 'center', justifyContent: 'center', padding: 28, gap: 12 },
+  page: { flex: 1, backgroundColor: colors.orange, alignItems: 'center', justifyContent: 'center', padding: 28, gap: 12 },
   logo: { width: 84, height: 84, borderRadius: 20 },
   kicker: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 12, fontWeight: '900', letterSpacing: 1.5 },
   title: { color: colors.white, fontSize: 26, fontWeight: '900' },
@@ -142,5 +142,5 @@ const styles = StyleSheet.create({
   secondary: { borderWidth: 1.5, borderColor: colors.white },
   busy: { opacity: 0.7 },
   buttonText: { color: colors.white, fontSize: 15, fontWeight: '900' },
-  primaryText: { color: '#F36E00' },
+  primaryText: { color: colors.orange },
 });

@@ -4,11 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatCurrency } from '../../../foundation/format/formatCurrency';
 import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../../foundation/theme/routePalette';
-import type { DelinquencyPolicy } from '../../api/routeRecords';
 import type { JourneyStatus, RouteClientCard } from '../model/routeClientCard';
-import { ActionButtons } from './ActionButtons';
-import { AMOUNT_COLOR, cardAmount, DECIDED_CARD_BACKGROUNDS } from './cardAmount';
-import type { ClientCardActions } from './ClientCard';
+import { AMOUNT_COLOR, cardAmount, cardBackground } from './cardAmount';
+import { ClientActionButtons, type ClientCardProps } from './ClientCard';
 import { PaymentHealthIndicator } from './PaymentHealthIndicator';
 import { previewDelinquencyPolicy } from './statusColor';
 
@@ -28,17 +26,13 @@ export const FeaturedClientCard = memo(function FeaturedClientCard({
   onPay,
   onNoPayment,
   onLater,
-}: ClientCardActions & {
-  client: RouteClientCard;
-  journeyStatus?: JourneyStatus;
-  delinquencyPolicy?: DelinquencyPolicy | null;
+}: ClientCardProps & {
   onViewDetails?(client: RouteClientCard): void;
   onGo?(client: RouteClientCard): void;
 }) {
-  const background = journeyStatus ? DECIDED_CARD_BACKGROUNDS[journeyStatus] : colors.card;
   const badge = badgeOf(journeyStatus);
   return (
-    <View style={[styles.card, { backgroundColor: background }]} testID={`featured-card-${client.id}`}>
+    <View style={[styles.card, { backgroundColor: cardBackground(journeyStatus) }]} testID={`featured-card-${client.id}`}>
       <View style={styles.top}>
         <PaymentHealthIndicator client={client} policy={delinquencyPolicy} compact />
         <View style={styles.identity}>
@@ -75,13 +69,7 @@ export const FeaturedClientCard = memo(function FeaturedClientCard({
             {formatCurrency(client.balance)}
           </Text>
         </View>
-        <ActionButtons
-          variant="featured"
-          showGo={false}
-          onPay={onPay && (() => onPay(client))}
-          onNoPayment={onNoPayment && (() => onNoPayment(client))}
-          onLater={onLater && (() => onLater(client))}
-        />
+        <ClientActionButtons client={client} variant="featured" onPay={onPay} onNoPayment={onNoPayment} onLater={onLater} />
       </View>
     </View>
   );

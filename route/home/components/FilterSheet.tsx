@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
-import { BottomSheet } from '../../components/BottomSheet';
+import { BottomSheet } from '../../../foundation/components/BottomSheet';
 import { badgeOf, FILTER_ROWS, type HomeFilter } from '../model/filters';
 
 /** Which clients the list shows: any combination of pending, paid and not paid. */

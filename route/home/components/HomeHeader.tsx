@@ -1,10 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '../../../foundation/format/formatCurrency';
-import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
-import { formatBusinessDate } from '../../frame/formatBusinessDate';
-import { CLOSING_SUSPENDED_TEXT } from '../../frame/RouteFrameHeader';
+import { ClosingSuspendedBanner, fittedFontSize, RouteDayRow, RouteLogoButton } from '../../frame/RouteHeaderPieces';
 import { type DayFigures, OVERFLOW_MIN_DRAWN_WIDTH } from '../model/dayFigures';
 
 const DUE_FILL = '#4FCB3B';
@@ -12,6 +10,8 @@ const DUE_AMOUNT = '#6BE060';
 const REAL_FILL = '#F59E0B';
 const REAL_AMOUNT = '#FF9B3D';
 const OVERFLOW = '#38BDF8';
+/** An amount shrunk to fit its line down to 72 %. */
+const AMOUNT_SIZE = { size: 15, fittingChars: 8, minScale: 0.72 };
 
 function FigureRow({
   label,
@@ -30,6 +30,7 @@ function FigureRow({
   overflow?: { width: number; text: string };
 }) {
   const shown = Math.min(100, percent);
+  const money = formatCurrency(amount);
   return (
     <View style={styles.figureRow}>
       <Text style={styles.figureLabel}>{label}</Text>
@@ -46,8 +47,13 @@ function FigureRow({
           </View>
         ) : null}
       </View>
-      <Text style={[styles.amount, { color: amountColor }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.72}>
-        {formatCurrency(amount)}
+      <Text
+        style={[styles.amount, { color: amountColor, fontSize: fittedFontSize(money, AMOUNT_SIZE) }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={AMOUNT_SIZE.minScale}
+      >
+        {money}
       </Text>
     </View>
   );
@@ -74,13 +80,7 @@ export function HomeHeader({
   return (
     <View style={styles.header}>
       <View style={styles.top}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Actualizar jornada" onPress={onReload} style={styles.logo}>
-          <Text style={styles.logoLetter}>K</Text>
-          <Image source={{ uri: '/icons/korvalink-192.png' }} style={styles.logoImage} />
-          <View style={styles.refreshBadge}>
-            <Icon name="refresh" size={11} color={colors.white} />
-          </View>
-        </Pressable>
+        <RouteLogoButton label="Actualizar jornada" onPress={onReload} withLetter />
         <View style={styles.summary}>
           <FigureRow label="Debido" percent={figures.duePercent} fill={DUE_FILL} amount={goal} amountColor={DUE_AMOUNT} />
           <View style={styles.rule} />
@@ -94,18 +94,8 @@ export function HomeHeader({
           />
         </View>
       </View>
-      <View style={styles.routeRow}>
-        <Text style={styles.routeName} numberOfLines={1}>
-          {routeName || 'Sin ruta asignada'}
-        </Text>
-        <Text style={styles.date}>{formatBusinessDate(businessDate)}</Text>
-      </View>
-      {closingSuspended ? (
-        <View style={styles.banner}>
-          <Icon name="warning-outline" size={16} color="#EA580C" />
-          <Text style={styles.bannerText}>{CLOSING_SUSPENDED_TEXT}</Text>
-        </View>
-      ) : null}
+      <RouteDayRow routeName={routeName} businessDate={businessDate} />
+      {closingSuspended ? <ClosingSuspendedBanner /> : null}
     </View>
   );
 }
@@ -113,28 +103,6 @@ export function HomeHeader({
 const styles = StyleSheet.create({
   header: { backgroundColor: colors.headerBg, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 14, gap: 10 },
   top: { flexDirection: 'row', gap: 10, alignItems: 'stretch' },
-  logo: {
-    width: 66,
-    height: 66,
-    borderRadius: radii.md,
-    backgroundColor: colors.headerCard,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  logoLetter: { position: 'absolute', color: '#F97316', fontSize: 34, fontWeight: '900' },
-  logoImage: { width: 66, height: 66 },
-  refreshBadge: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(11, 18, 32, 0.75)',
-  },
   summary: { flex: 1, borderRadius: radii.md, backgroundColor: colors.headerCard, paddingHorizontal: 10, paddingVertical: 6, gap: 6 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.18)' },
   figureRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -152,20 +120,5 @@ const styles = StyleSheet.create({
   barText: { color: colors.white, fontSize: 10, fontWeight: '900', textAlign: 'center' },
   bubble: { height: 16, borderRadius: 8, marginLeft: 3, backgroundColor: OVERFLOW, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
   bubbleText: { color: '#0B1220', fontSize: 9, fontWeight: '900' },
-  amount: { width: 78, fontSize: 15, fontWeight: '900', textAlign: 'right' },
-  routeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
-  routeName: { flex: 1, color: colors.white, fontSize: 17, fontWeight: '800' },
-  date: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 13, fontWeight: '600' },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: '#FFF7ED',
-    borderColor: '#FED7AA',
-    borderWidth: 1,
-    borderRadius: radii.sm,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
-  bannerText: { flex: 1, color: '#9A3412', fontSize: 13, fontWeight: '600' },
+  amount: { width: 78, fontWeight: '900', textAlign: 'right' },
 });

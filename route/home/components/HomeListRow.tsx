@@ -1,10 +1,10 @@
 import { memo } from 'react';
 
-import type { DelinquencyPolicy } from '../../api/routeRecords';
+import type { DelinquencyPolicy } from '../../../foundation/records/routeDay';
 import type { HomeListItem } from '../model/homeList';
 import type { RouteClientCard } from '../model/routeClientCard';
 import { AnimatedCard } from './AnimatedCard';
-import { ClientCard } from './ClientCard';
+import { ClientCard, type ClientCardProps } from './ClientCard';
 import { FeaturedClientCard } from './FeaturedClientCard';
 
 export interface HomeCardHandlers {
@@ -29,27 +29,18 @@ export const HomeListRow = memo(function HomeListRow({
   policy: DelinquencyPolicy;
   handlers: HomeCardHandlers;
 }) {
+  const common: ClientCardProps = {
+    client: item.card,
+    journeyStatus: item.journeyStatus,
+    delinquencyPolicy: policy,
+    onPay: handlers.onPay,
+    onNoPayment: handlers.onNoPayment,
+    onLater: handlers.onLater,
+  };
   const card = item.featured ? (
-    <FeaturedClientCard
-      client={item.card}
-      journeyStatus={item.journeyStatus}
-      delinquencyPolicy={policy}
-      onPay={handlers.onPay}
-      onNoPayment={handlers.onNoPayment}
-      onLater={handlers.onLater}
-      onGo={handlers.onGo}
-      onViewDetails={handlers.onViewDetails}
-    />
+    <FeaturedClientCard {...common} onGo={handlers.onGo} onViewDetails={handlers.onViewDetails} />
   ) : (
-    <ClientCard
-      client={item.card}
-      journeyStatus={item.journeyStatus}
-      delinquencyPolicy={policy}
-      onPay={handlers.onPay}
-      onNoPayment={handlers.onNoPayment}
-      onLater={handlers.onLater}
-      onSelect={handlers.onSelect}
-    />
+    <ClientCard {...common} onSelect={handlers.onSelect} />
   );
   if (!item.pending) return card;
   return (

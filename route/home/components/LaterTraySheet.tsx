@@ -4,7 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp
 import { formatCurrency } from '../../../foundation/format/formatCurrency';
 import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
-import { BottomSheet } from '../../components/BottomSheet';
+import { BottomSheet } from '../../../foundation/components/BottomSheet';
 import type { RouteClientCard } from '../model/routeClientCard';
 import { initialOf } from './LaterTray';
 

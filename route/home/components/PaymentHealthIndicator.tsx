@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../foundation/icons/Icon';
-import type { DelinquencyPolicy } from '../../api/routeRecords';
+import type { DelinquencyPolicy } from '../../../foundation/records/routeDay';
 import type { RouteClientCard } from '../model/routeClientCard';
 import { contractHalf, type ContractState, healthColors, paymentsHalf } from './statusColor';
 

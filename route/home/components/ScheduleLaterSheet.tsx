@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
-import { BottomSheet } from '../../components/BottomSheet';
+import { BottomSheet } from '../../../foundation/components/BottomSheet';
 import type { RouteClientCard } from '../model/routeClientCard';
 
 export type DayPeriod = 'AM' | 'PM';

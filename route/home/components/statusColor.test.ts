@@ -1,4 +1,4 @@
-import type { PaymentHealth } from '../../api/routeRecords';
+import type { PaymentHealth } from '../../../foundation/records/routeDay';
 import { contractHalf, getDelinquencyAccent, paymentsHalf, statusColor } from './statusColor';
 
 const GREEN = '#0FA858';

@@ -1,5 +1,6 @@
 // Colours of a loan's punctuality on the client cards.
-import { DEFAULT_DELINQUENCY_POLICY, type DelinquencyPolicy, type PaymentHealth } from '../../api/routeRecords';
+import type { DelinquencyPolicy, PaymentHealth } from '../../../foundation/records/routeDay';
+import { DEFAULT_DELINQUENCY_POLICY } from '../../api/routeRecords';
 
 /** The policy a card or indicator uses when it is given none. */
 export const previewDelinquencyPolicy: DelinquencyPolicy = DEFAULT_DELINQUENCY_POLICY;

@@ -1,11 +1,7 @@
 // Turns the day's two answers (client list and dashboard) into what the home draws. The home
 // recomputes the goal from the journey itself; the server's own goal figures are not used.
-import {
-  DEFAULT_DELINQUENCY_POLICY,
-  type DelinquencyPolicy,
-  type RouteClientsResponse,
-  type RouteDashboard,
-} from '../../api/routeRecords';
+import type { DelinquencyPolicy, RouteClientsResponse, RouteDashboard } from '../../../foundation/records/routeDay';
+import { DEFAULT_DELINQUENCY_POLICY } from '../../api/routeRecords';
 import { type JourneyEntry, rowExpectedPayment, toClientCard, type RouteClientCard } from './routeClientCard';
 
 export interface RouteDayPair {

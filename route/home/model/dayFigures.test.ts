@@ -1,4 +1,4 @@
-import type { RouteClientRow, RouteDashboard } from '../../api/routeRecords';
+import type { RouteClientRow, RouteDashboard } from '../../../foundation/records/routeDay';
 import { applyRouteData } from './applyRouteData';
 import { dayFigures } from './dayFigures';
 import { toClientCard } from './routeClientCard';

@@ -1,4 +1,4 @@
-import type { RouteDashboard } from '../../api/routeRecords';
+import type { RouteDashboard } from '../../../foundation/records/routeDay';
 import { type HomeFilter, toggleFilter } from './filters';
 import {
   type HomeDay,

@@ -1,6 +1,7 @@
 // The home's day in memory: the lists and figures that loads replace and that the home's
 // decisions update at once, before the reload that each decision starts has answered.
-import { DEFAULT_DELINQUENCY_POLICY, type DelinquencyPolicy, type RouteDashboard } from '../../api/routeRecords';
+import type { DelinquencyPolicy, RouteDashboard } from '../../../foundation/records/routeDay';
+import { DEFAULT_DELINQUENCY_POLICY } from '../../api/routeRecords';
 import type { RouteDayState } from './applyRouteData';
 import type { JourneyEntry, RouteClientCard } from './routeClientCard';
 

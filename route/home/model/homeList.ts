@@ -1,5 +1,5 @@
 // What the home's list area shows for the current lists, filters, search and selection.
-import type { RouteDashboard } from '../../api/routeRecords';
+import type { RouteDashboard } from '../../../foundation/records/routeDay';
 import type { HomeFilter } from './filters';
 import { cardMatches } from './homeSearch';
 import type { JourneyEntry, JourneyStatus, RouteClientCard } from './routeClientCard';

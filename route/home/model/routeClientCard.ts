@@ -1,6 +1,6 @@
 // The home's view of one client: a card made from a row of the day's client list (or one of the
 // preview's sample cards, which have the same shape). Money in pesos.
-import type { PaymentHealth, RouteClientRow } from '../../api/routeRecords';
+import type { PaymentHealth, RouteClientRow } from '../../../foundation/records/routeDay';
 
 export interface RouteClientCard {
   /** The loan id. */

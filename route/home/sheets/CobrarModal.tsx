@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { apiErrorMessage } from '../../../foundation/api/routeRequest';
 import { formatCurrency, formatCurrencyWithCentavos } from '../../../foundation/format/formatCurrency';
 import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
-import { BottomSheet } from '../../components/BottomSheet';
+import { FreshSheet, useStillShown } from './FreshSheet';
 import { countLabel, PAYMENT_AMOUNT_INVALID_MESSAGE, paymentSheetFigures, typedAmountAfterEdit } from './paymentAmount';
 
 export const PAYMENT_SUCCESS_CLOSE_MS = 1000;
@@ -24,11 +25,6 @@ interface CobrarModalProps {
   onClose(): void;
 }
 
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : PAYMENT_FAILED_MESSAGE;
-}
-
 function PaymentSheetBody({ clientName, amount, maxAmount, onConfirm, close }: Omit<CobrarModalProps, 'visible' | 'onClose'> & { close(): void }) {
   const [phase, setPhase] = useState<Phase>('confirm');
   const [errorMessage, setErrorMessage] = useState('');
@@ -38,13 +34,7 @@ function PaymentSheetBody({ clientName, amount, maxAmount, onConfirm, close }: O
   // One registration at a time, also for two presses within one frame; a registration that ends
   // after this opening was closed is not shown.
   const busy = useRef(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useStillShown();
 
   const { quota, payable, moreAllowed } = paymentSheetFigures({ amount, maxAmount, count, typedValue });
 
@@ -68,7 +58,7 @@ function PaymentSheetBody({ clientName, amount, maxAmount, onConfirm, close }: O
       setPhase('success');
     } catch (error) {
       if (!open.current) return;
-      setErrorMessage(messageOf(error));
+      setErrorMessage(apiErrorMessage(error, PAYMENT_FAILED_MESSAGE, { anyError: true }));
       setPhase('error');
     } finally {
       busy.current = false;
@@ -182,22 +172,7 @@ function PaymentSheetBody({ clientName, amount, maxAmount, onConfirm, close }: O
  * Every opening starts afresh.
  */
 export function CobrarModal({ visible, onClose, ...body }: CobrarModalProps) {
-  // Each closing starts the next opening from a fresh body.
-  const [opening, setOpening] = useState(0);
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  });
-  const close = useCallback(() => {
-    setOpening((current) => current + 1);
-    onCloseRef.current();
-  }, []);
-
-  return (
-    <BottomSheet visible={visible} onRequestClose={close}>
-      <PaymentSheetBody key={opening} {...body} close={close} />
-    </BottomSheet>
-  );
+  return <FreshSheet visible={visible} onClose={onClose} Body={PaymentSheetBody} bodyProps={body} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { apiErrorMessage } from '../../../foundation/api/routeRequest';
 import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
-import { BottomSheet } from '../../components/BottomSheet';
+import { FreshSheet, useStillShown } from './FreshSheet';
 import { NO_PAYMENT_REASONS, type NoPaymentReason, noPaymentSubmission } from './noPaymentReasons';
 
 export const NO_PAYMENT_FAILED_MESSAGE = 'Error al registrar la gestión.';
@@ -22,11 +23,6 @@ interface NoPagoSheetProps {
   onClose(): void;
 }
 
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : NO_PAYMENT_FAILED_MESSAGE;
-}
-
 function NoPaymentForm({ clientName, onSubmit, close }: Omit<NoPagoSheetProps, 'visible' | 'onClose'> & { close(): void }) {
   const [reason, setReason] = useState<NoPaymentReason | null>(null);
   const [notes, setNotes] = useState('');
@@ -35,13 +31,7 @@ function NoPaymentForm({ clientName, onSubmit, close }: Omit<NoPagoSheetProps, '
   const [submitting, setSubmitting] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
   const busy = useRef(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useStillShown();
 
   const choose = (chosen: NoPaymentReason) => {
     setReason(chosen);
@@ -64,7 +54,7 @@ function NoPaymentForm({ clientName, onSubmit, close }: Omit<NoPagoSheetProps, '
       if (open.current) close();
     } catch (error) {
       if (!open.current) return;
-      setErrorMessage(messageOf(error));
+      setErrorMessage(apiErrorMessage(error, NO_PAYMENT_FAILED_MESSAGE, { anyError: true }));
       setSubmitting(false);
     } finally {
       busy.current = false;
@@ -142,22 +132,7 @@ function NoPaymentForm({ clientName, onSubmit, close }: Omit<NoPagoSheetProps, '
 
 /** Why a visited client did not pay: one of seven reasons, notes and, for a promise, amount and date. */
 export function NoPagoSheet({ visible, onClose, ...form }: NoPagoSheetProps) {
-  // Each closing starts the next opening from an empty form.
-  const [opening, setOpening] = useState(0);
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  });
-  const close = useCallback(() => {
-    setOpening((current) => current + 1);
-    onCloseRef.current();
-  }, []);
-
-  return (
-    <BottomSheet visible={visible} onRequestClose={close}>
-      <NoPaymentForm key={opening} {...form} close={close} />
-    </BottomSheet>
-  );
+  return <FreshSheet visible={visible} onClose={onClose} Body={NoPaymentForm} bodyProps={form} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 // Why a visited client did not pay, and how the no-payment sheet turns its form into what the
 // caller books.
 import { pesosOf, readDecimalCommaAmount } from '../../../foundation/format/typedAmount';
-import type { IconName } from '../../frame/iconName';
+import type { IconName } from '../../../foundation/icons/Icon';
 
 export interface NoPaymentReason {
   label: string;

@@ -1,11 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 
-import {
-  LOGOUT_REASON_KEY,
-  ROUTE_SESSION_SNAPSHOT_KEY,
-  ROUTE_SNAPSHOT_KEY,
-  ROUTE_TOKEN_KEY,
-} from '../../../foundation/storage/routeStorage';
+import { LOGOUT_REASON_KEY } from '../../../foundation/storage/logoutReason';
+import { ROUTE_SESSION_SNAPSHOT_KEY, ROUTE_SNAPSHOT_KEY, ROUTE_TOKEN_KEY } from '../../../foundation/storage/routeStorage';
 import { createKorvalinkSampleApi, type KorvalinkSampleApi } from '../../../sample-api';
 import { SAMPLE_FIELD_DEVICE } from '../../../sample-api/areas/authSeed';
 import { DEMO_INVITATION, DEMO_SUBSTITUTION_KEY } from '../../../sample-api/demoLogins';

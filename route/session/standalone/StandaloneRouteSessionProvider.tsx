@@ -9,12 +9,11 @@ import { ApiError, apiErrorMessage } from '../../../foundation/api/routeRequest'
 import { subscribeAppActivity } from '../../../foundation/platform/appActivity';
 import { readAccessInvitation } from '../../../foundation/sessions/accessInvitation';
 import type { SessionInfo } from '../../../foundation/sessions/sessionTypes';
+import { clearLogoutReason, recordLogoutReason } from '../../../foundation/storage/logoutReason';
 import {
-  clearLogoutReason,
   clearToken,
   loadSessionSnapshot,
   loadToken,
-  recordLogoutReason,
   saveSessionSnapshot,
   saveToken,
 } from '../../../foundation/storage/routeStorage';

@@ -1,5 +1,6 @@
 // Restoring the stand-alone route session: at once from storage, then as the server confirms.
 import { ApiError } from '../../../foundation/api/routeRequest';
+import { failureText } from '../../../foundation/format/failureText';
 import type { SessionInfo } from '../../../foundation/sessions/sessionTypes';
 import { isTokenExpired } from '../../../foundation/sessions/tokenClaims';
 
@@ -58,11 +59,11 @@ export async function restoreSession(deps: RestoreDeps, token?: string | null): 
     return deps.isValid(session) ? { kind: 'ok', token: used, session } : { kind: 'invalid' };
   } catch (error) {
     if (classifySessionFailure(error) === 'rejected') {
-      return { kind: 'rejected', message: error instanceof Error && error.message ? error.message : null };
+      return { kind: 'rejected', message: failureText(error, null) };
     }
     // A 4xx other than the two refusals says the same about the token as a refusal would.
     if (error instanceof ApiError && error.status >= 400 && error.status < 500) {
-      return { kind: 'rejected', message: error.message || null };
+      return { kind: 'rejected', message: failureText(error, null) };
     }
     const snapshot = deps.loadSnapshot();
     return snapshot && deps.isValid(snapshot)

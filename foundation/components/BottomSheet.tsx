@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../foundation/theme/routePalette';
+import { colors } from '../theme/routePalette';
 
 /**
  * A sheet at the foot of the screen over a dim veil. `onRequestClose` is the system's back action

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../foundation/theme/routePalette';
+import { colors } from '../theme/routePalette';
 
 /** Fills the screen while its first data are awaited. */
 export function AppLoadingScreen({ message }: { message: string }) {
@@ -13,6 +13,6 @@ export function AppLoadingScreen({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, backgroundColor: '#F36E00', padding: 24 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, backgroundColor: colors.orange, padding: 24 },
   message: { color: colors.white, fontSize: 16, fontWeight: '700', textAlign: 'center' },
 });
