@@ -1,5 +1,5 @@
 import { SendCashScreen } from '../../console/custody/SendCashScreen';
-import { SignedInOnly } from '../../console/custody/SignedInOnly';
+import { SignedInOnly } from '../../console/shell/SignedInOnly';
 
 export { RouteErrorBoundary as ErrorBoundary } from '../../foundation/shell/RouteErrorBoundary';
 

@@ -1,5 +1,5 @@
 import { AdministrationScreen } from '../../console/administration/AdministrationScreen';
-import { SignedInOnly } from '../../console/custody/SignedInOnly';
+import { SignedInOnly } from '../../console/shell/SignedInOnly';
 
 export { RouteErrorBoundary as ErrorBoundary } from '../../foundation/shell/RouteErrorBoundary';
 

@@ -1,5 +1,5 @@
 import { CustodyTransferScreen } from '../../console/custody/CustodyTransferScreen';
-import { SignedInOnly } from '../../console/custody/SignedInOnly';
+import { SignedInOnly } from '../../console/shell/SignedInOnly';
 
 export { RouteErrorBoundary as ErrorBoundary } from '../../foundation/shell/RouteErrorBoundary';
 

@@ -2,13 +2,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '../../foundation/icons/Icon';
+import { Icon, type IconName } from '../../foundation/icons/Icon';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
 import { AdministrationLinks } from '../administration/AdministrationLinks';
 import { accountProfileOf } from './accountProfile';
 
-function InfoRow({ icon, label, value }: { icon: keyof typeof Icon.glyphMap; label: string; value: string }) {
+function InfoRow({ icon, label, value }: { icon: IconName; label: string; value: string }) {
   return (
     <View style={styles.row}>
       <Icon name={icon} size={20} color={colors.textSecondary} />

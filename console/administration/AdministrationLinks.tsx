@@ -3,12 +3,12 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../foundation/icons/Icon';
+import { Icon, type IconName } from '../../foundation/icons/Icon';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
 import { ADMINISTRATION_PATH, CUSTODY_TRANSFER_PATH } from '../custody/custodyPaths';
 
-function LinkRow({ icon, label, onPress }: { icon: keyof typeof Icon.glyphMap; label: string; onPress(): void }) {
+function LinkRow({ icon, label, onPress }: { icon: IconName; label: string; onPress(): void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
       <Icon name={icon} size={20} color={colors.textSecondary} />

@@ -1,7 +1,9 @@
 // Administrative expenses: the closing suspension, the expense form split across routes and the
 // week's expense list.
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ActionButton } from '../../foundation/components/ActionButton';
+import { TextField } from '../../foundation/components/TextField';
 import { Icon } from '../../foundation/icons/Icon';
 import type { Administration } from '../../foundation/records/administration';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
@@ -44,10 +46,7 @@ export function ExpensesSection({ view, administration }: { view: Administration
       </Text>
       {administration.administrativeExpensesEnabled ? (
         <>
-          <Pressable accessibilityRole="button" onPress={view.form.toggle} style={styles.register}>
-            <Icon name={view.form.open ? 'close' : 'add'} size={18} color={colors.white} />
-            <Text style={styles.registerLabel}>Registrar gasto</Text>
-          </Pressable>
+          <ActionButton label="Registrar gasto" icon={view.form.open ? 'close' : 'add'} onPress={view.form.toggle} />
           {view.form.open ? <ExpenseForm view={view} /> : null}
           <WeekList view={view} />
         </>
@@ -84,21 +83,8 @@ function ExpenseForm({ view }: { view: AdministrationView }) {
           );
         })}
       </View>
-      <TextInput
-        value={form.description}
-        onChangeText={form.setDescription}
-        placeholder="Descripción"
-        placeholderTextColor={colors.textSecondary}
-        style={styles.input}
-      />
-      <TextInput
-        value={form.amountText}
-        onChangeText={form.setAmountText}
-        placeholder="Monto total"
-        keyboardType="decimal-pad"
-        placeholderTextColor={colors.textSecondary}
-        style={styles.input}
-      />
+      <TextField value={form.description} onChangeText={form.setDescription} placeholder="Descripción" />
+      <TextField value={form.amountText} onChangeText={form.setAmountText} placeholder="Monto total" keyboardType="decimal-pad" />
       <Text style={styles.subtitle}>Aplicar a estas Rutas</Text>
       {view.failedReads.has('routes') ? <LoadProblem message={READ_FAILED_MESSAGES.routes} onRetry={() => void view.reload()} /> : null}
       {view.routes.map((link) => {
@@ -117,14 +103,13 @@ function ExpenseForm({ view }: { view: AdministrationView }) {
         );
       })}
       {form.error ? <Text style={styles.error}>{form.error}</Text> : null}
-      <Pressable
-        accessibilityRole="button"
-        disabled={form.saving}
+      <ActionButton
+        label="Guardar y distribuir"
+        busyLabel="Registrando…"
+        busy={form.saving}
+        color={colors.headerBg}
         onPress={() => void form.submit()}
-        style={[styles.save, form.saving && styles.disabled]}
-      >
-        <Text style={styles.saveLabel}>{form.saving ? 'Registrando…' : 'Guardar y distribuir'}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -182,16 +167,6 @@ const styles = StyleSheet.create({
   suspensionLabel: { color: colors.white, fontWeight: '700', fontSize: 13 },
   disabled: { opacity: 0.5 },
   note: { color: colors.textSecondary, fontSize: 13 },
-  register: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    borderRadius: radii.md,
-    backgroundColor: colors.green,
-    paddingVertical: 12,
-  },
-  registerLabel: { color: colors.white, fontWeight: '800' },
   locked: { alignItems: 'center', gap: 4, paddingVertical: 12 },
   lockedTitle: { color: colors.textPrimary, fontWeight: '700' },
   footnote: { color: colors.textSecondary, fontSize: 12, fontStyle: 'italic' },
@@ -202,22 +177,10 @@ const styles = StyleSheet.create({
   chipChosen: { borderColor: colors.green, backgroundColor: colors.green },
   chipLabel: { color: colors.textPrimary, fontSize: 13, fontWeight: '600' },
   chipLabelChosen: { color: colors.white },
-  input: {
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-    color: colors.textPrimary,
-    fontSize: 15,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
   subtitle: { color: colors.textPrimary, fontWeight: '700', fontSize: 14 },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
   checkLabel: { color: colors.textPrimary, fontSize: 14 },
   error: { color: colors.danger, fontSize: 13, fontWeight: '600' },
-  save: { alignItems: 'center', borderRadius: radii.md, backgroundColor: colors.headerBg, paddingVertical: 12 },
-  saveLabel: { color: colors.white, fontWeight: '800' },
   week: { gap: 8, marginTop: 4 },
   weekNav: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   weekLabel: { color: colors.textPrimary, fontWeight: '700' },

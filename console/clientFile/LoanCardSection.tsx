@@ -2,6 +2,7 @@
 // why neither is possible.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ActionButton } from '../../foundation/components/ActionButton';
 import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 import { FileBox } from './CreditFileSections';
@@ -39,14 +40,14 @@ function CardState({ file, texts }: { file: ClientFile; texts: CardTexts }) {
         <View style={styles.gap}>
           <Text style={styles.text}>Tarjeta digital habilitada para este crédito.</Text>
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={file.openCard} style={[styles.button, styles.filled]}>
-              <Icon name="card-outline" size={18} color={colors.white} />
-              <Text style={styles.filledLabel}>Abrir tarjeta</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={file.copyLink} style={[styles.button, styles.outlined]}>
-              <Icon name={file.copied ? 'checkmark-outline' : 'copy-outline'} size={18} color={colors.green} />
-              <Text style={styles.outlinedLabel}>{file.copied ? 'Copiado' : 'Copiar link'}</Text>
-            </Pressable>
+            <ActionButton label="Abrir tarjeta" icon="card-outline" onPress={file.openCard} style={styles.share} />
+            <ActionButton
+              label={file.copied ? 'Copiado' : 'Copiar link'}
+              icon={file.copied ? 'checkmark-outline' : 'copy-outline'}
+              outlined
+              onPress={file.copyLink}
+              style={styles.share}
+            />
           </View>
         </View>
       );
@@ -54,15 +55,7 @@ function CardState({ file, texts }: { file: ClientFile; texts: CardTexts }) {
       return (
         <View style={styles.gap}>
           <Text style={styles.text}>{texts.generate}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: file.generating, busy: file.generating }}
-            disabled={file.generating}
-            onPress={file.generateCard}
-            style={[styles.button, styles.filled, file.generating && styles.disabled]}
-          >
-            <Text style={styles.filledLabel}>{file.generating ? 'Generando…' : 'Generar tarjeta digital'}</Text>
-          </Pressable>
+          <ActionButton label="Generar tarjeta digital" busyLabel="Generando…" busy={file.generating} onPress={file.generateCard} />
         </View>
       );
     case 'locked':
@@ -81,21 +74,7 @@ const styles = StyleSheet.create({
   text: { color: colors.textPrimary, fontSize: 14 },
   muted: { color: colors.textSecondary, fontSize: 13 },
   buttons: { flexDirection: 'row', gap: 10 },
-  button: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    borderRadius: radii.md,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-  },
-  filled: { backgroundColor: colors.green },
-  outlined: { borderWidth: 1.5, borderColor: colors.green, backgroundColor: colors.card },
-  disabled: { opacity: 0.6 },
-  filledLabel: { color: colors.white, fontSize: 15, fontWeight: '700' },
-  outlinedLabel: { color: colors.green, fontSize: 15, fontWeight: '700' },
+  share: { flex: 1 },
   locked: {
     flexDirection: 'row',
     alignItems: 'center',

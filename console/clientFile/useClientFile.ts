@@ -2,9 +2,11 @@
 // for supervisors, the client's other credits. Both file screens run on it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { failureMessage } from '../../foundation/api/consoleRequest';
 import { showAlert } from '../../foundation/platform/dialogs';
 import { copyText } from '../../foundation/platform/clipboard';
 import { openExternal } from '../../foundation/platform/openExternal';
+import { useOneAtATime } from '../../foundation/state/useOneAtATime';
 import type { CreditHistoryItem, LoanSnapshot } from '../../foundation/records/loanCards';
 import { loanCardApi } from '../api/loanCards';
 import { cardViewOf, type CardState, type CardView } from './creditFile';
@@ -48,14 +50,12 @@ export interface ClientFile {
   toggleOtherLoans(): void;
 }
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : '');
-
 export function useClientFile({ loanId, token, substitutionMode, unidentifiedMessage, reloadKey }: ClientFileOptions): ClientFile {
   const [snapshot, setSnapshot] = useState<LoanSnapshot | null>(null);
   const [card, setCard] = useState<CardState>('unanswered');
   const [mayGenerate, setMayGenerate] = useState(false);
   const [loading, setLoading] = useState(true);
-  const [generating, setGenerating] = useState(false);
+  const { busy: generating, run: runGenerate } = useOneAtATime();
   const [copied, setCopied] = useState(false);
   const [fileError, setFileError] = useState('');
   const [cardError, setCardError] = useState('');
@@ -73,7 +73,6 @@ export function useClientFile({ loanId, token, substitutionMode, unidentifiedMes
     [],
   );
 
-  const generatingNow = useRef(false);
   const otherLoansAsked = useRef(false);
   const copyTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -108,12 +107,12 @@ export function useClientFile({ loanId, token, substitutionMode, unidentifiedMes
           setCard(null);
           setMayGenerate(substitutionMode);
           // A substitute may not be allowed to read cards at all; the offer stays instead.
-          if (!substitutionMode) setCardError(messageOf(error) || CARD_QUERY_FAILED_MESSAGE);
+          if (!substitutionMode) setCardError(failureMessage(error, CARD_QUERY_FAILED_MESSAGE, { anyError: true }));
         },
       );
     } catch (error) {
       if (!stillShown(asked)) return;
-      const message = messageOf(error);
+      const message = failureMessage(error, '', { anyError: true });
       setFileError(message ? `${FILE_LOAD_FAILED_MESSAGE}: ${message}` : `${FILE_LOAD_FAILED_MESSAGE}.`);
     } finally {
       if (stillShown(asked)) setLoading(false);
@@ -138,26 +137,18 @@ export function useClientFile({ loanId, token, substitutionMode, unidentifiedMes
   }, [load]);
 
   const generateCard = useCallback(() => {
-    if (!loanId || !token || generatingNow.current) return;
+    if (!loanId || !token) return;
     const asked = { loanId, token };
-    generatingNow.current = true;
-    setGenerating(true);
-    setFileError('');
-    loanCardApi
-      .createLoanCard(loanId, token)
-      .then(
-        (created) => {
-          if (stillShown(asked)) setCard(created);
-        },
-        () => {
-          if (stillShown(asked)) setFileError(CARD_GENERATE_FAILED_MESSAGE);
-        },
-      )
-      .finally(() => {
-        generatingNow.current = false;
-        setGenerating(false);
-      });
-  }, [loanId, token, stillShown]);
+    void runGenerate(async () => {
+      setFileError('');
+      try {
+        const created = await loanCardApi.createLoanCard(loanId, token);
+        if (stillShown(asked)) setCard(created);
+      } catch {
+        if (stillShown(asked)) setFileError(CARD_GENERATE_FAILED_MESSAGE);
+      }
+    });
+  }, [loanId, token, stillShown, runGenerate]);
 
   const publicUrl = card && card !== 'unanswered' ? card.publicUrl : '';
 

@@ -1,6 +1,6 @@
 // Taking control of a route: the position permission first (the server links the two phones by
 // their positions), then the start of the operational session.
-import { ApiError } from '../../foundation/api/consoleRequest';
+import { ApiError, failureMessage } from '../../foundation/api/consoleRequest';
 import { isSuccessStatus } from '../../foundation/api/http';
 import { requestLocationPermission } from '../../foundation/position/positionService';
 import { startOperationalSession } from '../api/operations';
@@ -27,6 +27,6 @@ export async function startRouteControl(routeId: string, token: string): Promise
   } catch (error) {
     // A 2xx answer started the session; the control centre does not read what it says.
     if (error instanceof ApiError && isSuccessStatus(error.status)) return { started: true, message: CONTROL_STARTED_MESSAGE };
-    return { started: false, message: (error instanceof Error && error.message) || START_FAILED_MESSAGE };
+    return { started: false, message: failureMessage(error, START_FAILED_MESSAGE, { anyError: true }) };
   }
 }

@@ -1,121 +1,86 @@
 // An administrator moves custody from one holder of their administration to another.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { failureMessage } from '../../foundation/api/consoleRequest';
-import { createSubmissionCorrelation } from '../../foundation/api/submissionCorrelation';
-import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
-import type { Administration, CustodySummary } from '../../foundation/records/administration';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
-import { useSession } from '../../foundation/sessions/SessionProvider';
 import { colors, radii } from '../../foundation/theme/consolePalette';
-import { getCustodySummary, listAdministrations, transferCustody } from '../api/administrations';
-import { ADMINISTRATION_PATH } from './custodyPaths';
-import { CustodyHeader, FieldLabel, formStyles, LoadErrorView, LoadingView, LockedView } from './custodyPieces';
-import { holderLabel, holderOf, readCustodyAmount } from './custodyRules';
+import { transferCustody } from '../api/administrations';
+import {
+  AmountField,
+  CustodyHeader,
+  FieldLabel,
+  formStyles,
+  LoadErrorView,
+  LoadingView,
+  LockedView,
+  NotesField,
+  SubmitArea,
+} from './custodyPieces';
+import { holderLabel, holderOf, ownAdministration, readCustodyAmount } from './custodyRules';
+import { useCustodyScreen } from './useCustodyScreen';
 
 const money = (centavos: number) => formatCurrency(centavos / 100);
 
-export function CustodyTransferScreen() {
-  const { token, session } = useSession();
-  const goBack = useBackOrHome(ADMINISTRATION_PATH);
-  const userId = session?.user.id ?? '';
-  const isAdministrator = (session?.roles ?? []).includes('ADMINISTRATOR');
 
-  const [administration, setAdministration] = useState<Administration | null>(null);
-  const [custody, setCustody] = useState<CustodySummary | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState('');
+const nothingMore = async () => null;
+
+function HolderOption(props: { label: string; balance?: string; selected: boolean; onPress(): void }) {
+  const { label, balance, selected, onPress } = props;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={[styles.option, selected && styles.optionChosen]}
+    >
+      <Text style={[styles.optionLabel, selected && styles.optionLabelChosen]}>{label}</Text>
+      {balance !== undefined ? <Text style={styles.optionBalance}>{balance}</Text> : null}
+    </Pressable>
+  );
+}
+
+export function CustodyTransferScreen() {
   const [source, setSource] = useState('');
   const [target, setTarget] = useState('');
   const [amountText, setAmountText] = useState('');
   const [notes, setNotes] = useState('');
-  const [sending, setSending] = useState(false);
-  const [formError, setFormError] = useState('');
-  const sendingRef = useRef(false);
-  const correlation = useRef(createSubmissionCorrelation()).current;
-  const generation = useRef(0);
-
-  const load = useCallback(async () => {
-    if (!token || !userId) return;
-    const run = ++generation.current;
-    setLoading(true);
-    setLoadError('');
-    try {
-      const list = await listAdministrations(token);
-      const found = list.find((entry) => entry.responsibleUserId === userId && entry.status === 'ACTIVE');
-      if (run !== generation.current) return;
-      if (!found) {
-        setLoadError('No se encontró una Administración activa.');
-        return;
-      }
-      const summary = await getCustodySummary(found.id, token);
-      if (run !== generation.current) return;
-      setAdministration(found);
-      setCustody(summary);
-      setSource(userId);
-      const other = summary.portadores.find((holder) => holder.holderUserId !== userId);
+  const { token, userId, roles, goBack, loaded, loading, loadError, reload, sending, formError, submit } = useCustodyScreen({
+    pick: (list, user) => ownAdministration(list, user.userId),
+    readExtra: nothingMore,
+    onLoaded: ({ custody }, user) => {
+      setSource(user.userId);
+      const other = custody.portadores.find((holder) => holder.holderUserId !== user.userId);
       if (other) setTarget(other.holderUserId);
-    } catch (failure) {
-      if (run === generation.current) setLoadError(failureMessage(failure, 'Error al cargar.'));
-    } finally {
-      if (run === generation.current) setLoading(false);
-    }
-  }, [token, userId]);
+    },
+  });
+  const isAdministrator = roles.includes('ADMINISTRATOR');
+  const custody = loaded?.custody ?? null;
 
-  // The loader runs again whenever one of its inputs changes; leaving drops its answer.
-  const latestLoad = useRef(load);
-  useEffect(() => {
-    const counter = generation;
-    latestLoad.current = load;
-    void latestLoad.current();
-    return () => {
-      counter.current++;
-    };
-  }, [load]);
-
-  async function submitTransfer() {
-    if (sendingRef.current) return;
-    if (!token || !administration || !custody || !source || !target || amountText === '') {
-      setFormError('Completa todos los campos.');
-      return;
-    }
-    if (source === target) {
-      setFormError('El origen y destino no pueden ser el mismo titular.');
-      return;
-    }
-    const amountMinorUnits = readCustodyAmount(amountText);
-    if (amountMinorUnits === undefined) {
-      setFormError('Monto inválido.');
-      return;
-    }
-    sendingRef.current = true;
-    setSending(true);
-    setFormError('');
-    const trimmedNotes = notes.trim();
-    const submission = JSON.stringify([administration.id, source, target, amountMinorUnits, custody.currencyCode, trimmedNotes]);
-    try {
-      await transferCustody(
-        administration.id,
-        {
-          fromHolderUserId: source,
-          toHolderUserId: target,
-          amountMinorUnits,
-          currencyCode: custody.currencyCode,
-          correlationId: correlation.idFor(submission),
-          ...(trimmedNotes ? { notes: trimmedNotes } : {}),
-        },
-        token,
-      );
-      correlation.settle(submission);
-      goBack();
-    } catch (failure) {
-      correlation.settle(submission, failure);
-      setFormError(failureMessage(failure, 'Error al transferir.'));
-      sendingRef.current = false;
-      setSending(false);
-    }
-  }
+  const submitTransfer = () =>
+    submit(() => {
+      if (!token || !loaded || !source || !target || amountText === '') return 'Completa todos los campos.';
+      if (source === target) return 'El origen y destino no pueden ser el mismo titular.';
+      const amountMinorUnits = readCustodyAmount(amountText);
+      if (amountMinorUnits === undefined) return 'Monto inválido.';
+      const { administration, custody: summary } = loaded;
+      const trimmedNotes = notes.trim();
+      return {
+        submission: JSON.stringify([administration.id, source, target, amountMinorUnits, summary.currencyCode, trimmedNotes]),
+        send: (correlationId) =>
+          transferCustody(
+            administration.id,
+            {
+              fromHolderUserId: source,
+              toHolderUserId: target,
+              amountMinorUnits,
+              currencyCode: summary.currencyCode,
+              correlationId,
+              ...(trimmedNotes ? { notes: trimmedNotes } : {}),
+            },
+            token,
+          ),
+      };
+    }, 'Error al transferir.');
 
   if (!isAdministrator) return <LockedView message="Solo el Administrador puede transferir custodia." onBack={goBack} />;
 
@@ -124,7 +89,7 @@ export function CustodyTransferScreen() {
     return (
       <View style={formStyles.screen}>
         {header}
-        {loading ? <LoadingView /> : <LoadErrorView message={loadError} onRetry={() => void load()} />}
+        {loading ? <LoadingView /> : <LoadErrorView message={loadError} onRetry={() => void reload()} />}
       </View>
     );
   }
@@ -135,69 +100,38 @@ export function CustodyTransferScreen() {
       {header}
       <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
         <FieldLabel>DESDE</FieldLabel>
-        {custody.portadores.map((holder) => {
-          const selected = holder.holderUserId === source;
-          return (
-            <Pressable
-              key={holder.holderUserId}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              onPress={() => setSource(holder.holderUserId)}
-              style={[styles.option, selected && styles.optionChosen]}
-            >
-              <Text style={[styles.optionLabel, selected && styles.optionLabelChosen]}>{holderLabel(holder, userId)}</Text>
-              <Text style={styles.optionBalance}>{money(holder.balanceMinorUnits)}</Text>
-            </Pressable>
-          );
-        })}
+        {custody.portadores.map((holder) => (
+          <HolderOption
+            key={holder.holderUserId}
+            label={holderLabel(holder, userId)}
+            balance={money(holder.balanceMinorUnits)}
+            selected={holder.holderUserId === source}
+            onPress={() => setSource(holder.holderUserId)}
+          />
+        ))}
 
         <FieldLabel>HACIA</FieldLabel>
         {custody.portadores
           .filter((holder) => holder.holderUserId !== source)
-          .map((holder) => {
-            const selected = holder.holderUserId === target;
-            return (
-              <Pressable
-                key={holder.holderUserId}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
-                onPress={() => setTarget(holder.holderUserId)}
-                style={[styles.option, selected && styles.optionChosen]}
-              >
-                <Text style={[styles.optionLabel, selected && styles.optionLabelChosen]}>{holderLabel(holder, userId)}</Text>
-              </Pressable>
-            );
-          })}
+          .map((holder) => (
+            <HolderOption
+              key={holder.holderUserId}
+              label={holderLabel(holder, userId)}
+              selected={holder.holderUserId === target}
+              onPress={() => setTarget(holder.holderUserId)}
+            />
+          ))}
 
-        <FieldLabel>{`MONTO (${custody.currencyCode})`}</FieldLabel>
-        <TextInput
-          value={amountText}
-          onChangeText={setAmountText}
-          keyboardType="decimal-pad"
-          placeholder="0.00"
-          placeholderTextColor={colors.textSecondary}
-          style={formStyles.input}
-        />
+        <AmountField currencyCode={custody.currencyCode} value={amountText} onChange={setAmountText} />
         {sourceBalance > 0 ? <Text style={styles.hint}>{`Saldo disponible del titular origen: ${money(sourceBalance)}`}</Text> : null}
-        <FieldLabel>NOTAS (opcional)</FieldLabel>
-        <TextInput
-          value={notes}
-          onChangeText={setNotes}
-          multiline
-          placeholder="Motivo de la transferencia…"
-          placeholderTextColor={colors.textSecondary}
-          style={[formStyles.input, formStyles.notes]}
-        />
-        {formError ? <Text style={formStyles.error}>{formError}</Text> : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: sending }}
-          disabled={sending}
+        <NotesField value={notes} onChange={setNotes} placeholder="Motivo de la transferencia…" />
+        <SubmitArea
+          error={formError}
+          label="Confirmar transferencia"
+          busyLabel="Transfiriendo…"
+          sending={sending}
           onPress={() => void submitTransfer()}
-          style={[formStyles.submit, sending && formStyles.submitDisabled]}
-        >
-          <Text style={formStyles.submitLabel}>{sending ? 'Transfiriendo…' : 'Confirmar transferencia'}</Text>
-        </Pressable>
+        />
       </ScrollView>
     </View>
   );

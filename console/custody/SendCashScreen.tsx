@@ -1,153 +1,102 @@
 // Sends part of the user's own custody to a route (its collector confirms the receipt) or back
 // to the office (taken from the custody at once). A route not yet linked is linked first.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { failureMessage } from '../../foundation/api/consoleRequest';
-import { createSubmissionCorrelation } from '../../foundation/api/submissionCorrelation';
 import { Icon } from '../../foundation/icons/Icon';
-import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
-import type { Administration, CustodySummary } from '../../foundation/records/administration';
-import { useSession } from '../../foundation/sessions/SessionProvider';
+import type { Administration } from '../../foundation/records/administration';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
 import {
   assignRouteToAdministration,
-  getCustodySummary,
   listAdministrationRoutes,
-  listAdministrations,
   listAvailableAdministrationRoutes,
   requestCustodyToRoute,
   returnCustodyToOffice,
 } from '../api/administrations';
-import { ADMINISTRATION_PATH } from './custodyPaths';
-import { CustodyHeader, FieldLabel, formStyles, LoadErrorView, LoadingView, LockedView } from './custodyPieces';
-import { OFFICE_DESTINATION_ID, ownBalanceOf, readCustodyAmount, sendDestinations, type SendDestination } from './custodyRules';
+import {
+  AmountField,
+  CustodyHeader,
+  FieldLabel,
+  formStyles,
+  LoadErrorView,
+  LoadingView,
+  LockedView,
+  NotesField,
+  SubmitArea,
+} from './custodyPieces';
+import { OFFICE_DESTINATION_ID, ownAdministration, ownBalanceOf, readCustodyAmount, sendDestinations, type SendDestination } from './custodyRules';
+import { useCustodyScreen, type CustodyUser } from './useCustodyScreen';
 
 const money = (centavos: number) => formatCurrency(centavos / 100);
 
+const hasRole = (user: CustodyUser, role: string) => user.roles.includes(role);
+
+/** An administrator sends from the administration they are responsible for; anyone else from the first active one. */
+function sendingAdministration(list: Administration[], user: CustodyUser): Administration | undefined {
+  return hasRole(user, 'ADMINISTRATOR') ? ownAdministration(list, user.userId) : list.find((entry) => entry.status === 'ACTIVE');
+}
+
+async function readDestinations(found: Administration, token: string, user: CustodyUser): Promise<SendDestination[]> {
+  const [links, available] = await Promise.all([listAdministrationRoutes(found.id, token), listAvailableAdministrationRoutes(found.id, token)]);
+  if (!Array.isArray(available)) throw new Error('Sin lista de Rutas disponibles.');
+  const privileged = found.responsibleUserId === user.userId || hasRole(user, 'ADMINISTRATOR') || hasRole(user, 'OWNER');
+  return sendDestinations(links, available, user.userId, privileged);
+}
+
 export function SendCashScreen() {
-  const { token, session } = useSession();
-  const goBack = useBackOrHome(ADMINISTRATION_PATH);
-  const userId = session?.user.id ?? '';
-  const roles = session?.roles ?? [];
+  const [chosen, setChosen] = useState('');
+  const [amountText, setAmountText] = useState('');
+  const [notes, setNotes] = useState('');
+  const { token, userId, roles, goBack, loaded, loading, loadError, reload, sending, formError, submit } = useCustodyScreen({
+    pick: sendingAdministration,
+    readExtra: readDestinations,
+    onLoaded: ({ extra: options }) => {
+      if (options.length > 0) setChosen(options[0].routeId);
+    },
+  });
   const isAdministrator = roles.includes('ADMINISTRATOR');
   const isSupervisor = roles.includes('SUPERVISOR');
   const isOwner = roles.includes('OWNER');
 
-  const [administration, setAdministration] = useState<Administration | null>(null);
-  const [custody, setCustody] = useState<CustodySummary | null>(null);
-  const [destinations, setDestinations] = useState<SendDestination[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState('');
-  const [chosen, setChosen] = useState('');
-  const [amountText, setAmountText] = useState('');
-  const [notes, setNotes] = useState('');
-  const [sending, setSending] = useState(false);
-  const [formError, setFormError] = useState('');
-  const sendingRef = useRef(false);
-  const correlation = useRef(createSubmissionCorrelation()).current;
-  const generation = useRef(0);
-
-  const load = useCallback(async () => {
-    if (!token || !userId) return;
-    const run = ++generation.current;
-    setLoading(true);
-    setLoadError('');
-    try {
-      const list = await listAdministrations(token);
-      const found = isAdministrator
-        ? list.find((entry) => entry.responsibleUserId === userId && entry.status === 'ACTIVE')
-        : list.find((entry) => entry.status === 'ACTIVE');
-      if (run !== generation.current) return;
-      if (!found) {
-        setLoadError('No se encontró una Administración activa.');
-        return;
-      }
-      const [summary, links, available] = await Promise.all([
-        getCustodySummary(found.id, token),
-        listAdministrationRoutes(found.id, token),
-        listAvailableAdministrationRoutes(found.id, token),
-      ]);
-      if (run !== generation.current) return;
-      if (!Array.isArray(available)) throw new Error('Sin lista de Rutas disponibles.');
-      const privileged = found.responsibleUserId === userId || isAdministrator || isOwner;
-      const options = sendDestinations(links, available, userId, privileged);
-      setAdministration(found);
-      setCustody(summary);
-      setDestinations(options);
-      if (options.length > 0) setChosen(options[0].routeId);
-    } catch (failure) {
-      if (run === generation.current) setLoadError(failureMessage(failure, 'Error al cargar.'));
-    } finally {
-      if (run === generation.current) setLoading(false);
-    }
-  }, [token, userId, isAdministrator, isOwner]);
-
-  // The loader runs again whenever one of its inputs changes; leaving drops its answer.
-  const latestLoad = useRef(load);
-  useEffect(() => {
-    const counter = generation;
-    latestLoad.current = load;
-    void latestLoad.current();
-    return () => {
-      counter.current++;
-    };
-  }, [load, isSupervisor]);
-
+  const custody = loaded?.custody ?? null;
+  const destinations = loaded?.extra ?? [];
   const ownBalance = ownBalanceOf(custody, userId);
   const destination = destinations.find((entry) => entry.routeId === chosen);
   const toOffice = chosen === OFFICE_DESTINATION_ID;
 
-  async function submitSendCash() {
-    if (sendingRef.current) return;
-    if (!token || !administration || !custody || !destination || amountText === '') {
-      setFormError('Selecciona una ruta e ingresa el monto.');
-      return;
-    }
-    const amountMinorUnits = readCustodyAmount(amountText);
-    if (amountMinorUnits === undefined) {
-      setFormError('Monto inválido.');
-      return;
-    }
-    if (amountMinorUnits > ownBalance) {
-      setFormError(`Saldo insuficiente. Disponible: ${money(ownBalance)}`);
-      return;
-    }
-    sendingRef.current = true;
-    setSending(true);
-    setFormError('');
-    const trimmedNotes = notes.trim();
-    const submission = JSON.stringify([administration.id, destination.routeId, amountMinorUnits, custody.currencyCode, trimmedNotes]);
-    const body = {
-      sourceHolderUserId: userId,
-      amountMinorUnits,
-      currencyCode: custody.currencyCode,
-      correlationId: correlation.idFor(submission),
-      ...(trimmedNotes ? { notes: trimmedNotes } : {}),
-    };
-    try {
-      if (toOffice) {
-        await returnCustodyToOffice(administration.id, body, token);
-      } else {
-        if (!destination.assigned) await assignRouteToAdministration(administration.id, destination.routeId, token);
-        await requestCustodyToRoute(administration.id, { ...body, routeId: destination.routeId }, token);
-      }
-      correlation.settle(submission);
-      goBack();
-    } catch (failure) {
-      correlation.settle(submission, failure);
-      setFormError(failureMessage(failure, 'Error al enviar.'));
-      sendingRef.current = false;
-      setSending(false);
-    }
-  }
+  const submitSendCash = () =>
+    submit(() => {
+      if (!token || !loaded || !destination || amountText === '') return 'Selecciona una ruta e ingresa el monto.';
+      const amountMinorUnits = readCustodyAmount(amountText);
+      if (amountMinorUnits === undefined) return 'Monto inválido.';
+      if (amountMinorUnits > ownBalance) return `Saldo insuficiente. Disponible: ${money(ownBalance)}`;
+      const { administration, custody: summary } = loaded;
+      const trimmedNotes = notes.trim();
+      return {
+        submission: JSON.stringify([administration.id, destination.routeId, amountMinorUnits, summary.currencyCode, trimmedNotes]),
+        send: async (correlationId) => {
+          const body = {
+            sourceHolderUserId: userId,
+            amountMinorUnits,
+            currencyCode: summary.currencyCode,
+            correlationId,
+            ...(trimmedNotes ? { notes: trimmedNotes } : {}),
+          };
+          if (toOffice) {
+            await returnCustodyToOffice(administration.id, body, token);
+          } else {
+            if (!destination.assigned) await assignRouteToAdministration(administration.id, destination.routeId, token);
+            await requestCustodyToRoute(administration.id, { ...body, routeId: destination.routeId }, token);
+          }
+        },
+      };
+    }, 'Error al enviar.');
 
   if (!isAdministrator && !isSupervisor && !isOwner) return <LockedView message="No tienes acceso para enviar efectivo a Rutas." onBack={goBack} />;
   if (loading) return <LoadingView />;
-  if (loadError || !custody) return <LoadErrorView message={loadError} onRetry={() => void load()} onBack={goBack} />;
+  if (loadError || !custody) return <LoadErrorView message={loadError} onRetry={() => void reload()} onBack={goBack} />;
 
-  const disabled = sending || destinations.length === 0;
   return (
     <View style={formStyles.screen}>
       <CustodyHeader title="Enviar a Ruta" onBack={goBack} />
@@ -190,35 +139,17 @@ export function SendCashScreen() {
           })
         )}
 
-        <FieldLabel>{`MONTO (${custody.currencyCode})`}</FieldLabel>
-        <TextInput
-          value={amountText}
-          onChangeText={setAmountText}
-          keyboardType="decimal-pad"
-          placeholder="0.00"
-          placeholderTextColor={colors.textSecondary}
-          style={formStyles.input}
-        />
-        <FieldLabel>NOTAS (opcional)</FieldLabel>
-        <TextInput
-          value={notes}
-          onChangeText={setNotes}
-          multiline
-          placeholder="Motivo o referencia del envío…"
-          placeholderTextColor={colors.textSecondary}
-          style={[formStyles.input, formStyles.notes]}
-        />
-        {formError ? <Text style={formStyles.error}>{formError}</Text> : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled }}
-          disabled={disabled}
+        <AmountField currencyCode={custody.currencyCode} value={amountText} onChange={setAmountText} />
+        <NotesField value={notes} onChange={setNotes} placeholder="Motivo o referencia del envío…" />
+        <SubmitArea
+          error={formError}
+          label="Enviar efectivo"
+          busyLabel="Enviando…"
+          sending={sending}
+          icon="paper-plane-outline"
+          disabled={destinations.length === 0}
           onPress={() => void submitSendCash()}
-          style={[formStyles.submit, disabled && formStyles.submitDisabled]}
-        >
-          <Icon name="paper-plane-outline" size={18} color={colors.white} />
-          <Text style={formStyles.submitLabel}>{sending ? 'Enviando…' : 'Enviar efectivo'}</Text>
-        </Pressable>
+        />
       </ScrollView>
     </View>
   );

@@ -2,8 +2,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '../../foundation/icons/Icon';
-import { colors, radii } from '../../foundation/theme/consolePalette';
+import { ActionButton } from '../../foundation/components/ActionButton';
+import { TextField } from '../../foundation/components/TextField';
+import { Icon, type IconName } from '../../foundation/icons/Icon';
+import { colors } from '../../foundation/theme/consolePalette';
 
 const CHEVRON_SIZE = 26;
 
@@ -53,9 +55,7 @@ export function LoadErrorView({ message, onRetry, onBack }: { message: string; o
   return (
     <View style={styles.center}>
       <Text style={styles.centerText}>{message || 'No disponible'}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryLabel}>Reintentar</Text>
-      </Pressable>
+      <ActionButton label="Reintentar" onPress={onRetry} style={styles.retry} />
       {onBack ? <BackButton onBack={onBack} /> : null}
     </View>
   );
@@ -63,6 +63,43 @@ export function LoadErrorView({ message, onRetry, onBack }: { message: string; o
 
 export function FieldLabel({ children }: { children: string }) {
   return <Text style={styles.label}>{children}</Text>;
+}
+
+export function AmountField({ currencyCode, value, onChange }: { currencyCode: string; value: string; onChange(text: string): void }) {
+  return (
+    <>
+      <FieldLabel>{`MONTO (${currencyCode})`}</FieldLabel>
+      <TextField value={value} onChangeText={onChange} keyboardType="decimal-pad" placeholder="0.00" />
+    </>
+  );
+}
+
+export function NotesField({ value, onChange, placeholder }: { value: string; onChange(text: string): void; placeholder: string }) {
+  return (
+    <>
+      <FieldLabel>NOTAS (opcional)</FieldLabel>
+      <TextField value={value} onChangeText={onChange} multiline placeholder={placeholder} style={styles.notes} />
+    </>
+  );
+}
+
+/** The form's last line: what stopped the send, if anything, and the button that sends. */
+export function SubmitArea(props: {
+  error: string;
+  label: string;
+  busyLabel: string;
+  sending: boolean;
+  icon?: IconName;
+  disabled?: boolean;
+  onPress(): void;
+}) {
+  const { error, label, busyLabel, sending, icon, disabled, onPress } = props;
+  return (
+    <>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+      <ActionButton label={label} busyLabel={busyLabel} busy={sending} icon={icon} disabled={disabled} onPress={onPress} style={styles.submit} />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -79,38 +116,16 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24, backgroundColor: colors.background },
   centerTitle: { color: colors.textPrimary, fontSize: 18, fontWeight: '800' },
   centerText: { color: colors.textSecondary, fontSize: 15, textAlign: 'center' },
-  retry: { marginTop: 6, borderRadius: radii.md, backgroundColor: colors.green, paddingHorizontal: 20, paddingVertical: 10 },
-  retryLabel: { color: colors.white, fontWeight: '700' },
+  retry: { marginTop: 6 },
   back: { paddingHorizontal: 20, paddingVertical: 10 },
   backLabel: { color: colors.green, fontWeight: '700' },
   label: { color: colors.textSecondary, fontSize: 12, fontWeight: '800', letterSpacing: 0.6, marginTop: 8 },
+  notes: { minHeight: 80, textAlignVertical: 'top' },
+  error: { color: colors.danger, fontSize: 14, fontWeight: '600' },
+  submit: { marginTop: 8 },
 });
 
 export const formStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, gap: 10, paddingBottom: 40 },
-  input: {
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-    color: colors.textPrimary,
-    fontSize: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
-  notes: { minHeight: 80, textAlignVertical: 'top' },
-  error: { color: colors.danger, fontSize: 14, fontWeight: '600' },
-  submit: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    marginTop: 8,
-    borderRadius: radii.md,
-    backgroundColor: colors.green,
-    paddingVertical: 14,
-  },
-  submitDisabled: { opacity: 0.5 },
-  submitLabel: { color: colors.white, fontSize: 16, fontWeight: '800' },
 });

@@ -1,6 +1,7 @@
 // Rules of the send-cash and custody-transfer screens: reading an amount, a holder's balance and
 // the destinations a user may send custody cash to.
 import type {
+  Administration,
   AdministrationRoute,
   AvailableRoute,
   CustodyHolder,
@@ -22,6 +23,10 @@ export interface SendDestination {
 
 /** Whole centavos of the typed amount (first comma as the decimal point), or none when it is not a positive amount. */
 export const readCustodyAmount = (typed: string): number | undefined => minorUnits(typed);
+
+/** The active administration the user is responsible for. */
+export const ownAdministration = (list: Administration[], userId: string): Administration | undefined =>
+  list.find((entry) => entry.responsibleUserId === userId && entry.status === 'ACTIVE');
 
 export function holderOf(custody: CustodySummary | null, userId: string): CustodyHolder | undefined {
   return custody?.portadores.find((holder) => holder.holderUserId === userId);

@@ -1,7 +1,7 @@
 // Reading a shift's audit report. A report without its four lists is none; inside them an entry
 // without its identifier is left out, and members of the wrong kind read as empty, so no row of
 // the report can break its panel (a day entry without `history` has an empty history).
-import { asId, asList, asNumber, asRecord, asText, readEach } from '../../foundation/api/answerShape';
+import { asId, asList, asNumber, asRecord, asText, numberOrZero, readEach, readIdentified } from '../../foundation/api/answerShape';
 import type { PaymentHealth } from '../../foundation/records/routeDay';
 import type {
   DetailedCajaReport,
@@ -11,8 +11,6 @@ import type {
   ReportPayment,
   ReportSale,
 } from './detailedCajaReport';
-
-const amountOf = (value: unknown) => asNumber(value) ?? 0;
 
 /** Members that are shown only when present: absent unless of the right kind. */
 function optionalTexts<K extends string>(raw: Record<string, unknown>, keys: readonly K[]): Partial<Record<K, string>> {
@@ -34,81 +32,70 @@ function optionalNumbers<K extends string>(raw: Record<string, unknown>, keys: r
 }
 
 function readHistoryEntry(element: unknown): ReportLoanHistoryEntry | null {
-  const raw = asRecord(element);
-  const id = asId(raw?.id);
-  if (!raw || id === null) return null;
-  return {
+  return readIdentified(element, (raw, id) => ({
     id,
     formalizedAt: asText(raw.formalizedAt) ?? '',
-    installmentsCount: amountOf(raw.installmentsCount),
-    paidMinorUnits: amountOf(raw.paidMinorUnits),
-    deliveredMinorUnits: amountOf(raw.deliveredMinorUnits),
-  };
+    installmentsCount: numberOrZero(raw.installmentsCount),
+    paidMinorUnits: numberOrZero(raw.paidMinorUnits),
+    deliveredMinorUnits: numberOrZero(raw.deliveredMinorUnits),
+  }));
 }
 
 function readJourneyEntry(element: unknown): ReportJourneyEntry | null {
-  const raw = asRecord(element);
-  const loanId = asId(raw?.loanId);
-  if (!raw || loanId === null) return null;
-  const history = asList(raw.history);
-  return {
-    // The schedule counts keep their own null-or-missing meaning for the tiles.
-    ...(raw as unknown as ReportJourneyEntry),
-    loanId,
-    clientName: asText(raw.clientName) ?? '',
-    clientAlias: asText(raw.clientAlias) ?? undefined,
-    status: asText(raw.status) ?? '',
-    quotaMinorUnits: amountOf(raw.quotaMinorUnits),
-    remainingInstallments: amountOf(raw.remainingInstallments),
-    deliveredMinorUnits: amountOf(raw.deliveredMinorUnits),
-    balanceMinorUnits: amountOf(raw.balanceMinorUnits),
-    installmentsCount: asNumber(raw.installmentsCount) ?? undefined,
-    interestRateBasisPoints: asNumber(raw.interestRateBasisPoints) ?? undefined,
-    frequencyLabel: asText(raw.frequencyLabel) ?? undefined,
-    history: history ? readEach(history, readHistoryEntry) : [],
-  };
+  return readIdentified(element, (raw, loanId) => {
+    const history = asList(raw.history);
+    return {
+      // The schedule counts keep their own null-or-missing meaning for the tiles.
+      ...(raw as unknown as ReportJourneyEntry),
+      loanId,
+      clientName: asText(raw.clientName) ?? '',
+      clientAlias: asText(raw.clientAlias) ?? undefined,
+      status: asText(raw.status) ?? '',
+      quotaMinorUnits: numberOrZero(raw.quotaMinorUnits),
+      remainingInstallments: numberOrZero(raw.remainingInstallments),
+      deliveredMinorUnits: numberOrZero(raw.deliveredMinorUnits),
+      balanceMinorUnits: numberOrZero(raw.balanceMinorUnits),
+      installmentsCount: asNumber(raw.installmentsCount) ?? undefined,
+      interestRateBasisPoints: asNumber(raw.interestRateBasisPoints) ?? undefined,
+      frequencyLabel: asText(raw.frequencyLabel) ?? undefined,
+      history: history ? readEach(history, readHistoryEntry) : [],
+    };
+  }, 'loanId');
 }
 
 function readSale(element: unknown): ReportSale | null {
-  const raw = asRecord(element);
-  const id = asId(raw?.id);
-  if (!raw || id === null) return null;
-  return {
+  return readIdentified(element, (raw, id) => ({
     id,
     ...optionalTexts(raw, ['loanId', 'clientName', 'clientAlias', 'commercialOrigin', 'frequencyLabel'] as const),
     ...optionalNumbers(raw, ['installmentsCount', 'interestRateBasisPoints'] as const),
-    amountMinorUnits: amountOf(raw.amountMinorUnits),
-  };
+    amountMinorUnits: numberOrZero(raw.amountMinorUnits),
+  }));
 }
 
 function readPayment(element: unknown): ReportPayment | null {
-  const raw = asRecord(element);
-  const id = asId(raw?.id);
-  if (!raw || id === null) return null;
-  const paymentHealth = asRecord(raw.paymentHealth);
-  return {
-    id,
-    loanId: asId(raw.loanId),
-    ...optionalTexts(raw, ['clientName'] as const),
-    amountMinorUnits: amountOf(raw.amountMinorUnits),
-    occurredAt: asText(raw.occurredAt) ?? '',
-    origin: asText(raw.origin) ?? '',
-    ...(typeof raw.isEarlyPayment === 'boolean' ? { isEarlyPayment: raw.isEarlyPayment } : {}),
-    ...(paymentHealth ? { paymentHealth: paymentHealth as unknown as PaymentHealth } : {}),
-  };
+  return readIdentified(element, (raw, id) => {
+    const paymentHealth = asRecord(raw.paymentHealth);
+    return {
+      id,
+      loanId: asId(raw.loanId),
+      ...optionalTexts(raw, ['clientName'] as const),
+      amountMinorUnits: numberOrZero(raw.amountMinorUnits),
+      occurredAt: asText(raw.occurredAt) ?? '',
+      origin: asText(raw.origin) ?? '',
+      ...(typeof raw.isEarlyPayment === 'boolean' ? { isEarlyPayment: raw.isEarlyPayment } : {}),
+      ...(paymentHealth ? { paymentHealth: paymentHealth as unknown as PaymentHealth } : {}),
+    };
+  });
 }
 
 function readMovement(element: unknown): ReportMovement | null {
-  const raw = asRecord(element);
-  const id = asId(raw?.id);
-  if (!raw || id === null) return null;
-  return {
+  return readIdentified(element, (raw, id) => ({
     id,
     type: asText(raw.type) ?? '',
-    amountMinorUnits: amountOf(raw.amountMinorUnits),
+    amountMinorUnits: numberOrZero(raw.amountMinorUnits),
     occurredAt: asText(raw.occurredAt) ?? '',
     ...optionalTexts(raw, ['destination', 'concept'] as const),
-  };
+  }));
 }
 
 export function readDetailedCajaReport(answer: unknown): DetailedCajaReport | null {

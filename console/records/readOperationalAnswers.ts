@@ -1,7 +1,7 @@
 // Reading the operational-session and shift-substitution answers. Each gives null for an answer
 // that does not say what its call asks: whether the route has a session, whether the link is
 // still on, which substitution the route has.
-import { asBoolean, asId, asNumber, asRecord, asText } from '../../foundation/api/answerShape';
+import { asBoolean, asNumber, asRecord, asText, numberOrZero, readIdentified } from '../../foundation/api/answerShape';
 import type {
   OperationalLocationResult,
   OperationalSession,
@@ -11,17 +11,14 @@ import type {
 } from '../api/operations';
 
 export function readOperationalSession(value: unknown): OperationalSession | null {
-  const raw = asRecord(value);
-  const id = asId(raw?.id);
-  if (!raw || id === null) return null;
-  return {
+  return readIdentified(value, (raw, id) => ({
     id,
     mode: asText(raw.mode) ?? '',
-    maxDistanceMeters: asNumber(raw.maxDistanceMeters) ?? 0,
+    maxDistanceMeters: numberOrZero(raw.maxDistanceMeters),
     supervisorUserId: asText(raw.supervisorUserId) ?? '',
     collectorUserId: asText(raw.collectorUserId) ?? '',
     lastDistanceMeters: asNumber(raw.lastDistanceMeters),
-  };
+  }));
 }
 
 export function readStartOperationalSession(answer: unknown): StartOperationalSessionResult | null {
@@ -51,8 +48,5 @@ export function readShiftSubstitutionStatus(answer: unknown): ShiftSubstitutionS
   const raw = asRecord(answer);
   if (!raw || !('substitution' in raw)) return null;
   if (raw.substitution === null) return { substitution: null };
-  const substitution = asRecord(raw.substitution);
-  const id = asId(substitution?.id);
-  if (!substitution || id === null) return null;
-  return { substitution: { id, status: asText(substitution.status) ?? '' } };
+  return readIdentified(raw.substitution, (substitution, id) => ({ substitution: { id, status: asText(substitution.status) ?? '' } }));
 }

@@ -1,6 +1,6 @@
 // A row of a cash box's movement list as the console's own workspace reads it (display codes in
 // `operationType`).
-import { asId, asNumber, asRecord, asText } from '../../foundation/api/answerShape';
+import { asId, asText, numberOrZero, readIdentified } from '../../foundation/api/answerShape';
 import type { OperationType } from '../../foundation/records/routeDay';
 
 export interface SupervisorCajaMovimiento {
@@ -16,15 +16,15 @@ const OPERATION_TYPES: readonly string[] = ['COBRO', 'INVERSION', 'GASTO', 'RETI
 
 /** A row without its id, or with a code the tab cannot count as in or out, is left out. */
 export function readSupervisorMovement(element: unknown): SupervisorCajaMovimiento | null {
-  const raw = asRecord(element);
-  const id = asId(raw?.id);
-  const operationType = asText(raw?.operationType);
-  if (!raw || id === null || operationType === null || !OPERATION_TYPES.includes(operationType)) return null;
-  return {
-    id,
-    operationType: operationType as OperationType,
-    amountMinorUnits: Math.abs(asNumber(raw.amountMinorUnits) ?? 0),
-    concept: asId(raw.concept),
-    occurredAt: asText(raw.occurredAt) ?? '',
-  };
+  return readIdentified(element, (raw, id) => {
+    const operationType = asText(raw.operationType);
+    if (operationType === null || !OPERATION_TYPES.includes(operationType)) return null;
+    return {
+      id,
+      operationType: operationType as OperationType,
+      amountMinorUnits: Math.abs(numberOrZero(raw.amountMinorUnits)),
+      concept: asId(raw.concept),
+      occurredAt: asText(raw.occurredAt) ?? '',
+    };
+  });
 }

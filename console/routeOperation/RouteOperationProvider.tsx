@@ -2,7 +2,9 @@
 // Loads apply their answers in the order they finish; the link drops its own late answers.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { failureMessage } from '../../foundation/api/consoleRequest';
 import { requestLocationPermission } from '../../foundation/position/positionService';
+import { useOneAtATime } from '../../foundation/state/useOneAtATime';
 import type { RouteClientRow, RouteDashboard } from '../../foundation/records/routeDay';
 import { getSupervisorCajaResumen, type SupervisorCajaResumen } from '../api/cajas';
 import {
@@ -20,7 +22,6 @@ import {
   CONTROL_STARTED_MESSAGE,
   LOAD_FAILED_MESSAGE,
   linkedMessage,
-  messageOf,
   OVERRIDE_ENDED_MESSAGE,
   PERMISSION_NEEDED_MESSAGE,
   TAKE_CONTROL_FAILED_MESSAGE,
@@ -70,19 +71,6 @@ function afterLinkEvent(event: PositionLinkEvent, maxDistanceMeters: number): Pa
   }
 }
 
-/** A second call while the first still runs gets the first one's promise and sends nothing. */
-function useSingleFlight(run: () => Promise<void>): () => Promise<void> {
-  const running = useRef<Promise<void> | null>(null);
-  return useCallback(() => {
-    if (!running.current) {
-      running.current = run().finally(() => {
-        running.current = null;
-      });
-    }
-    return running.current;
-  }, [run]);
-}
-
 export function RouteOperationProvider({ routeId, token, children }: { routeId: string; token: string; children: ReactNode }) {
   const [state, setState] = useState<OperationState>(START);
   // Actions and answers read the state at the moment they run, not at their last render.
@@ -108,7 +96,7 @@ export function RouteOperationProvider({ routeId, token, children }: { routeId: 
         ]);
       } catch (error) {
         // The earlier data stay; the screens decide what a failed load shows.
-        commit({ loadError: messageOf(error, LOAD_FAILED_MESSAGE) });
+        commit({ loadError: failureMessage(error, LOAD_FAILED_MESSAGE, { anyError: true }) });
         return;
       }
       const [dashboard, clients, status] = answers;
@@ -161,7 +149,7 @@ export function RouteOperationProvider({ routeId, token, children }: { routeId: 
         statusMessage: CONTROL_STARTED_MESSAGE,
       });
     } catch (error) {
-      commit({ statusMessage: messageOf(error, TAKE_CONTROL_FAILED_MESSAGE) });
+      commit({ statusMessage: failureMessage(error, TAKE_CONTROL_FAILED_MESSAGE, { anyError: true }) });
     }
   }, [routeId, token, commit]);
 
@@ -176,8 +164,11 @@ export function RouteOperationProvider({ routeId, token, children }: { routeId: 
     commit({ overrideSession: null, isLinked: false, statusMessage: CONTROL_ENDED_MESSAGE });
   }, [token, commit]);
 
-  const takeControl = useSingleFlight(runTakeControl);
-  const endControl = useSingleFlight(runEndControl);
+  // A second call while the first still runs gets the first one's promise and sends nothing.
+  const { run: runTaking } = useOneAtATime();
+  const { run: runEnding } = useOneAtATime();
+  const takeControl = useCallback(() => runTaking(runTakeControl), [runTaking, runTakeControl]);
+  const endControl = useCallback(() => runEnding(runEndControl), [runEnding, runEndControl]);
   const clearMessage = useCallback(() => commit({ statusMessage: null }), [commit]);
 
   const value = useMemo<RouteOperationContext>(() => {

@@ -20,9 +20,3 @@ export function plainNumber(value: number): string {
 
 export const linkedMessage = (distanceMeters: number, maxDistanceMeters: number) =>
   `Vínculo validado · ${plainNumber(distanceMeters)} m de ${plainNumber(maxDistanceMeters)} m`;
-
-/** The error's own message, else the fallback sentence. */
-export function messageOf(error: unknown, fallback: string): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : fallback;
-}

@@ -1,26 +1,20 @@
 // A supervisor takes over a collector's shift with the key the office issued for it and their own
 // password. Once a substitution with a route is active here, the route workspace takes over.
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { failureMessage } from '../../foundation/api/consoleRequest';
+import { ActionButton } from '../../foundation/components/ActionButton';
+import { PasswordField, TextField } from '../../foundation/components/TextField';
 import { Icon } from '../../foundation/icons/Icon';
 import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import { redeemShiftSubstitution } from '../../foundation/substitution/substitutionApi';
 import { getOrCreateSubstitutionDeviceIdentity } from '../../foundation/substitution/substitutionDeviceIdentity';
 import { useSubstitutionSession } from '../../foundation/substitution/SubstitutionSessionProvider';
+import { useOneAtATime } from '../../foundation/state/useOneAtATime';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
-import { messageOf } from '../routeOperation/routeOperationMessages';
 import { routeParam } from '../workspace/routeParams';
 
 export const KEY_WITHOUT_ROUTE_MESSAGE = 'La llave no contiene datos de Ruta válidos.';
@@ -40,10 +34,8 @@ export function ShiftSubstitutionScreen() {
   const { substitutionSession, initializing, activateSubstitutionSession } = useSubstitutionSession();
   const [officeKey, setOfficeKey] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  // A second press can arrive before the busy state has rendered.
-  const working = useRef(false);
+  const { busy, run } = useOneAtATime();
 
   // An active substitution (found at start or just activated) is worked in the route workspace.
   const activeRoute = !initializing && Boolean(substitutionSession?.route);
@@ -55,23 +47,20 @@ export function ShiftSubstitutionScreen() {
   const canSubmit = !busy && trimmedKey !== '' && password !== '';
 
   const activate = async () => {
-    if (working.current || trimmedKey === '' || password === '') return;
-    working.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      const identity = getOrCreateSubstitutionDeviceIdentity();
-      const answer = await redeemShiftSubstitution(trimmedKey, identity.deviceId, identity.deviceCredential, password);
-      if (!answer?.route) throw new Error(KEY_WITHOUT_ROUTE_MESSAGE);
-      if (routeId && answer.route.id !== routeId) throw new Error(KEY_FOR_ANOTHER_ROUTE_MESSAGE);
-      // Once current, the effect above leaves for the workspace.
-      await activateSubstitutionSession(answer);
-    } catch (failure) {
-      setError(messageOf(failure, SUBSTITUTION_FAILED_MESSAGE));
-    } finally {
-      working.current = false;
-      setBusy(false);
-    }
+    if (trimmedKey === '' || password === '') return;
+    await run(async () => {
+      setError(null);
+      try {
+        const identity = getOrCreateSubstitutionDeviceIdentity();
+        const answer = await redeemShiftSubstitution(trimmedKey, identity.deviceId, identity.deviceCredential, password);
+        if (!answer?.route) throw new Error(KEY_WITHOUT_ROUTE_MESSAGE);
+        if (routeId && answer.route.id !== routeId) throw new Error(KEY_FOR_ANOTHER_ROUTE_MESSAGE);
+        // Once current, the effect above leaves for the workspace.
+        await activateSubstitutionSession(answer);
+      } catch (failure) {
+        setError(failureMessage(failure, SUBSTITUTION_FAILED_MESSAGE, { anyError: true }));
+      }
+    });
   };
 
   return (
@@ -109,50 +98,29 @@ export function ShiftSubstitutionScreen() {
               </Text>
 
               <Text style={styles.label}>LLAVE DE OFICINA</Text>
-              <TextInput
+              <TextField
                 value={officeKey}
                 onChangeText={setOfficeKey}
                 placeholder="Pega o escribe la llave de oficina"
-                placeholderTextColor={colors.textSecondary}
                 autoCapitalize="none"
                 autoCorrect={false}
                 spellCheck={false}
-                style={styles.input}
               />
 
               <Text style={styles.label}>CONTRASEÑA</Text>
-              <TextInput
-                value={password}
-                onChangeText={setPassword}
-                placeholder="Tu contraseña"
-                placeholderTextColor={colors.textSecondary}
-                secureTextEntry
-                autoComplete="current-password"
-                textContentType="password"
-                autoCapitalize="none"
-                autoCorrect={false}
-                style={styles.input}
-              />
+              <PasswordField value={password} onChangeText={setPassword} placeholder="Tu contraseña" />
 
               {error ? <Text style={styles.error}>{error}</Text> : null}
 
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Activar suplencia"
-                accessibilityState={{ disabled: !canSubmit, busy }}
+              <ActionButton
+                label="Activar suplencia"
+                icon="swap-horizontal"
+                color={ORANGE}
+                busy={busy}
                 disabled={!canSubmit}
                 onPress={() => void activate()}
-                style={[styles.button, !canSubmit && styles.disabled]}
-              >
-                {busy ? (
-                  <ActivityIndicator color={colors.white} />
-                ) : (
-                  <>
-                    <Icon name="swap-horizontal" size={18} color={colors.white} />
-                    <Text style={styles.buttonLabel}>Activar suplencia</Text>
-                  </>
-                )}
-              </Pressable>
+                style={styles.submit}
+              />
             </View>
           </ScrollView>
         </KeyboardAvoidingView>
@@ -184,27 +152,6 @@ const styles = StyleSheet.create({
   cardTitle: { color: colors.textPrimary, fontSize: 19, fontWeight: '800' },
   cardText: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
   label: { color: LABEL_COLOR, fontSize: 12, fontWeight: '800', letterSpacing: 0.6, marginTop: 8 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.sm,
-    backgroundColor: colors.white,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 15,
-    color: colors.textPrimary,
-  },
   error: { color: colors.danger, fontSize: 14, fontWeight: '600' },
-  button: {
-    marginTop: 8,
-    minHeight: 50,
-    borderRadius: radii.md,
-    backgroundColor: ORANGE,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  disabled: { opacity: 0.55 },
-  buttonLabel: { color: colors.white, fontSize: 16, fontWeight: '800' },
+  submit: { marginTop: 8 },
 });

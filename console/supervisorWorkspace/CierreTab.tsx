@@ -1,17 +1,19 @@
 // The day's summary and the closing of the shift once the declared cash matches the expected.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiError } from '../../foundation/api/consoleRequest';
+import { ActionButton } from '../../foundation/components/ActionButton';
+import { ApiError, failureMessage } from '../../foundation/api/consoleRequest';
 import { isUnanswered } from '../../foundation/api/submissionCorrelation';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { TextField } from '../../foundation/components/TextField';
 import { Icon } from '../../foundation/icons/Icon';
+import { useOneAtATime } from '../../foundation/state/useOneAtATime';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import { closeSupervisorCaja, getSupervisorCajaResumen, type SupervisorCajaResumen } from '../api/cajas';
-import { messageOf } from '../routeOperation/routeOperationMessages';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';
-import { WorkspaceButton } from '../workspace/WorkspacePage';
+import { TabLoading, TabNotice, TabProblem } from './TabNotice';
 import { cashMatches, cleanDeclaredText, declaredCentavos, pendingClientsText } from './workspaceRules';
 
 const CLOSE_RED = '#DC2626';
@@ -53,10 +55,9 @@ export function CierreTab() {
   const [summary, setSummary] = useState<SupervisorCajaResumen | null>(null);
   const [loadError, setLoadError] = useState('');
   const [declaredText, setDeclaredText] = useState('');
-  const [closing, setClosing] = useState(false);
   const [closeError, setCloseError] = useState('');
   const [done, setDone] = useState(false);
-  const closingNow = useRef(false);
+  const { busy: closing, run } = useOneAtATime();
   // A closing sent without an answer may have closed the day; a refusal of the next one as
   // "already closed" then most likely refuses our own closing.
   const closeUnanswered = useRef(false);
@@ -67,7 +68,7 @@ export function CierreTab() {
     try {
       setSummary(await getSupervisorCajaResumen(cajaOperativaId, token));
     } catch (failure) {
-      setLoadError(messageOf(failure, 'Error al cargar resumen.'));
+      setLoadError(failureMessage(failure, 'Error al cargar resumen.', { anyError: true }));
     }
   }, [cajaOperativaId, token]);
 
@@ -99,36 +100,29 @@ export function CierreTab() {
   }
 
   async function closeShift() {
-    if (!cajaOperativaId || !token || !summary || declared === null || !canClose || closingNow.current) return;
-    closingNow.current = true;
-    setClosing(true);
-    setCloseError('');
-    try {
-      await closeSupervisorCaja({ cajaOperativaId, declaredCashMinorUnits: declared, currency: summary.currency }, token);
-    } catch (failure) {
-      const unanswered = isUnanswered(failure);
-      const refusedAfterUnanswered = closeUnanswered.current && failure instanceof ApiError && failure.status === 409;
-      // The closing may have gone through: the server's summary says, before the button is offered again.
-      if ((unanswered || refusedAfterUnanswered) && (await dayIsClosed(cajaOperativaId, token))) {
-        closed();
+    if (!cajaOperativaId || !token || !summary || declared === null || !canClose) return;
+    await run(async () => {
+      setCloseError('');
+      try {
+        await closeSupervisorCaja({ cajaOperativaId, declaredCashMinorUnits: declared, currency: summary.currency }, token);
+      } catch (failure) {
+        const unanswered = isUnanswered(failure);
+        const refusedAfterUnanswered = closeUnanswered.current && failure instanceof ApiError && failure.status === 409;
+        // The closing may have gone through: the server's summary says, before the button is offered again.
+        if ((unanswered || refusedAfterUnanswered) && (await dayIsClosed(cajaOperativaId, token))) {
+          closed();
+          return;
+        }
+        closeUnanswered.current = unanswered || closeUnanswered.current;
+        setCloseError(failureMessage(failure, 'No se pudo cerrar la Caja.', { anyError: true }));
         return;
       }
-      closeUnanswered.current = unanswered || closeUnanswered.current;
-      setCloseError(messageOf(failure, 'No se pudo cerrar la Caja.'));
-      closingNow.current = false;
-      setClosing(false);
-      return;
-    }
-    closed();
+      closed();
+    });
   }
 
   if (!cajaOperativaId) {
-    return (
-      <View style={styles.centred}>
-        <Icon name="lock-closed-outline" size={40} color={colors.textSecondary} />
-        <Text style={styles.title}>Sin Caja abierta</Text>
-      </View>
-    );
+    return <TabNotice icon="lock-closed-outline" title="Sin Caja abierta" />;
   }
   if (done) {
     return (
@@ -139,26 +133,11 @@ export function CierreTab() {
         <Text style={styles.kicker}>CIERRE APLICADO</Text>
         <Text style={styles.title}>Caja cerrada</Text>
         <Text style={styles.message}>La jornada de esta Ruta quedó registrada.</Text>
-        <WorkspaceButton label="Volver" icon="chevron-back" onPress={goBack} />
+        <ActionButton label="Volver" icon="chevron-back" onPress={goBack} />
       </View>
     );
   }
-  if (!summary) {
-    if (loadError) {
-      return (
-        <View style={styles.centred}>
-          <Icon name="alert-circle-outline" size={36} color={colors.danger} />
-          <Text style={styles.message}>{loadError}</Text>
-          <WorkspaceButton label="Reintentar" onPress={() => void load()} />
-        </View>
-      );
-    }
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator color={colors.green} />
-      </View>
-    );
-  }
+  if (!summary) return loadError ? <TabProblem message={loadError} onRetry={() => void load()} /> : <TabLoading />;
 
   return (
     <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -199,7 +178,8 @@ export function CierreTab() {
       <View style={styles.card}>
         <Text style={styles.cardTitle}>EFECTIVO FÍSICO A ENTREGAR</Text>
         <View style={styles.declaredRow}>
-          <TextInput
+          <TextField
+            size="large"
             style={styles.declaredField}
             value={declaredText}
             onChangeText={(typed) => {
@@ -208,7 +188,6 @@ export function CierreTab() {
             }}
             keyboardType="numeric"
             placeholder="0.00"
-            placeholderTextColor={colors.textSecondary}
             selectTextOnFocus
           />
           <Text style={styles.currencyBadge}>{summary.currency}</Text>
@@ -239,23 +218,14 @@ export function CierreTab() {
       ) : null}
       {closeError ? <Text style={styles.closeError}>{closeError}</Text> : null}
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Cerrar turno"
-        accessibilityState={{ disabled: !canClose || closing, busy: closing }}
-        disabled={!canClose || closing}
+      <ActionButton
+        label="Cerrar turno"
+        icon="lock-closed"
+        color={CLOSE_RED}
+        busy={closing}
+        disabled={!canClose}
         onPress={() => void closeShift()}
-        style={[styles.closeButton, (!canClose || closing) && styles.dimmed]}
-      >
-        {closing ? (
-          <ActivityIndicator size="small" color={colors.white} />
-        ) : (
-          <>
-            <Icon name="lock-closed" size={18} color={colors.white} />
-            <Text style={styles.closeLabel}>Cerrar turno</Text>
-          </>
-        )}
-      </Pressable>
+      />
     </ScrollView>
   );
 }
@@ -278,33 +248,13 @@ const styles = StyleSheet.create({
   notice: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: radii.sm, padding: 10, backgroundColor: colors.white },
   noticeText: { flex: 1, color: colors.textPrimary, fontSize: 13, fontWeight: '600' },
   declaredRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  declaredField: {
-    flex: 1,
-    minHeight: 48,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: 14,
-    fontSize: 18,
-    color: colors.textPrimary,
-  },
+  declaredField: { flex: 1 },
   currencyBadge: { color: colors.green, fontSize: 13, fontWeight: '800', paddingHorizontal: 10, paddingVertical: 6, borderRadius: radii.pill, backgroundColor: '#EFF6FF' },
   differenceBox: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   differenceText: { fontSize: 14, fontWeight: '800' },
   greyBox: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: '#E5E7EB', borderRadius: radii.sm, padding: 10 },
   greyText: { flex: 1, color: colors.textSecondary, fontSize: 13 },
   closeError: { color: colors.white, backgroundColor: colors.danger, borderRadius: radii.sm, padding: 10, fontSize: 13, fontWeight: '600' },
-  closeButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 50,
-    borderRadius: radii.md,
-    backgroundColor: CLOSE_RED,
-  },
-  dimmed: { opacity: 0.45 },
-  closeLabel: { color: colors.white, fontSize: 16, fontWeight: '800' },
   errorBox: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: '#FEF2F2', borderRadius: radii.sm, padding: 10 },
   errorText: { flex: 1, color: colors.danger, fontSize: 13 },
   retry: { color: colors.green, fontSize: 13, fontWeight: '800' },

@@ -1,18 +1,22 @@
 // The day's clients: search, the day's state of each one, and payments and no-payments booked
 // as decision replacements.
-import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { failureMessage } from '../../foundation/api/consoleRequest';
 import { distinctAlias } from '../../foundation/format/clientAlias';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { TextField } from '../../foundation/components/TextField';
 import { Icon } from '../../foundation/icons/Icon';
 import { showAlert } from '../../foundation/platform/dialogs';
 import type { RouteClientRow } from '../../foundation/records/routeDay';
+import { useOneAtATime } from '../../foundation/state/useOneAtATime';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
 import { BottomSheet } from '../../foundation/components/BottomSheet';
 import { replaceCollectionDecision } from '../api/decisions';
-import { messageOf } from '../routeOperation/routeOperationMessages';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';
+import { SheetActions } from './SheetActions';
+import { TabNotice } from './TabNotice';
 import { filterClients, paymentAmount } from './workspaceRules';
 
 const QUOTA_ORANGE = '#F36E00';
@@ -99,26 +103,19 @@ export function InicioTab() {
   const [search, setSearch] = useState('');
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const [amountText, setAmountText] = useState('');
-  const [busy, setBusy] = useState(false);
-  // The flag in state redraws the buttons; the ref stops a second press before that redraw.
-  const sending = useRef(false);
+  const { busy, run } = useOneAtATime();
 
-  async function runDecision(send: () => Promise<void>, onSuccess: () => void, fallback: string) {
-    sending.current = true;
-    setBusy(true);
-    try {
+  function runDecision(send: () => Promise<void>, onSuccess: () => void, fallback: string) {
+    return run(async () => {
       try {
         await send();
       } catch (error) {
-        showAlert('Error', messageOf(error, fallback));
+        showAlert('Error', failureMessage(error, fallback, { anyError: true }));
         return;
       }
       onSuccess();
       await reload();
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    });
   }
 
   function openSheet(client: RouteClientRow) {
@@ -127,7 +124,7 @@ export function InicioTab() {
   }
 
   function confirmPayment() {
-    if (!sheet || !cajaOperativaId || !token || sending.current) return;
+    if (!sheet || !cajaOperativaId || !token) return;
     const amount = paymentAmount(amountText);
     if (amount === null) {
       showAlert('Monto requerido', 'Indica un pago mayor a cero.');
@@ -144,7 +141,6 @@ export function InicioTab() {
   }
 
   function bookNoPayment(client: RouteClientRow) {
-    if (sending.current) return;
     if (!cajaOperativaId || !token) {
       showAlert('Sin jornada', 'No hay una Caja Operativa abierta para registrar la gestión.');
       return;
@@ -157,12 +153,7 @@ export function InicioTab() {
   }
 
   if (clients.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <Icon name="people-outline" size={40} color={colors.textSecondary} />
-        <Text style={styles.emptyText}>Sin clientes en la jornada</Text>
-      </View>
-    );
+    return <TabNotice icon="people-outline" message="Sin clientes en la jornada" />;
   }
 
   const shown = filterClients(clients, search);
@@ -200,30 +191,8 @@ export function InicioTab() {
       <BottomSheet visible={sheet !== null} animation="fade" onRequestClose={() => setSheet(null)}>
         <Text style={styles.sheetTitle}>Registrar pago</Text>
         <Text style={styles.sheetName}>{sheet?.shownName}</Text>
-        <TextInput
-          autoFocus
-          style={styles.amountField}
-          value={amountText}
-          onChangeText={setAmountText}
-          keyboardType="decimal-pad"
-          placeholder="Monto"
-          placeholderTextColor={colors.textSecondary}
-        />
-        <View style={styles.sheetActions}>
-          <Pressable accessibilityRole="button" onPress={() => setSheet(null)} style={[styles.sheetButton, styles.cancel]}>
-            <Text style={styles.cancelLabel}>Cancelar</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Confirmar"
-            accessibilityState={{ disabled: busy, busy }}
-            disabled={busy}
-            onPress={confirmPayment}
-            style={[styles.sheetButton, { backgroundColor: colors.green }, busy && styles.dimmed]}
-          >
-            {busy ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.actionLabel}>Confirmar</Text>}
-          </Pressable>
-        </View>
+        <TextField autoFocus size="large" value={amountText} onChangeText={setAmountText} keyboardType="decimal-pad" placeholder="Monto" />
+        <SheetActions confirmLabel="Confirmar" busy={busy} onCancel={() => setSheet(null)} onConfirm={confirmPayment} />
       </BottomSheet>
     </View>
   );
@@ -231,8 +200,6 @@ export function InicioTab() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  emptyText: { color: colors.textSecondary, fontSize: 15, fontWeight: '600' },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
   searchIcon: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.green, alignItems: 'center', justifyContent: 'center' },
   searchField: {
@@ -264,17 +231,4 @@ const styles = StyleSheet.create({
   actionLabel: { color: colors.white, fontSize: 12, fontWeight: '800' },
   sheetTitle: { color: colors.textPrimary, fontSize: 18, fontWeight: '800' },
   sheetName: { color: colors.textSecondary, fontSize: 14, marginBottom: 8 },
-  amountField: {
-    minHeight: 48,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: 14,
-    fontSize: 18,
-    color: colors.textPrimary,
-  },
-  sheetActions: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  sheetButton: { flex: 1, minHeight: 46, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderWidth: 1, borderColor: colors.border },
-  cancelLabel: { color: colors.textPrimary, fontSize: 14, fontWeight: '700' },
 });

@@ -1,20 +1,22 @@
 // The cash box's movements with their totals, and the registration of expenses, income and
 // withdrawals while the route can be operated.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '../../foundation/api/consoleRequest';
 import { createSubmissionCorrelation } from '../../foundation/api/submissionCorrelation';
+import { TextField } from '../../foundation/components/TextField';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
-import { Icon } from '../../foundation/icons/Icon';
 import { showAlert } from '../../foundation/platform/dialogs';
 import type { RegistrableMovementType } from '../../foundation/records/routeDay';
+import { useOneAtATime } from '../../foundation/state/useOneAtATime';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 import { BottomSheet } from '../../foundation/components/BottomSheet';
 import { getCajaMovimientos, registerSupervisorCajaMovement, type SupervisorCajaMovimiento } from '../api/cajas';
 import { minorUnits } from '../api/minorUnits';
-import { messageOf } from '../routeOperation/routeOperationMessages';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';
-import { WorkspaceButton } from '../workspace/WorkspacePage';
+import { SheetActions } from './SheetActions';
+import { TabNotice, TabProblem } from './TabNotice';
 import { filterMovements, formatMovementTime, isIncoming, movementTotals, type MovementFilter } from './workspaceRules';
 
 type MovementKind = RegistrableMovementType;
@@ -57,8 +59,7 @@ export function MovimientosTab() {
   const [formKind, setFormKind] = useState<MovementKind | null>(null);
   const [amountText, setAmountText] = useState('');
   const [concept, setConcept] = useState('');
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const { busy: saving, run } = useOneAtATime();
   const submissionIds = useRef(createSubmissionCorrelation()).current;
 
   const load = useCallback(
@@ -72,7 +73,7 @@ export function MovimientosTab() {
       try {
         setRows(await getCajaMovimientos(cajaOperativaId, token));
       } catch (failure) {
-        setError(messageOf(failure, 'Error al cargar movimientos.'));
+        setError(failureMessage(failure, 'Error al cargar movimientos.', { anyError: true }));
       } finally {
         setLoading(false);
       }
@@ -86,7 +87,7 @@ export function MovimientosTab() {
   }, [load]);
 
   async function save() {
-    if (!cajaOperativaId || !token || !formKind || savingNow.current) return;
+    if (!cajaOperativaId || !token || !formKind) return;
     const amountMinorUnits = minorUnits(amountText);
     if (amountMinorUnits === undefined) {
       showAlert('Monto inválido', 'Indica un monto mayor a cero.');
@@ -99,9 +100,7 @@ export function MovimientosTab() {
     }
     const currency = cajaResumen?.currency ?? 'MXN';
     const submission = JSON.stringify([cajaOperativaId, formKind, amountMinorUnits, currency, trimmed]);
-    savingNow.current = true;
-    setSaving(true);
-    try {
+    await run(async () => {
       try {
         await registerSupervisorCajaMovement(
           { cajaOperativaId, type: formKind, amountMinorUnits, currency, concept: trimmed, correlationId: submissionIds.idFor(submission) },
@@ -110,26 +109,17 @@ export function MovimientosTab() {
         submissionIds.settle(submission);
       } catch (failure) {
         submissionIds.settle(submission, failure);
-        showAlert('Error', messageOf(failure, 'No se pudo registrar el movimiento.'));
+        showAlert('Error', failureMessage(failure, 'No se pudo registrar el movimiento.', { anyError: true }));
         return;
       }
       setFormKind(null);
       await load(true);
       void reload();
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
+    });
   }
 
   if (!cajaOperativaId) {
-    return (
-      <View style={styles.centred}>
-        <Icon name="lock-closed-outline" size={40} color={colors.textSecondary} />
-        <Text style={styles.title}>Sin Caja abierta</Text>
-        <Text style={styles.message}>La Ruta no tiene una jornada abierta en este momento.</Text>
-      </View>
-    );
+    return <TabNotice icon="lock-closed-outline" title="Sin Caja abierta" message="La Ruta no tiene una jornada abierta en este momento." />;
   }
 
   // Totals of rows that are still loading, or could not be read, are unknown, not zero.
@@ -143,20 +133,9 @@ export function MovimientosTab() {
   if (loading) {
     list = <ActivityIndicator style={styles.listState} color={colors.green} />;
   } else if (error) {
-    list = (
-      <View style={styles.centred}>
-        <Icon name="alert-circle-outline" size={36} color={colors.danger} />
-        <Text style={styles.message}>{error}</Text>
-        <WorkspaceButton label="Reintentar" onPress={() => void load()} />
-      </View>
-    );
+    list = <TabProblem message={error} onRetry={() => void load()} />;
   } else if (shown.length === 0) {
-    list = (
-      <View style={styles.centred}>
-        <Icon name="document-text-outline" size={36} color={colors.textSecondary} />
-        <Text style={styles.message}>Sin movimientos</Text>
-      </View>
-    );
+    list = <TabNotice icon="document-text-outline" message="Sin movimientos" />;
   } else {
     list = (
       <FlatList
@@ -227,37 +206,11 @@ export function MovimientosTab() {
 
       <BottomSheet visible={form !== undefined} onRequestClose={() => setFormKind(null)}>
         <Text style={styles.formTitle}>{form?.title}</Text>
-        <TextInput
-          autoFocus
-          style={styles.field}
-          value={amountText}
-          onChangeText={setAmountText}
-          keyboardType="decimal-pad"
-          placeholder="Monto"
-          placeholderTextColor={colors.textSecondary}
-        />
-        <TextInput
-          style={styles.field}
-          value={concept}
-          onChangeText={setConcept}
-          placeholder="Concepto"
-          placeholderTextColor={colors.textSecondary}
-        />
-        <View style={styles.formActions}>
-          <Pressable accessibilityRole="button" onPress={() => setFormKind(null)} style={[styles.formButton, styles.cancel]}>
-            <Text style={styles.cancelLabel}>Cancelar</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Guardar"
-            accessibilityState={{ disabled: saving, busy: saving }}
-            disabled={saving}
-            onPress={() => void save()}
-            style={[styles.formButton, { backgroundColor: colors.green }, saving && styles.saving]}
-          >
-            {saving ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.saveLabel}>Guardar</Text>}
-          </Pressable>
+        <View style={styles.fields}>
+          <TextField autoFocus size="large" value={amountText} onChangeText={setAmountText} keyboardType="decimal-pad" placeholder="Monto" />
+          <TextField size="large" value={concept} onChangeText={setConcept} placeholder="Concepto" />
         </View>
+        <SheetActions confirmLabel="Guardar" busy={saving} onCancel={() => setFormKind(null)} onConfirm={() => void save()} />
       </BottomSheet>
     </View>
   );
@@ -265,9 +218,6 @@ export function MovimientosTab() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  title: { color: colors.textPrimary, fontSize: 16, fontWeight: '800' },
-  message: { color: colors.textSecondary, fontSize: 14, textAlign: 'center' },
   totals: { flexDirection: 'row', gap: 8, padding: 12 },
   total: { flex: 1, backgroundColor: colors.white, borderRadius: radii.sm, padding: 10, gap: 2 },
   totalLabel: { color: colors.textSecondary, fontSize: 11, fontWeight: '700' },
@@ -292,20 +242,5 @@ const styles = StyleSheet.create({
   rowTime: { color: colors.textSecondary, fontSize: 11 },
   rowAmount: { fontSize: 14, fontWeight: '800' },
   formTitle: { color: colors.textPrimary, fontSize: 18, fontWeight: '800', marginBottom: 8 },
-  field: {
-    minHeight: 46,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: 14,
-    fontSize: 16,
-    color: colors.textPrimary,
-    marginBottom: 8,
-  },
-  formActions: { flexDirection: 'row', gap: 10, marginTop: 4 },
-  formButton: { flex: 1, minHeight: 46, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
-  saving: { opacity: 0.6 },
-  cancel: { borderWidth: 1, borderColor: colors.border },
-  cancelLabel: { color: colors.textPrimary, fontSize: 14, fontWeight: '700' },
-  saveLabel: { color: colors.white, fontSize: 14, fontWeight: '800' },
+  fields: { gap: 8 },
 });

@@ -3,17 +3,17 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { ActionButton } from '../../foundation/components/ActionButton';
 import { Icon } from '../../foundation/icons/Icon';
 import { colors } from '../../foundation/theme/consolePalette';
 import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';
-import { WorkspaceButton } from '../workspace/WorkspacePage';
 import { CierreTab } from './CierreTab';
 import { ConfigTab } from './ConfigTab';
 import { InicioTab } from './InicioTab';
 import { MovimientosTab } from './MovimientosTab';
+import { SupervisorRouteHeader } from './SupervisorRouteHeader';
 import { VentasTab } from './VentasTab';
-import { WorkspaceHeader } from './WorkspaceHeader';
 import { WorkspaceTabBar } from './WorkspaceTabBar';
 import type { WorkspaceTabKey } from './workspaceTabs';
 
@@ -58,15 +58,15 @@ export function SupervisorRouteWorkspace() {
         <Text style={styles.errorTitle}>No se pudo cargar la Ruta</Text>
         <Text style={styles.errorText}>{loadError}</Text>
         <View style={styles.errorActions}>
-          <WorkspaceButton label="Reintentar" icon="refresh" onPress={() => void reload()} />
-          <WorkspaceButton label="Volver" outlined color={colors.textSecondary} onPress={goBack} />
+          <ActionButton label="Reintentar" icon="refresh" onPress={() => void reload()} />
+          <ActionButton label="Volver" outlined color={colors.textSecondary} onPress={goBack} />
         </View>
       </View>
     );
   }
   return (
     <View style={styles.page}>
-      <WorkspaceHeader onRefresh={() => void reload()} />
+      <SupervisorRouteHeader onRefresh={() => void reload()} />
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           {/* The key rebuilds the tab on every selection, so its state and load start anew. */}

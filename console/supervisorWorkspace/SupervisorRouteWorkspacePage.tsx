@@ -2,19 +2,20 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ActionButton } from '../../foundation/components/ActionButton';
 import { Icon } from '../../foundation/icons/Icon';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import { colors } from '../../foundation/theme/consolePalette';
 import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import { RouteOperationProvider } from '../routeOperation/RouteOperationProvider';
-import { WorkspaceButton } from '../workspace/WorkspacePage';
+import { routeParam } from '../workspace/routeParams';
 import { SupervisorRouteWorkspace } from './SupervisorRouteWorkspace';
 
 export function SupervisorRouteWorkspacePage() {
   const goBack = useBackOrHome();
   const { status, token } = useSession();
   const params = useLocalSearchParams<{ routeId?: string | string[] }>();
-  const routeId = (Array.isArray(params.routeId) ? params.routeId[0] : params.routeId) ?? '';
+  const routeId = routeParam(params.routeId) ?? '';
 
   if (status === 'unauthenticated') return <Redirect href="/login" />;
   if (!token || !routeId) {
@@ -23,7 +24,7 @@ export function SupervisorRouteWorkspacePage() {
         <Icon name="alert-circle-outline" size={48} color={colors.danger} />
         <Text style={styles.title}>Sesión inválida</Text>
         <View style={styles.actions}>
-          <WorkspaceButton label="Volver" onPress={goBack} />
+          <ActionButton label="Volver" onPress={goBack} />
         </View>
       </View>
     );

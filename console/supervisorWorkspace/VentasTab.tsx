@@ -1,15 +1,14 @@
 // The route's sales of the day, in the server's order.
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '../../foundation/api/consoleRequest';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
-import { Icon } from '../../foundation/icons/Icon';
 import type { RouteVenta } from '../../foundation/records/sales';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 import { getSupervisorRouteVentas } from '../api/sales';
-import { messageOf } from '../routeOperation/routeOperationMessages';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';
-import { WorkspaceButton } from '../workspace/WorkspacePage';
+import { TabLoading, TabNotice } from './TabNotice';
 
 function saleStatus(status: string) {
   if (status === 'APPLIED') return { label: 'APLICADA', color: colors.green };
@@ -48,7 +47,7 @@ export function VentasTab() {
     try {
       setSales((await getSupervisorRouteVentas(routeId, token)).items);
     } catch (failure) {
-      setError(messageOf(failure, 'No se pudieron cargar las ventas.'));
+      setError(failureMessage(failure, 'No se pudieron cargar las ventas.', { anyError: true }));
     } finally {
       setLoading(false);
     }
@@ -59,29 +58,11 @@ export function VentasTab() {
     void load();
   }, [load]);
 
-  if (loading) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator color={colors.green} />
-      </View>
-    );
-  }
-  if (error) {
-    return (
-      <View style={styles.centred}>
-        <Icon name="cloud-offline-outline" size={40} color={colors.textSecondary} />
-        <Text style={styles.message}>{error}</Text>
-        <WorkspaceButton label="Reintentar" onPress={() => void load()} />
-      </View>
-    );
-  }
+  if (loading) return <TabLoading />;
+  if (error) return <TabNotice icon="cloud-offline-outline" message={error} onRetry={() => void load()} />;
   if (sales.length === 0) {
     return (
-      <View style={styles.centred}>
-        <Icon name="cash-outline" size={40} color={colors.green} />
-        <Text style={styles.title}>Sin ventas en esta jornada</Text>
-        <Text style={styles.message}>Las preventas aplicadas o pendientes aparecerán aquí.</Text>
-      </View>
+      <TabNotice icon="cash-outline" iconColor={colors.green} title="Sin ventas en esta jornada" message="Las preventas aplicadas o pendientes aparecerán aquí." />
     );
   }
   return (
@@ -97,9 +78,6 @@ export function VentasTab() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  title: { color: colors.textPrimary, fontSize: 16, fontWeight: '800' },
-  message: { color: colors.textSecondary, fontSize: 14, textAlign: 'center' },
   list: { padding: 12, gap: 10 },
   card: { flexDirection: 'row', backgroundColor: colors.white, borderRadius: radii.md, overflow: 'hidden', minHeight: 96 },
   rejected: { backgroundColor: '#FEF2F2' },

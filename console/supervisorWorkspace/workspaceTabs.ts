@@ -1,6 +1,4 @@
-import type { Icon } from '../../foundation/icons/Icon';
-
-type IconName = keyof typeof Icon.glyphMap;
+import type { IconName } from '../../foundation/icons/Icon';
 
 export type WorkspaceTabKey = 'INICIO' | 'VENTAS' | 'MOVIMIENTOS' | 'CIERRE' | 'CONFIG';
 

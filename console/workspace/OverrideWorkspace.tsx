@@ -4,6 +4,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
+import { ActionButton } from '../../foundation/components/ActionButton';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import { colors } from '../../foundation/theme/consolePalette';
 import { EmbeddedRouteWorkspace } from '../../route/frame/EmbeddedRouteWorkspace';
@@ -11,7 +12,7 @@ import { useRouteOperation } from '../routeOperation/useRouteOperation';
 import { RouteLoadFailure } from './RouteLoadFailure';
 import { titleFrom } from './routeName';
 import { useTakeoverRouteProps } from './useTakeoverRouteProps';
-import { WorkspaceButton, WorkspaceHeaderPage, WorkspaceNotice } from './WorkspacePage';
+import { WorkspaceHeaderPage, WorkspaceNotice } from './WorkspacePage';
 
 export function OverrideWorkspace({ routeName }: { routeName?: string }) {
   const router = useRouter();
@@ -41,7 +42,7 @@ export function OverrideWorkspace({ routeName }: { routeName?: string }) {
         cardTitle="Jornada no iniciada"
         text={'La Oficina todavía no ha abierto la jornada de esta Ruta.\nCuando Oficina abra el turno, actualiza el estado para continuar.'}
       >
-        <WorkspaceButton
+        <ActionButton
           label="Actualizar estado"
           icon="refresh-outline"
           busy={refreshing}
@@ -64,7 +65,7 @@ export function OverrideWorkspace({ routeName }: { routeName?: string }) {
       cardTitle="No hay un control activo"
       text="Para operar esta Ruta, inicia Tomar control o Suplir turno desde Inicio."
     >
-      <WorkspaceButton label="Ir a mis Rutas" onPress={() => router.replace('/')} />
+      <ActionButton label="Ir a mis Rutas" onPress={() => router.replace('/')} />
     </WorkspaceNotice>
   );
 }

@@ -2,9 +2,10 @@
 // offers the read again, or the way back to the routes.
 import { useRouter } from 'expo-router';
 
+import { ActionButton } from '../../foundation/components/ActionButton';
 import { colors } from '../../foundation/theme/consolePalette';
 import { LOAD_FAILED_MESSAGE } from '../routeOperation/routeOperationMessages';
-import { WorkspaceButton, WorkspaceNotice } from './WorkspacePage';
+import { WorkspaceNotice } from './WorkspacePage';
 
 const CHECK_CONNECTION = 'Revisa tu conexión e inténtalo de nuevo.';
 
@@ -33,8 +34,8 @@ export function RouteLoadFailure({
       cardTitle={cardTitle}
       text={message && message !== LOAD_FAILED_MESSAGE && message !== cardTitle ? message : CHECK_CONNECTION}
     >
-      <WorkspaceButton label="Reintentar" icon="refresh-outline" onPress={onRetry} />
-      <WorkspaceButton label="Ir a mis Rutas" outlined onPress={() => router.replace('/')} />
+      <ActionButton label="Reintentar" icon="refresh-outline" onPress={onRetry} />
+      <ActionButton label="Ir a mis Rutas" outlined onPress={() => router.replace('/')} />
     </WorkspaceNotice>
   );
 }

@@ -1,6 +1,7 @@
+import { ActionButton } from '../../foundation/components/ActionButton';
 import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import { colors } from '../../foundation/theme/consolePalette';
-import { WorkspaceButton, WorkspaceNotice } from './WorkspacePage';
+import { WorkspaceNotice } from './WorkspacePage';
 
 /** Pre-sales asked for a route that this device cannot work right now. */
 export function RouteUnavailable() {
@@ -12,7 +13,7 @@ export function RouteUnavailable() {
       cardTitle="Ruta no disponible"
       text="Vuelve al Workspace y abre la Ruta antes de registrar una preventa."
     >
-      <WorkspaceButton label="Volver" onPress={goBack} />
+      <ActionButton label="Volver" onPress={goBack} />
     </WorkspaceNotice>
   );
 }

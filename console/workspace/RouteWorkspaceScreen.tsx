@@ -4,19 +4,20 @@
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
+import { ActionButton } from '../../foundation/components/ActionButton';
+import { failureMessage } from '../../foundation/api/consoleRequest';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import { useSubstitutionSession } from '../../foundation/substitution/SubstitutionSessionProvider';
 import type { SubstitutionSession } from '../../foundation/substitution/substitutionTypes';
 import { colors } from '../../foundation/theme/consolePalette';
 import { EmbeddedRouteWorkspace } from '../../route/frame/EmbeddedRouteWorkspace';
 import { RouteOperationProvider } from '../routeOperation/RouteOperationProvider';
-import { messageOf } from '../routeOperation/routeOperationMessages';
 import { findActiveControl } from './findActiveControl';
 import { OverrideWorkspace } from './OverrideWorkspace';
 import { RouteLoadFailure } from './RouteLoadFailure';
 import { routeParam } from './routeParams';
 import { useSubstitutionRouteProps } from './useSubstitutionRouteProps';
-import { WorkspaceButton, WorkspaceNotice } from './WorkspacePage';
+import { WorkspaceNotice } from './WorkspacePage';
 
 export const SUBSTITUTION_COLOR = '#B45309';
 export const SEARCH_FAILED_MESSAGE = 'No se pudo buscar un control activo en tus Rutas.';
@@ -113,7 +114,7 @@ export function RouteWorkspaceScreen() {
       },
       (error: unknown) => {
         if (dropped) return;
-        setDecision((latest) => ({ ...latest, searching: false, searchFailure: messageOf(error, SEARCH_FAILED_MESSAGE) }));
+        setDecision((latest) => ({ ...latest, searching: false, searchFailure: failureMessage(error, SEARCH_FAILED_MESSAGE, { anyError: true }) }));
       },
     );
     return () => {
@@ -149,8 +150,8 @@ export function RouteWorkspaceScreen() {
         cardTitle="Jornada no iniciada"
         text="La suplencia fue activada correctamente. La Oficina todavía no ha abierto la jornada de esta Ruta. Toca Actualizar estado para continuar."
       >
-        <WorkspaceButton label="Actualizar estado" color={SUBSTITUTION_COLOR} busy={refreshingSubstitution} onPress={refresh} />
-        <WorkspaceButton label="Reiniciar suplencia" color={SUBSTITUTION_COLOR} outlined onPress={() => void restart()} />
+        <ActionButton label="Actualizar estado" color={SUBSTITUTION_COLOR} busy={refreshingSubstitution} onPress={refresh} />
+        <ActionButton label="Reiniciar suplencia" color={SUBSTITUTION_COLOR} outlined onPress={() => void restart()} />
       </WorkspaceNotice>
     );
   }
@@ -165,7 +166,7 @@ export function RouteWorkspaceScreen() {
         cardTitle="Suplencia en curso"
         text="Esta Ruta tiene una suplencia vigente. Reanuda la sesión de suplencia para acceder como suplente, o espera a que el suplente la finalice para operar con tu cuenta."
       >
-        <WorkspaceButton label="Reanudar suplencia" color={SUBSTITUTION_COLOR} onPress={() => router.replace('/suplir-turno')} />
+        <ActionButton label="Reanudar suplencia" color={SUBSTITUTION_COLOR} onPress={() => router.replace('/suplir-turno')} />
       </WorkspaceNotice>
     );
   }
@@ -213,7 +214,7 @@ export function RouteWorkspaceScreen() {
           : 'Desde Inicio abre una Ruta y toca "Tomar control". Aquí aparecerá su caja completa para operar cobros, no pagos, gastos, ingresos, retiros y cierre.'
       }
     >
-      {waiting ? null : <WorkspaceButton label="Ir a mis Rutas" onPress={() => router.replace('/')} />}
+      {waiting ? null : <ActionButton label="Ir a mis Rutas" onPress={() => router.replace('/')} />}
     </WorkspaceNotice>
   );
 }

@@ -1,15 +1,14 @@
 // The pages the route workspace shows when it cannot embed the route screens: a dark header,
 // and below it a notice card with an icon, a title, a text and its buttons.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '../../foundation/icons/Icon';
+import { Icon, type IconName } from '../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
 
-type IconName = keyof typeof Icon.glyphMap;
-
-export function WorkspaceHeader({ title, subtitle }: { title: string; subtitle: string }) {
+/** The dark header of these pages: the route's title and a line under it. */
+function WorkspacePageHeader({ title, subtitle }: { title: string; subtitle: string }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
@@ -25,7 +24,7 @@ export function WorkspaceHeader({ title, subtitle }: { title: string; subtitle: 
 export function WorkspaceHeaderPage({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <View style={styles.page}>
-      <WorkspaceHeader title={title} subtitle={subtitle} />
+      <WorkspacePageHeader title={title} subtitle={subtitle} />
     </View>
   );
 }
@@ -45,7 +44,7 @@ export function WorkspaceNotice(props: {
   const { title, subtitle, icon, iconColor, cardTitle, text, plain = false, children } = props;
   return (
     <View style={styles.page}>
-      {title !== undefined ? <WorkspaceHeader title={title} subtitle={subtitle ?? ''} /> : null}
+      {title !== undefined ? <WorkspacePageHeader title={title} subtitle={subtitle ?? ''} /> : null}
       <View style={styles.body}>
         <View style={plain ? styles.plain : styles.card}>
           <View style={[styles.badge, { backgroundColor: `${iconColor}1A` }]}>
@@ -57,43 +56,6 @@ export function WorkspaceNotice(props: {
         </View>
       </View>
     </View>
-  );
-}
-
-export function WorkspaceButton(props: {
-  label: string;
-  onPress(): void;
-  color?: string;
-  outlined?: boolean;
-  icon?: IconName;
-  /** Disabled and dimmed; shows `busyLabel`, or a small spinner without one. */
-  busy?: boolean;
-  busyLabel?: string;
-}) {
-  const { label, onPress, color = colors.green, outlined = false, icon, busy = false, busyLabel } = props;
-  const textColor = outlined ? color : colors.white;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
-      onPress={onPress}
-      style={[
-        styles.button,
-        outlined ? { borderColor: color, borderWidth: 1.5 } : { backgroundColor: color },
-        busy && styles.busy,
-      ]}
-    >
-      {busy && !busyLabel ? (
-        <ActivityIndicator size="small" color={colors.white} />
-      ) : (
-        <>
-          {icon ? <Icon name={icon} size={18} color={textColor} /> : null}
-          <Text style={[styles.buttonLabel, { color: textColor }]}>{busy ? busyLabel : label}</Text>
-        </>
-      )}
-    </Pressable>
   );
 }
 
@@ -117,15 +79,4 @@ const styles = StyleSheet.create({
   cardTitle: { color: colors.textPrimary, fontSize: 18, fontWeight: '800', textAlign: 'center' },
   text: { color: colors.textSecondary, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   actions: { alignSelf: 'stretch', gap: 10, marginTop: 8 },
-  button: {
-    minHeight: 48,
-    borderRadius: radii.md,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-  },
-  busy: { opacity: 0.6 },
-  buttonLabel: { fontSize: 15, fontWeight: '800' },
 });

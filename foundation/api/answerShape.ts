@@ -46,6 +46,19 @@ export function asId(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/** A figure the record always carries: zero when the answer leaves it out or sends another kind. */
+export const numberOrZero = (value: unknown): number => asNumber(value) ?? 0;
+
+/**
+ * A record that carries its identifier under `key`, read by `read` with that identifier; null for
+ * anything else, so that an element without what identifies it is left out of its list.
+ */
+export function readIdentified<T>(value: unknown, read: (raw: AnswerRecord, id: string) => T | null, key = 'id'): T | null {
+  const raw = asRecord(value);
+  const id = asId(raw?.[key]);
+  return raw && id !== null ? read(raw, id) : null;
+}
+
 export function asBoolean(value: unknown): boolean | null {
   return typeof value === 'boolean' ? value : null;
 }

@@ -1,48 +1,16 @@
 // Sign-in to the console: e-mail and password, the choice of organisation when the account has
 // several, or the stored demo invitation. Every message comes from the console session.
 import { Redirect } from 'expo-router';
-import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ActionButton } from '../components/ActionButton';
+import { PasswordField, TextField } from '../components/TextField';
 import { useSession } from '../sessions/SessionProvider';
+import { useOneAtATime } from '../state/useOneAtATime';
 import { colors, radii, shadow } from '../theme/consolePalette';
 
 const LOGO = { uri: '/icons/korvalink-blue.jpg' };
-
-function CardButton({
-  label,
-  busy,
-  disabled,
-  onPress,
-}: {
-  label: string;
-  busy: boolean;
-  disabled: boolean;
-  onPress(): void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.button, disabled && styles.disabled]}
-    >
-      {busy ? <ActivityIndicator color={colors.white} /> : <Text style={styles.buttonLabel}>{label}</Text>}
-    </Pressable>
-  );
-}
 
 export function LoginScreen() {
   const {
@@ -57,25 +25,18 @@ export function LoginScreen() {
   } = useSession();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  // A second press can arrive before the busy state has rendered.
-  const working = useRef(false);
+  const { busy, run: runOnce } = useOneAtATime();
 
   if (status === 'authenticated') return <Redirect href="/(tabs)" />;
 
-  const run = async (work: () => Promise<void>) => {
-    if (working.current) return;
-    working.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } catch {
-      // The session has already put the message in `error`.
-    } finally {
-      working.current = false;
-      setBusy(false);
-    }
-  };
+  const run = (work: () => Promise<void>) =>
+    runOnce(async () => {
+      try {
+        await work();
+      } catch {
+        // The session has already put the message in `error`.
+      }
+    });
 
   const canSubmit = email.trim() !== '' && password !== '';
   const submit = () => {
@@ -92,11 +53,10 @@ export function LoginScreen() {
         <Text style={styles.text}>Tu cuenta tiene acceso a varias empresas. Cada una conserva sus propios permisos.</Text>
         {errorLine}
         {organizationChoice.organizations.map((organization) => (
-          <CardButton
+          <ActionButton
             key={organization.organizationId}
             label={`${organization.name} · ${organization.roles.join(', ')}`}
             busy={busy}
-            disabled={busy}
             onPress={() => void run(() => selectOrganization(organization.organizationId))}
           />
         ))}
@@ -116,18 +76,16 @@ export function LoginScreen() {
         <Text style={styles.heading}>Demo de Supervisor</Text>
         <Text style={styles.text}>Tu acceso temporal sigue disponible. No necesitas correo ni contraseña.</Text>
         {errorLine}
-        <CardButton label="Ingresar" busy={busy} disabled={busy} onPress={() => void run(resumeDemo)} />
+        <ActionButton label="Ingresar" busy={busy} onPress={() => void run(resumeDemo)} />
       </>
     );
   } else {
     card = (
       <>
-        <TextInput
-          style={styles.input}
+        <TextField
           value={email}
           onChangeText={setEmail}
           placeholder="Correo electrónico"
-          placeholderTextColor={colors.textSecondary}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -135,20 +93,9 @@ export function LoginScreen() {
           textContentType="emailAddress"
           returnKeyType="next"
         />
-        <TextInput
-          style={styles.input}
-          value={password}
-          onChangeText={setPassword}
-          placeholder="Contraseña"
-          placeholderTextColor={colors.textSecondary}
-          secureTextEntry
-          autoComplete="current-password"
-          textContentType="password"
-          returnKeyType="go"
-          onSubmitEditing={submit}
-        />
+        <PasswordField value={password} onChangeText={setPassword} placeholder="Contraseña" returnKeyType="go" onSubmitEditing={submit} />
         {errorLine}
-        <CardButton label="Ingresar" busy={busy} disabled={busy || !canSubmit} onPress={submit} />
+        <ActionButton label="Ingresar" busy={busy} disabled={!canSubmit} onPress={submit} />
       </>
     );
   }
@@ -188,26 +135,7 @@ const styles = StyleSheet.create({
   },
   heading: { color: colors.textPrimary, fontSize: 18, fontWeight: '700', textAlign: 'center' },
   text: { color: colors.textSecondary, fontSize: 14, textAlign: 'center', lineHeight: 20 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.sm,
-    backgroundColor: colors.white,
-    color: colors.textPrimary,
-    fontSize: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
   error: { color: colors.danger, fontSize: 14, textAlign: 'center' },
-  button: {
-    minHeight: 48,
-    borderRadius: radii.sm,
-    backgroundColor: colors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  buttonLabel: { color: colors.white, fontSize: 16, fontWeight: '700', textAlign: 'center' },
   disabled: { opacity: 0.5 },
   link: { alignSelf: 'center', paddingVertical: 8 },
   linkLabel: { color: colors.green, fontSize: 14, fontWeight: '600' },

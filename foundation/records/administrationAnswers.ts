@@ -2,7 +2,7 @@
 // carries one under `items` (or the call's own member); anything else is no list, and its call
 // fails the read. Elements that are not records, or lack their identifier, are left out; members
 // of the wrong kind read as empty.
-import { asId, asNumber, asRecord, asText, listIn, readEach } from '../api/answerShape';
+import { asId, asRecord, asText, listIn, numberOrZero, readEach, readIdentified } from '../api/answerShape';
 import type {
   Administration,
   AdministrationExpense,
@@ -20,8 +20,6 @@ import type {
 const CUSTODY_CURRENCY = 'MXN';
 
 const textOr = (value: unknown, fallback = '') => asText(value) ?? fallback;
-const amountOf = (value: unknown) => asNumber(value) ?? 0;
-
 /** The elements of a list answer through `read`; null when the answer holds no list. */
 export function toObjectList<T>(answer: unknown, read: (element: unknown) => T | null, key?: string): T[] | null {
   const list = listIn(answer, key === undefined ? ['items'] : ['items', key]);
@@ -29,10 +27,7 @@ export function toObjectList<T>(answer: unknown, read: (element: unknown) => T |
 }
 
 export function readAdministration(element: unknown): Administration | null {
-  const raw = asRecord(element);
-  const id = asId(raw?.id);
-  if (!raw || id === null) return null;
-  return {
+  return readIdentified(element, (raw, id) => ({
     id,
     name: textOr(raw.name),
     status: textOr(raw.status),
@@ -40,7 +35,7 @@ export function readAdministration(element: unknown): Administration | null {
     currencyCode: textOr(raw.currencyCode),
     closingSuspended: raw.closingSuspended === true,
     administrativeExpensesEnabled: raw.administrativeExpensesEnabled === true,
-  };
+  }));
 }
 
 export function readAdministrationRoute(element: unknown): AdministrationRoute | null {
@@ -56,10 +51,7 @@ export function readAdministrationRoute(element: unknown): AdministrationRoute |
 }
 
 export function readAvailableRoute(element: unknown): AvailableRoute | null {
-  const raw = asRecord(element);
-  const id = asId(raw?.id);
-  if (!raw || id === null) return null;
-  return { id, name: textOr(raw.name), code: textOr(raw.code) };
+  return readIdentified(element, (raw, id) => ({ id, name: textOr(raw.name), code: textOr(raw.code) }));
 }
 
 function readCustodyHolder(element: unknown): CustodyHolder | null {
@@ -92,37 +84,30 @@ export function readCustodySummary(answer: unknown, administrationId: string): C
 }
 
 export function readCustodyRequest(element: unknown): CustodyRequest | null {
-  const raw = asRecord(element);
-  const id = asId(raw?.id);
-  if (!raw || id === null) return null;
-  const notes = asText(raw.notes);
-  return { id, amountMinorUnits: amountOf(raw.amountMinorUnits), ...(notes ? { notes } : {}) };
+  return readIdentified(element, (raw, id) => {
+    const notes = asText(raw.notes);
+    return { id, amountMinorUnits: numberOrZero(raw.amountMinorUnits), ...(notes ? { notes } : {}) };
+  });
 }
 
 export function readHolderMovement(element: unknown): HolderMovement | null {
-  const raw = asRecord(element);
-  const id = asId(raw?.id);
-  if (!raw || id === null) return null;
-  return { id, type: textOr(raw.type), deltaMinorUnits: amountOf(raw.deltaMinorUnits) };
+  return readIdentified(element, (raw, id) => ({ id, type: textOr(raw.type), deltaMinorUnits: numberOrZero(raw.deltaMinorUnits) }));
 }
 
 function readExpenseAllocation(element: unknown): ExpenseAllocation | null {
   const raw = asRecord(element);
-  return raw ? { routeId: textOr(raw.routeId), amountMinorUnits: amountOf(raw.amountMinorUnits) } : null;
+  return raw ? { routeId: textOr(raw.routeId), amountMinorUnits: numberOrZero(raw.amountMinorUnits) } : null;
 }
 
 export function readAdministrationExpense(element: unknown): AdministrationExpense | null {
-  const raw = asRecord(element);
-  const id = asId(raw?.id);
-  if (!raw || id === null) return null;
-  return {
+  return readIdentified(element, (raw, id) => ({
     id,
     description: textOr(raw.description),
     createdAt: textOr(raw.createdAt),
     allocations: Array.isArray(raw.allocations) ? readEach(raw.allocations, readExpenseAllocation) : [],
     status: textOr(raw.status),
-    amountMinorUnits: amountOf(raw.amountMinorUnits),
-  };
+    amountMinorUnits: numberOrZero(raw.amountMinorUnits),
+  }));
 }
 
 /** The expense was booked whatever else its answer says; only an explicit true waits for the office. */

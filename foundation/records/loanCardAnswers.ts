@@ -1,10 +1,8 @@
 // Reading the loan-card answers: a loan's credit file, its digital card and the client's other
 // credits. A reader gives null for a value that is not the record; inside a good record a member
 // of the wrong kind reads as empty and a list element without what identifies it is left out.
-import { asId, asList, asNumber, asRecord, asText, readEach } from '../api/answerShape';
+import { asList, asNumber, asRecord, asText, numberOrZero, readEach, readIdentified } from '../api/answerShape';
 import type { CreditHistoryItem, LoanCard, LoanCardStatus, LoanLastPayment, LoanSnapshot, LoanVisitEntry } from './loanCards';
-
-const amountOf = (value: unknown) => asNumber(value) ?? 0;
 
 function readVisit(element: unknown): LoanVisitEntry | null {
   const raw = asRecord(element);
@@ -43,8 +41,8 @@ export function readLoanSnapshot(value: unknown): LoanSnapshot | null {
     totalPortfolioMinorUnits,
     paidAmountMinorUnits,
     amountDeliveredMinorUnits: asNumber(raw.amountDeliveredMinorUnits),
-    installmentAmountMinorUnits: amountOf(raw.installmentAmountMinorUnits),
-    installmentsCount: amountOf(raw.installmentsCount),
+    installmentAmountMinorUnits: numberOrZero(raw.installmentAmountMinorUnits),
+    installmentsCount: numberOrZero(raw.installmentsCount),
     loanDate: asText(raw.loanDate) ?? '',
     // Shown as the credit's currency: pesos unless the file names another.
     currencyCode: asText(raw.currencyCode) || 'MXN',
@@ -79,19 +77,16 @@ export function readLoanCardStatus(answer: unknown): LoanCardStatus | null {
 }
 
 function readCreditHistoryItem(element: unknown): CreditHistoryItem | null {
-  const raw = asRecord(element);
-  const id = asId(raw?.id);
-  if (!raw || id === null) return null;
-  return {
+  return readIdentified(element, (raw, id) => ({
     id,
     formalizedAt: asText(raw.formalizedAt) ?? '',
     creditStatus: asText(raw.creditStatus) ?? '',
-    installmentsCount: amountOf(raw.installmentsCount),
+    installmentsCount: numberOrZero(raw.installmentsCount),
     interestRateBasisPoints: asNumber(raw.interestRateBasisPoints),
     frequencyLabel: asText(raw.frequencyLabel) ?? '',
-    paidAmountMinorUnits: amountOf(raw.paidAmountMinorUnits),
-    outstandingBalanceMinorUnits: amountOf(raw.outstandingBalanceMinorUnits),
-  };
+    paidAmountMinorUnits: numberOrZero(raw.paidAmountMinorUnits),
+    outstandingBalanceMinorUnits: numberOrZero(raw.outstandingBalanceMinorUnits),
+  }));
 }
 
 export const readCreditHistory = (list: readonly unknown[]): CreditHistoryItem[] => readEach(list, readCreditHistoryItem);

@@ -1,7 +1,7 @@
 // Reading the sign-in answers into session records. An answer that is not the record its call
 // gives (an empty body, broken JSON, another shape) reads as null, so that its call fails as an
 // unreadable answer rather than as a refusal of the account.
-import { asId, asList, asRecord, asText } from '../api/answerShape';
+import { asId, asList, asRecord, asText, readIdentified } from '../api/answerShape';
 import type { LoginResponse, OrganizationOption, OrganizationSelection } from './authApi';
 import type { CajaOperativaRef, PresentationProfile, RouteRef, SessionInfo, SessionUser, UserRole } from './sessionTypes';
 
@@ -13,33 +13,31 @@ function readRoles(value: unknown): UserRole[] | null {
 }
 
 function readUser(value: unknown): SessionUser | null {
-  const raw = asRecord(value);
-  const id = asId(raw?.id);
-  if (!raw || id === null) return null;
-  const displayName = asText(raw.displayName);
-  const email = asText(raw.email);
-  return {
-    id,
-    personId: textOr(raw.personId),
-    societyId: textOr(raw.societyId),
-    status: textOr(raw.status),
-    ...(displayName === null ? {} : { displayName }),
-    ...(email === null ? {} : { email }),
-  };
+  return readIdentified(value, (raw, id) => {
+    const displayName = asText(raw.displayName);
+    const email = asText(raw.email);
+    return {
+      id,
+      personId: textOr(raw.personId),
+      societyId: textOr(raw.societyId),
+      status: textOr(raw.status),
+      ...(displayName === null ? {} : { displayName }),
+      ...(email === null ? {} : { email }),
+    };
+  });
 }
 
 function readRouteRef(value: unknown): RouteRef | null {
-  const raw = asRecord(value);
-  const id = asId(raw?.id);
-  return raw && id !== null ? { id, code: textOr(raw.code), name: textOr(raw.name), status: textOr(raw.status) } : null;
+  return readIdentified(value, (raw, id) => ({ id, code: textOr(raw.code), name: textOr(raw.name), status: textOr(raw.status) }));
 }
 
 function readCajaOperativaRef(value: unknown): CajaOperativaRef | null {
-  const raw = asRecord(value);
-  const id = asId(raw?.id);
-  return raw && id !== null
-    ? { id, status: textOr(raw.status), businessDate: textOr(raw.businessDate), openedAt: textOr(raw.openedAt) }
-    : null;
+  return readIdentified(value, (raw, id) => ({
+    id,
+    status: textOr(raw.status),
+    businessDate: textOr(raw.businessDate),
+    openedAt: textOr(raw.openedAt),
+  }));
 }
 
 function readPresentationProfile(value: unknown): PresentationProfile | null {
@@ -71,10 +69,7 @@ export function readSessionInfo(value: unknown): SessionInfo | null {
 }
 
 function readOrganization(element: unknown): OrganizationOption | null {
-  const raw = asRecord(element);
-  const organizationId = asId(raw?.organizationId);
-  if (!raw || organizationId === null) return null;
-  return { organizationId, name: textOr(raw.name), roles: readRoles(raw.roles) ?? [] };
+  return readIdentified(element, (raw, organizationId) => ({ organizationId, name: textOr(raw.name), roles: readRoles(raw.roles) ?? [] }), 'organizationId');
 }
 
 function readOrganizationSelection(raw: Record<string, unknown>): OrganizationSelection | null {

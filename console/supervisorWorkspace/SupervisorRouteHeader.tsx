@@ -1,3 +1,4 @@
+// The supervisor workspace's header: the route's day and figures, and the takeover's controls and state.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,7 +26,7 @@ function FigureBar({ label, percent, fill, amount }: { label: string; percent: n
   );
 }
 
-export function WorkspaceHeader({ onRefresh }: { onRefresh(): void }) {
+export function SupervisorRouteHeader({ onRefresh }: { onRefresh(): void }) {
   const insets = useSafeAreaInsets();
   const goBack = useBackOrHome();
   const { dashboard, overrideSession, isLinked, canOperate, statusMessage, takeControl, endControl, clearMessage } = useRouteOperation();
