@@ -34,9 +34,9 @@ for (const file of files.filter((path) => path.endsWith('.ttf'))) {
   fontTotal += size;
   console.log(`font  ${kb(size).padStart(10)} gz  ${relative(dist, file)}`);
 }
-console.log(`total JavaScript ${kb(jsTotal)} gz (aim: 380 KB); fonts ${kb(fontTotal)} gz`);
+console.log(`total JavaScript ${kb(jsTotal)} gz; fonts ${kb(fontTotal)} gz`);
 
 // What every page loads before any screen's own code: the scripts of the page shell.
 const shellScripts = [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<script[^>]*\bsrc="\/([^"]+)"/g)].map((match) => match[1]);
 const shellTotal = shellScripts.reduce((sum, path) => sum + gz(join(dist, path)), 0);
-console.log(`the page shell's scripts (${shellScripts.length}): ${kb(shellTotal)} gz`);
+console.log(`the page shell's scripts (${shellScripts.length}), all "/login" runs: ${kb(shellTotal)} gz (aim: 320 KB)`);

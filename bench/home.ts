@@ -125,7 +125,6 @@ async function measureOnce(size: number): Promise<Figures> {
   }
 }
 
-
 async function main() {
   const results = new Map<number, Figures>();
   const only = argument('--only');

@@ -20,8 +20,6 @@ import { DEMO_INVITATION } from '../sample-api/demoLogins';
 import { startServer } from '../sample-api/server';
 import { allArguments, argument, exportWhenAsked, median, REPO_ROOT } from './benchOptions';
 
-
-
 const runs = Math.max(1, Number(argument('--runs') ?? 3));
 const distDir = resolve(argument('--dist') ?? join(REPO_ROOT, 'dist'));
 const saveDir = argument('--save');

@@ -2,14 +2,13 @@
 // the hand-overs the user sent that the route has not received yet.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import { LoadProblem } from '../../foundation/shell/LoadProblem';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 import { READ_FAILED_MESSAGES } from './administrationMessages';
 import { custodyMovementLabel } from './administrationRules';
 import type { AdministrationView } from './useAdministrationView';
 
-const money = (centavos: number) => formatCurrency(centavos / 100);
 const INCOMING = '#86EFAC';
 const OUTGOING = '#FDE68A';
 
@@ -26,7 +25,7 @@ export function InboxPanel({ view }: { view: AdministrationView }) {
         const note = request.notes ? ` ${request.notes}` : '';
         return (
           <View key={request.id} style={styles.request}>
-            <Text style={styles.amountDark}>{money(request.amountMinorUnits)}</Text>
+            <Text style={styles.amountDark}>{formatMinorUnits(request.amountMinorUnits)}</Text>
             <Text style={styles.textDark}>{`El cobrador reporta una entrega. Confirma solo después de contar el efectivo.${note}`}</Text>
             <View style={styles.actions}>
               <Pressable
@@ -62,7 +61,7 @@ export function OwnCustodyPanel({ view }: { view: AdministrationView }) {
     <View style={[styles.panel, styles.custody]}>
       <Text style={[styles.title, styles.custodyTitle]}>CAJA VIRTUAL</Text>
       <Text style={styles.custodyCaption}>Mi custodia</Text>
-      <Text style={styles.custodyBalance}>{money(view.ownBalance)}</Text>
+      <Text style={styles.custodyBalance}>{formatMinorUnits(view.ownBalance)}</Text>
       <Text style={styles.custodyCaption}>{`${custody.currencyCode} · disponible para invertir en tus Rutas`}</Text>
       <Text style={styles.custodyNotice}>
         La Oficina registra las entregas a tu custodia. Cada inversión en Ruta descuenta este saldo automáticamente.
@@ -77,7 +76,7 @@ export function OwnCustodyPanel({ view }: { view: AdministrationView }) {
               <View key={movement.id} style={styles.movement}>
                 <Text style={styles.movementLabel}>{custodyMovementLabel(movement.type)}</Text>
                 <Text style={[styles.movementAmount, { color: incoming ? INCOMING : OUTGOING }]}>
-                  {`${incoming ? '+' : '−'}${money(Math.abs(movement.deltaMinorUnits))}`}
+                  {`${incoming ? '+' : '−'}${formatMinorUnits(Math.abs(movement.deltaMinorUnits))}`}
                 </Text>
               </View>
             );
@@ -96,7 +95,7 @@ export function OutboxPanel({ view }: { view: AdministrationView }) {
       <Text style={[styles.title, styles.outboxTitle]}>INVERSIONES ENVIADAS · PENDIENTES DE RECIBIR</Text>
       {view.outbox.map((request) => (
         <View key={request.id} style={styles.request}>
-          <Text style={styles.amountDark}>{money(request.amountMinorUnits)}</Text>
+          <Text style={styles.amountDark}>{formatMinorUnits(request.amountMinorUnits)}</Text>
           <Text style={styles.textDark}>
             La Ruta aún debe confirmar la recepción física. El monto sigue en tránsito y no se aplica en su Caja hasta entonces.
           </Text>

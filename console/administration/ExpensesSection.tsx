@@ -6,7 +6,7 @@ import { ActionButton } from '../../foundation/components/ActionButton';
 import { TextField } from '../../foundation/components/TextField';
 import { Icon } from '../../foundation/icons/Icon';
 import type { Administration } from '../../foundation/records/administration';
-import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
 import { LoadProblem } from '../../foundation/shell/LoadProblem';
 import {
@@ -20,7 +20,6 @@ import {
 import { READ_FAILED_MESSAGES } from './administrationMessages';
 import type { AdministrationView } from './useAdministrationView';
 
-const money = (centavos: number) => formatCurrency(centavos / 100);
 const RESUME = '#16A34A';
 const SUSPEND = '#F36E00';
 
@@ -139,7 +138,7 @@ function WeekList({ view }: { view: AdministrationView }) {
       ) : expenses.length > 0 ? (
         <View style={styles.summary}>
           <Text style={styles.summaryCount}>{`${expenses.length} gasto${expenses.length === 1 ? '' : 's'}`}</Text>
-          <Text style={styles.summaryTotal}>{money(total)}</Text>
+          <Text style={styles.summaryTotal}>{formatMinorUnits(total)}</Text>
         </View>
       ) : (
         <Text style={styles.note}>Sin gastos esta semana.</Text>
@@ -152,7 +151,7 @@ function WeekList({ view }: { view: AdministrationView }) {
               {`${formatExpenseDate(expense.createdAt)} · ${Array.isArray(expense.allocations) ? expense.allocations.length : 0} ruta(s) · ${expenseStateLabel(expense.status)}`}
             </Text>
           </View>
-          <Text style={[styles.expenseAmount, expense.status === 'PENDING' && styles.pending]}>{money(expense.amountMinorUnits)}</Text>
+          <Text style={[styles.expenseAmount, expense.status === 'PENDING' && styles.pending]}>{formatMinorUnits(expense.amountMinorUnits)}</Text>
         </View>
       ))}
     </View>

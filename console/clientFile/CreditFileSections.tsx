@@ -3,10 +3,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
 import type { LoanSnapshot } from '../../foundation/records/loanCards';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
-import { creditStatusLabel, formatLoanDate, formatMinorUnits, historyRowsOf, isNoPayment } from './creditFile';
+import { creditStatusLabel, formatLoanDate, historyRowsOf, isNoPayment } from './creditFile';
 
 const PAID_TOTAL_COLOR = '#93C5FD';
 const ONBOARDING_COLOR = '#E56B00';

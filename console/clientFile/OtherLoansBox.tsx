@@ -1,10 +1,11 @@
 // The client's other credits on this route, for supervisors, and the read-only footer.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
 import type { CreditHistoryItem } from '../../foundation/records/loanCards';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
-import { creditStatusLabel, formatInterestRate, formatLoanDate, formatMinorUnits, otherLoansOf } from './creditFile';
+import { creditStatusLabel, formatInterestRate, formatLoanDate, otherLoansOf } from './creditFile';
 import type { ClientFile } from './useClientFile';
 
 interface OtherLoansBoxProps {

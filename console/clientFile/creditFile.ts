@@ -1,6 +1,6 @@
 // How a credit file reads: status labels, dates, rates, the history rows and which state the
 // card section is in.
-import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { } from '../../foundation/format/formatCurrency';
 import type { CreditHistoryItem, LoanCard, LoanSnapshot, LoanVisitEntry } from '../../foundation/records/loanCards';
 
 export const CREDIT_STATUS_LABELS: Readonly<Record<string, string>> = {
@@ -27,7 +27,6 @@ export function formatLoanDate(text: string | null | undefined): string {
 }
 
 /** Centavos as pesos. */
-export const formatMinorUnits = (minorUnits: number): string => formatCurrency(minorUnits / 100);
 
 /** 850 basis points read "8.5%": a plain decimal with a point and no grouping. */
 export function formatInterestRate(basisPoints: number | null | undefined): string {

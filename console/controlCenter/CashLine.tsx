@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import { colors } from '../../foundation/theme/consolePalette';
 
 /** A label and an amount in centavos, shown as pesos; "—" for an amount that could not be read. */
@@ -8,7 +8,7 @@ export function CashLine({ label, minorUnits, total = false }: { label: string; 
   return (
     <View style={[styles.line, total && styles.totalLine]}>
       <Text style={[styles.label, total && styles.totalText]}>{label}</Text>
-      <Text style={[styles.value, total && styles.totalText]}>{minorUnits !== null && Number.isFinite(minorUnits) ? formatCurrency(minorUnits / 100) : '—'}</Text>
+      <Text style={[styles.value, total && styles.totalText]}>{minorUnits !== null && Number.isFinite(minorUnits) ? formatMinorUnits(minorUnits) : '—'}</Text>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import { colors } from '../../foundation/theme/consolePalette';
 
 /** Labelled amounts in centavos, two to a row. */
@@ -10,7 +10,7 @@ export function DetailTotals({ totals }: { totals: readonly (readonly [label: st
       {totals.map(([label, minorUnits]) => (
         <View key={label} style={styles.cell}>
           <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>{formatCurrency(minorUnits / 100)}</Text>
+          <Text style={styles.value}>{formatMinorUnits(minorUnits)}</Text>
         </View>
       ))}
     </View>

@@ -1,7 +1,7 @@
 // The cash that each holder of the administration keeps in custody.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import type { CustodySummary } from '../../foundation/records/administration';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
 
@@ -14,13 +14,13 @@ export function HoldersCard({ custody }: { custody: CustodySummary }) {
           <Text style={styles.name} numberOfLines={1}>
             {holder.displayName}
           </Text>
-          <Text style={styles.amount}>{formatCurrency(holder.balanceMinorUnits / 100)}</Text>
+          <Text style={styles.amount}>{formatMinorUnits(holder.balanceMinorUnits)}</Text>
         </View>
       ))}
       {/* The administration's own total: it may count custody that no listed holder keeps. */}
       <View style={[styles.row, styles.totalRow]}>
         <Text style={styles.total}>TOTAL</Text>
-        <Text style={styles.total}>{formatCurrency(custody.totalAdministracionMinorUnits / 100)}</Text>
+        <Text style={styles.total}>{formatMinorUnits(custody.totalAdministracionMinorUnits)}</Text>
       </View>
     </View>
   );

@@ -2,7 +2,7 @@
 // the ways into it.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
 import { LoadProblem } from '../../foundation/shell/LoadProblem';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
@@ -143,7 +143,7 @@ function ShiftDetail({
           {view.kind === 'unread' ? <LoadProblem message={SUMMARY_LOAD_FAILED_MESSAGE} onRetry={() => onRetry(card.id)} /> : null}
           <RouteCashPanel summary={summary} />
           <View style={styles.kpis}>
-            <DetailKpi label="COBRADO" value={figure((known) => formatCurrency(known.totalCollectionsMinorUnits / 100))} tone="blue" />
+            <DetailKpi label="COBRADO" value={figure((known) => formatMinorUnits(known.totalCollectionsMinorUnits))} tone="blue" />
             <DetailKpi label="CLIENTES" value={card.dashboard ? String(card.dashboard.clientsCount) : UNKNOWN_FIGURE} tone="green" />
             <DetailKpi
               label="PENDIENTES"

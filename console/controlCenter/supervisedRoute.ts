@@ -1,7 +1,7 @@
 // A route card of the control centre and what it shows, worked out from what was loaded. A read
 // that failed is kept apart from a route that has nothing to read, so that a failure is never
 // drawn as a closed day, an empty shift list or an empty cash box.
-import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { formatCurrency, formatMinorUnits } from '../../foundation/format/formatCurrency';
 import type { RouteCaja, RouteDashboard } from '../../foundation/records/routeDay';
 import type { SupervisorCajaResumen } from '../api/cajas';
 
@@ -105,7 +105,7 @@ export function dayLineOf(card: SupervisedRoute): string {
 /** "$1,250 en caja": the shift's expected cash, else what the day has collected; "—" when unknown. */
 export function cashAmountText(card: SupervisedRoute): string {
   if (!card.dashboard) return UNKNOWN_FIGURE;
-  if (card.cajaResumen) return `${formatCurrency(card.cajaResumen.expectedCashMinorUnits / 100)} en caja`;
+  if (card.cajaResumen) return `${formatMinorUnits(card.cajaResumen.expectedCashMinorUnits)} en caja`;
   if (card.selectedCajaId) return UNKNOWN_FIGURE;
   return `${formatCurrency(card.dashboard.collectedToday)} en caja`;
 }

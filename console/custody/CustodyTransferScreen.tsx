@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 import { transferCustody } from '../api/administrations';
 import {
@@ -18,9 +18,6 @@ import {
 } from './custodyPieces';
 import { holderLabel, holderOf, ownAdministration, readCustodyAmount } from './custodyRules';
 import { useCustodyScreen } from './useCustodyScreen';
-
-const money = (centavos: number) => formatCurrency(centavos / 100);
-
 
 const nothingMore = async () => null;
 
@@ -104,7 +101,7 @@ export function CustodyTransferScreen() {
           <HolderOption
             key={holder.holderUserId}
             label={holderLabel(holder, userId)}
-            balance={money(holder.balanceMinorUnits)}
+            balance={formatMinorUnits(holder.balanceMinorUnits)}
             selected={holder.holderUserId === source}
             onPress={() => setSource(holder.holderUserId)}
           />
@@ -123,7 +120,7 @@ export function CustodyTransferScreen() {
           ))}
 
         <AmountField currencyCode={custody.currencyCode} value={amountText} onChange={setAmountText} />
-        {sourceBalance > 0 ? <Text style={styles.hint}>{`Saldo disponible del titular origen: ${money(sourceBalance)}`}</Text> : null}
+        {sourceBalance > 0 ? <Text style={styles.hint}>{`Saldo disponible del titular origen: ${formatMinorUnits(sourceBalance)}`}</Text> : null}
         <NotesField value={notes} onChange={setNotes} placeholder="Motivo de la transferencia…" />
         <SubmitArea
           error={formError}

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../foundation/icons/Icon';
 import type { Administration } from '../../foundation/records/administration';
-import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
 import {
   assignRouteToAdministration,
@@ -27,8 +27,6 @@ import {
 } from './custodyPieces';
 import { OFFICE_DESTINATION_ID, ownAdministration, ownBalanceOf, readCustodyAmount, sendDestinations, type SendDestination } from './custodyRules';
 import { useCustodyScreen, type CustodyUser } from './useCustodyScreen';
-
-const money = (centavos: number) => formatCurrency(centavos / 100);
 
 const hasRole = (user: CustodyUser, role: string) => user.roles.includes(role);
 
@@ -70,7 +68,7 @@ export function SendCashScreen() {
       if (!token || !loaded || !destination || amountText === '') return 'Selecciona una ruta e ingresa el monto.';
       const amountMinorUnits = readCustodyAmount(amountText);
       if (amountMinorUnits === undefined) return 'Monto inválido.';
-      if (amountMinorUnits > ownBalance) return `Saldo insuficiente. Disponible: ${money(ownBalance)}`;
+      if (amountMinorUnits > ownBalance) return `Saldo insuficiente. Disponible: ${formatMinorUnits(ownBalance)}`;
       const { administration, custody: summary } = loaded;
       const trimmedNotes = notes.trim();
       return {
@@ -103,7 +101,7 @@ export function SendCashScreen() {
       <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.balanceCard}>
           <Text style={styles.balanceLabel}>MI SALDO DISPONIBLE</Text>
-          <Text style={styles.balance}>{money(ownBalance)}</Text>
+          <Text style={styles.balance}>{formatMinorUnits(ownBalance)}</Text>
           <Text style={styles.balanceCurrency}>{custody.currencyCode}</Text>
         </View>
         <View style={styles.info}>

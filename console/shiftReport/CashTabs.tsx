@@ -2,13 +2,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import { DetailRow, DetailTotals, formatBusinessDate } from '../controlCenter/sharedPieces';
 import type { DetailedCajaReport, ReportMovement } from '../records/detailedCajaReport';
 import { REPORT_COLORS } from './reportColors';
 import { cashMovementGroups, expenseMovements, expenseTitle } from './reportRules';
 
-const amountOf = (movement: ReportMovement) => formatCurrency(movement.amountMinorUnits / 100);
+const amountOf = (movement: ReportMovement) => formatMinorUnits(movement.amountMinorUnits);
 
 function Rows({ children, count }: { children: ReactNode; count: number }) {
   return count > 0 ? <View style={styles.rows}>{children}</View> : null;

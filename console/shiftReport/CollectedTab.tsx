@@ -2,7 +2,7 @@
 // day's clients under the chosen status, each with its loan history on request.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
 import { DetailFilterChips, DetailTotals, formatBusinessDate, ScheduleTiles } from '../controlCenter/sharedPieces';
 import type { DetailedCajaReport, ReportJourneyEntry } from '../records/detailedCajaReport';
@@ -26,8 +26,6 @@ const COLLECTED_CHIPS = [
   ['PENDING', 'Pendientes'],
 ] as const satisfies readonly (readonly [CollectedFilter, string])[];
 
-const money = (minorUnits: number) => formatCurrency(minorUnits / 100);
-
 function StatusColumn({ chip, tone, amount }: { chip: string; tone: ChipTone; amount: number }) {
   const colors = CHIP_COLORS[tone];
   return (
@@ -35,7 +33,7 @@ function StatusColumn({ chip, tone, amount }: { chip: string; tone: ChipTone; am
       <View style={[styles.chip, { backgroundColor: colors.background }]}>
         <Text style={[styles.chipText, { color: colors.text }]}>{chip}</Text>
       </View>
-      <Text style={styles.amount}>{money(amount)}</Text>
+      <Text style={styles.amount}>{formatMinorUnits(amount)}</Text>
     </View>
   );
 }
@@ -95,7 +93,7 @@ function JourneyRow({
             {entry.clientAlias || 'Sin alias'} · {entry.remainingInstallments} cuotas pendientes
           </Text>
           <Text style={styles.third}>
-            Crédito {money(entry.deliveredMinorUnits)} · Saldo {money(entry.balanceMinorUnits)}
+            Crédito {formatMinorUnits(entry.deliveredMinorUnits)} · Saldo {formatMinorUnits(entry.balanceMinorUnits)}
           </Text>
           {entry.contractDays === null ? null : <ScheduleTiles counts={entry} layout="inline" />}
         </View>
@@ -106,8 +104,8 @@ function JourneyRow({
           <Text style={styles.historyHeading}>HISTORIAL DE PRÉSTAMOS</Text>
           {entry.history.map((loan) => (
             <Text key={loan.id} style={styles.historyLine}>
-              {formatBusinessDate(loan.formalizedAt)} · {loan.installmentsCount} cuotas · {money(loan.paidMinorUnits)} pagado de{' '}
-              {money(loan.deliveredMinorUnits)}
+              {formatBusinessDate(loan.formalizedAt)} · {loan.installmentsCount} cuotas · {formatMinorUnits(loan.paidMinorUnits)} pagado de{' '}
+              {formatMinorUnits(loan.deliveredMinorUnits)}
             </Text>
           ))}
           <Pressable accessibilityRole="link" onPress={() => onOpenCreditFile(entry.loanId)} style={styles.fileLink}>

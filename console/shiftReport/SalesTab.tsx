@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import { DetailFilterChips, DetailRow, DetailTotals } from '../controlCenter/sharedPieces';
 import type { DetailedCajaReport } from '../records/detailedCajaReport';
 import { REPORT_COLORS } from './reportColors';
@@ -36,7 +36,7 @@ export function SalesTab({
                 key={sale.id}
                 title={title}
                 subtitle={subtitle}
-                value={formatCurrency(sale.amountMinorUnits / 100)}
+                value={formatMinorUnits(sale.amountMinorUnits)}
                 extra={terms}
                 onPress={loanId ? () => onOpenCreditFile(loanId) : undefined}
               />

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActionButton } from '../../foundation/components/ActionButton';
 import { ApiError, failureMessage } from '../../foundation/api/consoleRequest';
 import { isUnanswered } from '../../foundation/api/submissionCorrelation';
-import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import { TextField } from '../../foundation/components/TextField';
 import { Icon } from '../../foundation/icons/Icon';
 import { useOneAtATime } from '../../foundation/state/useOneAtATime';
@@ -27,16 +27,14 @@ export interface CierreTabSummaryRow {
   negative?: boolean;
 }
 
-const pesos = (centavos: number) => formatCurrency(centavos / 100);
-
 function summaryRows(summary: SupervisorCajaResumen): CierreTabSummaryRow[] {
   return [
-    { label: 'Saldo inicial', value: pesos(summary.openingBalanceMinorUnits) },
-    { label: 'Cobros', value: pesos(summary.totalCollectionsMinorUnits), accent: true },
-    { label: 'Inversiones', value: pesos(summary.totalInvestmentsMinorUnits), accent: true },
-    { label: 'Gastos', value: pesos(summary.totalExpensesMinorUnits), negative: true },
-    { label: 'Retiros', value: pesos(summary.totalWithdrawalsMinorUnits), negative: true },
-    { label: 'Créditos entregados', value: pesos(summary.totalLoanDisbursementsMinorUnits), negative: true },
+    { label: 'Saldo inicial', value: formatMinorUnits(summary.openingBalanceMinorUnits) },
+    { label: 'Cobros', value: formatMinorUnits(summary.totalCollectionsMinorUnits), accent: true },
+    { label: 'Inversiones', value: formatMinorUnits(summary.totalInvestmentsMinorUnits), accent: true },
+    { label: 'Gastos', value: formatMinorUnits(summary.totalExpensesMinorUnits), negative: true },
+    { label: 'Retiros', value: formatMinorUnits(summary.totalWithdrawalsMinorUnits), negative: true },
+    { label: 'Créditos entregados', value: formatMinorUnits(summary.totalLoanDisbursementsMinorUnits), negative: true },
   ];
 }
 
@@ -158,7 +156,7 @@ export function CierreTab() {
         ))}
         <View style={[styles.line, styles.expected]}>
           <Text style={[styles.lineLabel, styles.expectedText]}>Efectivo esperado</Text>
-          <Text style={[styles.lineValue, styles.expectedText]}>{pesos(summary.expectedCashMinorUnits)}</Text>
+          <Text style={[styles.lineValue, styles.expectedText]}>{formatMinorUnits(summary.expectedCashMinorUnits)}</Text>
         </View>
       </View>
 
@@ -203,7 +201,7 @@ export function CierreTab() {
             <View style={styles.differenceBox}>
               <Icon name="alert-circle-outline" size={18} color={colors.danger} />
               <Text style={[styles.differenceText, { color: colors.danger }]}>
-                {`Diferencia: ${difference >= 0 ? '+' : ''}${pesos(difference)}`}
+                {`Diferencia: ${difference >= 0 ? '+' : ''}${formatMinorUnits(difference)}`}
               </Text>
             </View>
           )

@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { failureMessage } from '../../foundation/api/consoleRequest';
 import { createSubmissionCorrelation } from '../../foundation/api/submissionCorrelation';
 import { TextField } from '../../foundation/components/TextField';
-import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import { showAlert } from '../../foundation/platform/dialogs';
 import type { RegistrableMovementType } from '../../foundation/records/routeDay';
 import { useOneAtATime } from '../../foundation/state/useOneAtATime';
@@ -45,7 +45,7 @@ function MovementRow({ row }: { row: SupervisorCajaMovimiento }) {
         {row.concept ? <Text style={styles.rowConcept}>{row.concept}</Text> : null}
         <Text style={styles.rowTime}>{formatMovementTime(row.occurredAt)}</Text>
       </View>
-      <Text style={[styles.rowAmount, { color: tint }]}>{`${incoming ? '+' : '-'}${formatCurrency(row.amountMinorUnits / 100)}`}</Text>
+      <Text style={[styles.rowAmount, { color: tint }]}>{`${incoming ? '+' : '-'}${formatMinorUnits(row.amountMinorUnits)}`}</Text>
     </View>
   );
 }
@@ -125,7 +125,7 @@ export function MovimientosTab() {
   // Totals of rows that are still loading, or could not be read, are unknown, not zero.
   const totals = loading || error ? null : movementTotals(rows);
   const totalText = (centavos: (known: ReturnType<typeof movementTotals>) => number) =>
-    totals ? formatCurrency(centavos(totals) / 100) : '—';
+    totals ? formatMinorUnits(centavos(totals)) : '—';
   const shown = filterMovements(rows, filter);
   const form = KINDS.find((entry) => entry.kind === formKind);
 

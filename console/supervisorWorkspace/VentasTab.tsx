@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '../../foundation/api/consoleRequest';
-import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import type { RouteVenta } from '../../foundation/records/sales';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 import { getSupervisorRouteVentas } from '../api/sales';
@@ -26,9 +26,9 @@ function SaleCard({ sale }: { sale: RouteVenta }) {
       <View style={styles.body}>
         <Text style={styles.client}>{sale.clientName}</Text>
         <Text style={styles.terms}>
-          {`${formatCurrency(sale.amountDeliveredMinorUnits / 100)} · ${sale.installmentsCount} cuotas · ${sale.currency}`}
+          {`${formatMinorUnits(sale.amountDeliveredMinorUnits)} · ${sale.installmentsCount} cuotas · ${sale.currency}`}
         </Text>
-        {sale.quotaMinorUnits ? <Text style={styles.terms}>{`Cuota: ${formatCurrency(sale.quotaMinorUnits / 100)}`}</Text> : null}
+        {sale.quotaMinorUnits ? <Text style={styles.terms}>{`Cuota: ${formatMinorUnits(sale.quotaMinorUnits)}`}</Text> : null}
       </View>
     </View>
   );

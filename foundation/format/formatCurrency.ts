@@ -13,6 +13,11 @@ export function formatCurrency(amount: number): string {
   return whole > 0 && amount < 0 ? `$-${digits}` : `$${digits}`;
 }
 
+/** Centavos (minor units) as whole pesos, as `formatCurrency` writes them. */
+export function formatMinorUnits(minorUnits: number): string {
+  return formatCurrency(minorUnits / 100);
+}
+
 const groupedPesosWithCentavos = new Intl.NumberFormat('es-MX', {
   minimumFractionDigits: 2,
   maximumFractionDigits: 2,

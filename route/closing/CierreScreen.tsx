@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import { ApiError, apiErrorMessage } from '../../foundation/api/routeRequest';
 import { isUnanswered } from '../../foundation/api/submissionCorrelation';
+import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
 import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import { subscribeBackButton } from '../../foundation/platform/backButton';
@@ -22,15 +23,7 @@ import { useSession } from '../session/useSession';
 import { subscribeOperationalChange } from '../state/operationalChangeBus';
 import { getCachedOperationalScreenData, primeOperationalScreenData } from '../state/operationalScreenData';
 import { ClosingDoneView } from './ClosingDoneView';
-import {
-  checkClosing,
-  closeErrorMessage,
-  DECLARED_INVALID_MESSAGE,
-  differenceText,
-  LOAD_SUMMARY_FAILED_MESSAGE,
-  money,
-  sanitizeDeclaredInput,
-} from './closingRules';
+import { checkClosing, closeErrorMessage, DECLARED_INVALID_MESSAGE, differenceText, LOAD_SUMMARY_FAILED_MESSAGE, sanitizeDeclaredInput } from './closingRules';
 import { ClosingSummaryCards } from './ClosingSummaryCards';
 import { StatusDisc } from './StatusDisc';
 
@@ -333,7 +326,7 @@ export function CierreScreen() {
                 </Text>
               </View>
               <Text style={styles.matchDetail}>
-                {`Esperado ${money(summary.expectedCashMinorUnits)} · Declarado ${check.declared !== null ? money(check.declared) : '—'}`}
+                {`Esperado ${formatMinorUnits(summary.expectedCashMinorUnits)} · Declarado ${check.declared !== null ? formatMinorUnits(check.declared) : '—'}`}
               </Text>
             </View>
           ) : null}

@@ -1,10 +1,11 @@
 // The closed day: the report card and the buttons that share it and leave the closing.
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import { Icon, type IconName } from '../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
 import type { CajaResumen } from '../../foundation/records/routeDay';
-import { barFill, money } from './closingRules';
+import { barFill } from './closingRules';
 import { StatusDisc } from './StatusDisc';
 
 const RECAUDO = '#F59E0B';
@@ -99,7 +100,7 @@ export function ClosingDoneView({
         </View>
         <Text style={styles.reportRoute}>{name}</Text>
         <Text style={styles.deliveredLabel}>EFECTIVO ENTREGADO</Text>
-        <Text style={styles.deliveredValue}>{money(delivered)}</Text>
+        <Text style={styles.deliveredValue}>{formatMinorUnits(delivered)}</Text>
         <View style={styles.figures}>
           <Figure value={summary.paidClientsCount ?? 0} label="PAGOS" />
           <Figure value={summary.noPaymentClientsCount ?? 0} label="NO PAGOS" />

@@ -2,11 +2,11 @@
 // still pending and the clients left without a decision.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
 import type { CajaResumen } from '../../foundation/records/routeDay';
-import { dayTotals, money, unresolvedText } from './closingRules';
-
+import { dayTotals, unresolvedText } from './closingRules';
 
 function Tile({ label, value, color = colors.textPrimary }: { label: string; value: string; color?: string }) {
   return (
@@ -26,7 +26,7 @@ function Row({ label, value, color, note }: { label: string; value: number; colo
         <Text style={styles.rowLabel}>{label}</Text>
         {note ? <Text style={styles.rowNote}>{note}</Text> : null}
       </View>
-      <Text style={[styles.rowValue, color ? { color } : null]}>{money(value)}</Text>
+      <Text style={[styles.rowValue, color ? { color } : null]}>{formatMinorUnits(value)}</Text>
     </View>
   );
 }
@@ -47,9 +47,9 @@ export function ClosingSummaryCards({
       <View style={styles.card}>
         <Text style={styles.cardTitle}>{`Resumen del día · ${summary.currency}`}</Text>
         <View style={styles.tiles}>
-          <Tile label="Entradas" value={money(entradas)} color={colors.green} />
-          <Tile label="Salidas" value={money(salidas)} color={colors.danger} />
-          <Tile label="Efectivo esperado" value={money(summary.expectedCashMinorUnits)} color={colors.orange} />
+          <Tile label="Entradas" value={formatMinorUnits(entradas)} color={colors.green} />
+          <Tile label="Salidas" value={formatMinorUnits(salidas)} color={colors.danger} />
+          <Tile label="Efectivo esperado" value={formatMinorUnits(summary.expectedCashMinorUnits)} color={colors.orange} />
         </View>
         <Text style={styles.heading}>Entradas</Text>
         <Row label="Saldo inicial" value={summary.openingBalanceMinorUnits} />
@@ -68,22 +68,22 @@ export function ClosingSummaryCards({
             note="Incluido en cobros y efectivo esperado"
           />
         ) : null}
-        <Text style={styles.sum}>{`Total entradas · ${money(entradas)}`}</Text>
+        <Text style={styles.sum}>{`Total entradas · ${formatMinorUnits(entradas)}`}</Text>
         <Text style={styles.heading}>Salidas</Text>
         <Row label="Ventas / créditos entregados" value={summary.totalLoanDisbursementsMinorUnits} color={colors.danger} />
         <Row label="Gastos" value={summary.totalExpensesMinorUnits} color={colors.danger} />
         <Row label="Retiros / transferencias" value={summary.totalWithdrawalsMinorUnits} color={colors.danger} />
-        <Text style={styles.sum}>{`Total salidas · ${money(salidas)}`}</Text>
+        <Text style={styles.sum}>{`Total salidas · ${formatMinorUnits(salidas)}`}</Text>
         <View style={styles.expected}>
           <Text style={styles.expectedLabel}>Efectivo esperado</Text>
-          <Text style={styles.expectedValue}>{money(summary.expectedCashMinorUnits)}</Text>
+          <Text style={styles.expectedValue}>{formatMinorUnits(summary.expectedCashMinorUnits)}</Text>
         </View>
       </View>
 
       <View style={styles.card}>
         <Text style={styles.cardTitle}>Resultados de la jornada</Text>
         <View style={styles.tiles}>
-          <Tile label="Recaudado total" value={money(summary.totalCollectionsMinorUnits)} color={colors.green} />
+          <Tile label="Recaudado total" value={formatMinorUnits(summary.totalCollectionsMinorUnits)} color={colors.green} />
         </View>
       </View>
 

@@ -1,14 +1,12 @@
 // The closing's rules: how the counted cash is read, the one-peso tolerance, when the shift can
 // close, the day's totals and the message of a refused closing.
 import { ApiError, apiErrorMessage } from '../../foundation/api/routeRequest';
-import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import type { CajaResumen } from '../../foundation/records/routeDay';
 import { readDecimalCommaAmount } from '../../foundation/format/typedAmount';
 
 /** The largest difference, either way, between counted and expected cash that still closes. */
 export const CLOSING_TOLERANCE_MINOR_UNITS = 100;
-
-export const money = (minorUnits: number) => formatCurrency(minorUnits / 100);
 
 /** The declared-cash field keeps digits and decimal separators only. */
 export function sanitizeDeclaredInput(text: string): string {
@@ -45,7 +43,7 @@ export function checkClosing(summary: CajaResumen | null, declaredText: string):
 
 /** "Diferencia: +$1", or "Diferencia: $-5" for less cash than expected. */
 export function differenceText(difference: number): string {
-  return `Diferencia: ${difference >= 0 ? '+' : ''}${money(difference)}`;
+  return `Diferencia: ${difference >= 0 ? '+' : ''}${formatMinorUnits(difference)}`;
 }
 
 export function dayTotals(summary: CajaResumen): { entradas: number; salidas: number } {

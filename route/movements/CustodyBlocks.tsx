@@ -2,11 +2,9 @@
 // confirm, and the route's withdrawals that wait for the receiving holder.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import type { CustodyRequest } from '../../foundation/records/administration';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
-
-const money = (minorUnits: number) => formatCurrency(minorUnits / 100);
 
 export function CustodyInbox({
   inbox,
@@ -25,7 +23,7 @@ export function CustodyInbox({
         const processing = processingId === entry.id;
         return (
           <View key={entry.id} style={styles.entry}>
-            <Text style={styles.amount}>{money(entry.amountMinorUnits)}</Text>
+            <Text style={styles.amount}>{formatMinorUnits(entry.amountMinorUnits)}</Text>
             <Text style={styles.text}>
               {`Confirma únicamente cuando recibas el efectivo físico.${entry.notes ? ` ${entry.notes}` : ''}`}
             </Text>
@@ -63,7 +61,7 @@ export function PendingWithdrawals({ requests }: { requests: readonly CustodyReq
       <Text style={styles.heading}>RETIRO PENDIENTE DE CONFIRMACIÓN</Text>
       {requests.map((request) => (
         <Text key={request.id} style={styles.text}>
-          {`${money(request.amountMinorUnits)} enviado al receptor. No se descuenta de caja hasta que confirme haberlo recibido.`}
+          {`${formatMinorUnits(request.amountMinorUnits)} enviado al receptor. No se descuenta de caja hasta que confirme haberlo recibido.`}
         </Text>
       ))}
     </View>

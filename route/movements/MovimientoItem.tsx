@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/routePalette';
 import type { OperationalMovement } from '../api/routeRecords';
@@ -32,7 +32,7 @@ export const MovimientoItem = memo(function MovimientoItem({ mov }: { mov: Opera
         </Text>
       </View>
       <View style={styles.amountBox}>
-        <Text style={[styles.amount, { color: amountColor }]}>{`${row.sign}${formatCurrency(mov.amountMinorUnits / 100)}`}</Text>
+        <Text style={[styles.amount, { color: amountColor }]}>{`${row.sign}${formatMinorUnits(mov.amountMinorUnits)}`}</Text>
         <Text style={styles.time}>{localTime(mov.registeredAt)}</Text>
       </View>
     </View>

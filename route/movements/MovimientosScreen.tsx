@@ -1,7 +1,7 @@
 import { type ReactElement, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
 import type { OperationalMovement } from '../api/routeRecords';
@@ -20,8 +20,6 @@ import {
 } from './movementRules';
 import { RegistrarMovimientoModal } from './RegistrarMovimientoModal';
 import { INVESTMENT_GUIDANCE, useCashMovements, WITHDRAWAL_GUIDANCE } from './useCashMovements';
-
-const money = (minorUnits: number) => formatCurrency(minorUnits / 100);
 
 function NoShift() {
   return (
@@ -46,7 +44,7 @@ function Totals({ totals }: { totals: { entradas: number; salidas: number; enCaj
         <View key={tile.label} style={styles.totalTile}>
           <Text style={styles.totalLabel}>{tile.label.toUpperCase()}</Text>
           <Text style={[styles.totalValue, { color: tile.color }]} numberOfLines={1} adjustsFontSizeToFit>
-            {tile.value === undefined ? '—' : money(tile.value)}
+            {tile.value === undefined ? '—' : formatMinorUnits(tile.value)}
           </Text>
         </View>
       ))}
@@ -139,7 +137,7 @@ export function MovimientosScreen() {
     listBody = (
       <View style={styles.openingCard}>
         <Text style={styles.openingKicker}>EFECTIVO CON EL QUE INICIÓ EL TURNO</Text>
-        <Text style={styles.openingValue}>{money(screen.openingCash)}</Text>
+        <Text style={styles.openingValue}>{formatMinorUnits(screen.openingCash)}</Text>
         <Text style={styles.openingText}>
           No es un ingreso ni un cobro: es la base de efectivo para el cuadre de esta Caja.
         </Text>

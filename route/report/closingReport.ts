@@ -1,9 +1,7 @@
 // The short text of a closed day that goes to the share sheet. The home's closed-day page and the
 // closing screen share it; each passes its own wording for a route without a name.
-import { formatCurrency } from '../../foundation/format/formatCurrency';
+import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import type { CajaResumen } from '../../foundation/records/routeDay';
-
-const pesos = (minorUnits: number) => formatCurrency(minorUnits / 100);
 
 export function buildClosingReport(summary: CajaResumen, routeLine: string): string {
   const delivered = summary.closingBalanceMinorUnits ?? summary.expectedCashMinorUnits;
@@ -11,8 +9,8 @@ export function buildClosingReport(summary: CajaResumen, routeLine: string): str
     'KORVALINK · INFORME DE CIERRE',
     routeLine,
     '',
-    `Efectivo entregado: ${pesos(delivered)}`,
-    `Cobrado: ${pesos(summary.totalCollectionsMinorUnits)} · ${summary.realCollectionPercent}% recaudo`,
+    `Efectivo entregado: ${formatMinorUnits(delivered)}`,
+    `Cobrado: ${formatMinorUnits(summary.totalCollectionsMinorUnits)} · ${summary.realCollectionPercent}% recaudo`,
     `Debido cubierto: ${summary.dueCollectionPercent}%`,
     `Gestión: ${summary.paidClientsCount} pagos · ${summary.noPaymentClientsCount} no pagos · ${summary.journeyClientsCount} clientes`,
   ].join('\n');
