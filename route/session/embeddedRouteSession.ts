@@ -89,8 +89,12 @@ export function buildEmbeddedRouteSessionValue(
  */
 export function useEmbeddedRouteSessionValue(input: EmbeddedRouteSessionInput): RouteSessionContext {
   const { token, user, roles, route, cajaOperativa, businessDate, operationalMode, onExit, onRefresh } = input;
-  const closed = useDayClosed(cajaOperativa.id);
-  const markClosingConfirmed = useCallback(() => markDayClosed(cajaOperativa.id), [cajaOperativa.id]);
+  // Props without a cash box have no day to close.
+  const cajaId = cajaOperativa?.id ?? null;
+  const closed = useDayClosed(cajaId);
+  const markClosingConfirmed = useCallback(() => {
+    if (cajaId) markDayClosed(cajaId);
+  }, [cajaId]);
   const session = useMemo(() => {
     const open = buildEmbeddedSession({ user, roles, route, cajaOperativa, businessDate, operationalMode });
     return closed ? closedDaySession(open) : open;
