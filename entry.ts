@@ -4,6 +4,7 @@ import '@expo/metro-runtime';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
 import { ConsoleRoot } from './foundation/shell/ConsoleRoot';
+import { fetchFirstScreenCode } from './foundation/shell/firstScreenCode';
 import { loadSharedCodeWithScreens } from './foundation/shell/sharedCode';
 
 // The layouts every page draws, and the login, which is the first screen of every new visitor,
@@ -14,4 +15,5 @@ import './app/(tabs)/_layout';
 import './app/login';
 
 loadSharedCodeWithScreens();
+fetchFirstScreenCode();
 renderRootComponent(ConsoleRoot);
