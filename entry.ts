@@ -4,6 +4,7 @@ import '@expo/metro-runtime';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
 import { ConsoleRoot } from './foundation/shell/ConsoleRoot';
+import { startSessionRestore } from './foundation/sessions/earlySessionRestore';
 import { fetchFirstScreenCode } from './foundation/shell/firstScreenCode';
 import { loadSharedCodeWithScreens } from './foundation/shell/sharedCode';
 
@@ -15,5 +16,7 @@ import './app/(tabs)/_layout';
 import './app/login';
 
 loadSharedCodeWithScreens();
+// Before the restore, which takes a demo invitation out of the address.
 fetchFirstScreenCode();
+startSessionRestore();
 renderRootComponent(ConsoleRoot);

@@ -1,5 +1,6 @@
-// The console session: who is signed in and with which token. It restores itself on mount,
-// closes after ten minutes in the background and signs out when the server rejects its token.
+// The console session: who is signed in and with which token. It restores itself on mount (or
+// takes over the restore the app started, earlySessionRestore), closes after ten minutes in the
+// background and signs out when the server rejects its token.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { ApiError, failureMessage } from '../api/consoleRequest';
@@ -22,6 +23,7 @@ import {
   saveToken,
   type LogoutReason,
 } from './consoleSessionStorage';
+import { takeStartedRestore } from './earlySessionRestore';
 import {
   RESTORE_RETRY_DELAY_MS,
   restoreSupervisorSession,
@@ -119,7 +121,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         commit({ status: 'unauthenticated', token: null, session: null, error: outcome.error });
       }
     };
-    void restoreSupervisorSession(isCurrent).then((outcome) => {
+    void (takeStartedRestore(isCurrent) ?? restoreSupervisorSession(isCurrent)).then((outcome) => {
       if (outcome?.status !== 'retry') {
         end(outcome);
         return;
