@@ -5,9 +5,15 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { ApiError } from '../api/consoleRequest';
 import { subscribeAppActivity } from '../platform/appActivity';
+import { siteStorage } from '../storage/siteStorage';
 import { refreshSubstitutionContext } from './substitutionApi';
 import { onSubstitutionSignOut } from './substitutionSignOut';
-import { clearSubstitutionSession, loadSubstitutionSession, saveSubstitutionSession } from './substitutionStorage';
+import {
+  clearSubstitutionSession,
+  loadSubstitutionSession,
+  saveSubstitutionSession,
+  SUBSTITUTION_SESSION_KEY,
+} from './substitutionStorage';
 import type { SubstitutionSession } from './substitutionTypes';
 
 export interface SubstitutionSessionContext {
@@ -86,12 +92,36 @@ export function SubstitutionSessionProvider({ children }: { children: ReactNode 
 
   useEffect(() => onSubstitutionSignOut(forget), [forget]);
 
+  /**
+   * Another tab ended or replaced the stored session: this tab holds it no more either. Only where
+   * pages share the site's storage; a lone app has no other page to end it.
+   */
+  const endedElsewhere = useCallback(async () => {
+    const held = current.current;
+    if (!held || !siteStorage.isAvailable()) return false;
+    const stored = await loadSubstitutionSession();
+    if (current.current !== held || stored?.accessToken === held.accessToken) return false;
+    forget();
+    return true;
+  }, [forget]);
+
+  useEffect(
+    () =>
+      siteStorage.subscribeToOtherPages((key) => {
+        if (key === null || key === SUBSTITUTION_SESSION_KEY) void endedElsewhere();
+      }),
+    [endedElsewhere],
+  );
+
   useEffect(
     () =>
       subscribeAppActivity((activity) => {
-        if (activity === 'active' && current.current) void validate(current.current);
+        if (activity !== 'active' || !current.current) return;
+        void endedElsewhere().then((ended) => {
+          if (!ended && current.current) void validate(current.current);
+        });
       }),
-    [validate],
+    [validate, endedElsewhere],
   );
 
   const activateSubstitutionSession = useCallback(
