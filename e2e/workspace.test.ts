@@ -4,7 +4,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_SUBSTITUTION_KEY } from '../sample-api/demoLogins';
-import { mintSampleToken, sampleRequest } from '../testing/sampleAuth';
+import { mintSampleToken, redeemDemoSubstitution, sampleRequest } from '../testing/sampleAuth';
 import { startConsoleHarness, type ConsoleHarness } from './harness/consoleHarness';
 import { controlClock, emulatePosition } from './harness/device';
 import { openConsole, signIn } from './harness/signIn';
@@ -207,6 +207,27 @@ describe('ways into a route in the browser', () => {
     const routeCalls = after.filter((request) => request.path.startsWith('/api/mobile/') || request.path.startsWith('/api/caja-operativa/'));
     assert.ok(routeCalls.length > 0, 'the route screens load the day');
     assert.ok(routeCalls.every((request) => request.token === stored.accessToken));
+  });
+
+  it('substitution: one that cannot be confirmed at start says so with a retry, and never opens the other taken route', async () => {
+    await startTakeover();
+    const substitution = await redeemDemoSubstitution(harness.api);
+    const { page } = await signedIn();
+    await page.evaluate((text) => localStorage.setItem('substitution_session', text), JSON.stringify(substitution));
+    harness.api.faults.set({ call: 'GET /api/auth/me', drop: true });
+    const sentBefore = harness.api.requests.length;
+    await page.goto('/workspace');
+
+    await page.getByText('No se pudo confirmar la suplencia.').waitFor();
+    await page.getByText('No se pudo conectar con el servidor.').waitFor();
+    const searched = harness.api.requests.slice(sentBefore).filter((request) => request.path.startsWith('/api/operacion/routes/'));
+    assert.deepEqual(searched, [], 'no search for another taken route');
+    assert.equal(await page.getByText('SIGUIENTE CLIENTE').count(), 0);
+
+    harness.api.faults.clear();
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await page.getByText('SUPLENCIA ACTIVA · Laura Méndez Ruiz').waitFor();
+    await page.getByText('Centro Obrera').first().waitFor();
   });
 
   it('keeps a route id from the address inside its path segment', async () => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { SessionInfo } from '../../foundation/sessions/sessionTypes';
+import type { UnconfirmedSubstitution } from '../../foundation/substitution/SubstitutionSessionProvider';
 import type { SubstitutionSession } from '../../foundation/substitution/substitutionTypes';
 import type { EmbeddedRouteProps } from '../../route/frame/embeddedRouteProps';
 import { createKorvalinkSampleApi, type KorvalinkSampleApi } from '../../sample-api';
@@ -27,10 +28,12 @@ jest.mock('../../foundation/sessions/SessionProvider', () => ({ useSession: () =
 const mockSubstitution = {
   substitutionSession: null as SubstitutionSession | null,
   initializing: false,
+  unconfirmed: null as UnconfirmedSubstitution | null,
   refreshSubstitutionSession: jest.fn(() => Promise.resolve()),
   clearSubstitution: jest.fn(() => Promise.resolve()),
 };
 jest.mock('../../foundation/substitution/SubstitutionSessionProvider', () => ({
+  ...jest.requireActual('../../foundation/substitution/SubstitutionSessionProvider'),
   useSubstitutionSession: () => mockSubstitution,
 }));
 
@@ -94,6 +97,7 @@ beforeEach(() => {
   };
   mockSubstitution.substitutionSession = null;
   mockSubstitution.initializing = false;
+  mockSubstitution.unconfirmed = null;
   embeddedMounts = 0;
   mockReplace.mockClear();
   const geo = createFakeBrowserGeolocation();
@@ -281,5 +285,22 @@ describe('substitution', () => {
     await settle();
     expect(mockSubstitution.clearSubstitution).toHaveBeenCalled();
     expect(mockReplace).toHaveBeenCalledWith('/suplir-turno');
+  });
+
+  it('says a substitution it could not confirm was not confirmed, and never opens another taken route in its place', async () => {
+    await startTakeover('ruta-centro');
+    const session = await redeemDemoSubstitution<SubstitutionSession>(api);
+    mockSubstitution.unconfirmed = { session, message: 'No se pudo conectar con el servidor.' };
+    api.requests.length = 0;
+    await open();
+
+    expect(screen.getByText('No se pudo confirmar la suplencia.')).toBeTruthy();
+    expect(screen.getByText('No se pudo conectar con el servidor.')).toBeTruthy();
+    expect(screen.getByText('Centro Obrera')).toBeTruthy();
+    expect(screen.queryByText(/route screens/)).toBeNull();
+    expect(api.requests).toHaveLength(0);
+    mockSubstitution.refreshSubstitutionSession.mockClear();
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(mockSubstitution.refreshSubstitutionSession).toHaveBeenCalledTimes(1);
   });
 });
