@@ -230,6 +230,25 @@ describe('ways into a route in the browser', () => {
     await page.getByText('Centro Obrera').first().waitFor();
   });
 
+  it('closed day: a taken route and a substituted one whose day closed show the route home\'s closed-day page', async () => {
+    await startTakeover('ruta-oriente');
+    const { page } = await signedIn();
+    await page.goto('/workspace?routeId=ruta-oriente&routeName=Ruta%20Oriente');
+    await page.getByText('Ruta Oriente está bloqueada hasta que Oficina abra la siguiente jornada.').waitFor();
+    await page.getByRole('button', { name: /Compartir cierre/ }).waitFor();
+    assert.equal(await page.getByText('Jornada no iniciada').count(), 0);
+
+    const substitution = await redeemDemoSubstitution(harness.api);
+    const [running] = [...harness.api.store.auth.substitutions.values()];
+    running.cajaOperativa = null;
+    running.cajaStatus = 'CLOSED';
+    await page.evaluate((text) => localStorage.setItem('substitution_session', text), JSON.stringify(substitution));
+    await page.goto('/workspace');
+    await page.getByText('SUPLENCIA ACTIVA · Laura Méndez Ruiz').waitFor();
+    await page.getByText('Centro Obrera está bloqueada hasta que Oficina abra la siguiente jornada.').waitFor();
+    assert.equal(await page.getByText('Jornada no iniciada').count(), 0);
+  });
+
   it('keeps a route id from the address inside its path segment', async () => {
     const { page } = await signedIn();
     // Leave the control centre, so that its loads do not mix with the workspace's.

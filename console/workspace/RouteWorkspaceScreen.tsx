@@ -10,8 +10,8 @@ import { useSession } from '../../foundation/sessions/SessionProvider';
 import { CONFIRMATION_FAILED_MESSAGE, useSubstitutionSession } from '../../foundation/substitution/SubstitutionSessionProvider';
 import type { SubstitutionSession } from '../../foundation/substitution/substitutionTypes';
 import { colors } from '../../foundation/theme/consolePalette';
-import { EmbeddedRouteWorkspace } from '../../route/frame/EmbeddedRouteWorkspace';
 import { RouteOperationProvider } from '../routeOperation/RouteOperationProvider';
+import { EmbeddedRouteDay } from './EmbeddedRouteDay';
 import { findActiveControl } from './findActiveControl';
 import { OverrideWorkspace } from './OverrideWorkspace';
 import { RouteLoadFailure } from './RouteLoadFailure';
@@ -136,7 +136,7 @@ export function RouteWorkspaceScreen() {
     console.log(diagnosticLine(substitutionSession, substitutionRoute, overrideRoute));
   }, [initializing, substitutionSession, substitutionRoute, overrideRoute]);
 
-  if (!initializing && substitutionProps) return <EmbeddedRouteWorkspace {...substitutionProps} />;
+  if (!initializing && substitutionProps) return <EmbeddedRouteDay {...substitutionProps} />;
 
   const refresh = () => {
     if (refreshingSubstitution) return;
