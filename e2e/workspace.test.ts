@@ -133,6 +133,23 @@ describe('ways into a route in the browser', () => {
     assert.equal(await decided.getByText('PAGO', { exact: true }).count(), 2, 'the status line besides the button');
   });
 
+  it('takeover: the settings tab\'s refresh reopens the same route under its name', async () => {
+    await startTakeover();
+    const { page, context } = await signedIn();
+    await emulatePosition(context, { ...MEXICO_CITY, accuracy: 30 });
+    await page.goto(WORKSPACE);
+    await page.locator('[data-testid^="featured-card-"]').waitFor();
+
+    await page.getByText('Config.', { exact: true }).click();
+    await page.getByText('Configuración', { exact: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Actualizar pantalla' }).click();
+    await page.locator('[data-testid^="featured-card-"]').waitFor();
+    const address = new URL(page.url());
+    assert.deepEqual([address.searchParams.get('routeId'), address.searchParams.get('routeName')], [ROUTE, 'Ruta Centro']);
+    await page.getByText('Ruta Centro', { exact: true }).first().waitFor();
+    assert.equal(await page.getByText('RUTA-CEN', { exact: true }).count(), 0);
+  });
+
   it('fault: a payment whose answer never comes is retried as the same submission and booked once', async () => {
     await startTakeover();
     const { page, context } = await signedIn();
