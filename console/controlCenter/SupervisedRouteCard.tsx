@@ -66,7 +66,7 @@ export function SupervisedRouteCard(props: SupervisedRouteCardProps) {
     <View testID={`route-card-${card.id}`} style={[styles.card, { backgroundColor: tint.card }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => props.onToggle(card.id)}
         style={styles.head}
       >
@@ -163,7 +163,7 @@ function ShiftDetail({
           {notice ? <Text style={styles.notice}>{notice}</Text> : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ expanded: reportShown }}
+            aria-expanded={reportShown}
             onPress={() => onToggleReport(card.id)}
             style={styles.reportToggle}
           >
