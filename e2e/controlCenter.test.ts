@@ -200,6 +200,7 @@ describe('control centre in the browser', () => {
     const taking = obrera.getByRole('button', { name: 'Tomando…' });
     await taking.waitFor();
     assert.equal(await taking.isDisabled(), true);
+    assert.equal(await taking.evaluate((button) => getComputedStyle(button).opacity), '0.65');
     await obrera.getByText('La Ruta está en suplencia de turno.').waitFor();
     assert.equal(harness.sent('/api/operacion/routes/').length, 1);
     assert.equal(addressOf(page).pathname, '/');

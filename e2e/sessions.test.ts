@@ -81,6 +81,7 @@ describe('sign-in and sessions in the browser', () => {
     await page.getByPlaceholder('Correo electrónico').fill('   ');
     await page.getByPlaceholder('Contraseña').fill('Supervisor2026');
     assert.equal(await page.getByRole('button', { name: 'Ingresar' }).isDisabled(), true);
+    assert.equal(await page.getByRole('button', { name: 'Ingresar' }).evaluate((button) => getComputedStyle(button).opacity), '0.5');
     await page.getByPlaceholder('Contraseña').press('Enter');
     await page.waitForTimeout(300);
     assert.equal(harness.sent('/api/auth/login').length, 0);

@@ -36,6 +36,7 @@ export function RouteActions({
         icon="hand-left-outline"
         color={TAKE_CONTROL_COLOR}
         busy={taking}
+        dimmedOpacity={0.65}
         onPress={onTakeControl}
         style={styles.share}
       />

@@ -144,6 +144,7 @@ describe('send cash', () => {
     await open(SendCashScreen, SUPERVISOR, ['SUPERVISOR']);
     expect(shows('No tienes Rutas activas disponibles.')).toBe(true);
     expect(screen.getByRole('button', { name: /Enviar efectivo$/ })).toHaveProperty('disabled', true);
+    expect(getComputedStyle(screen.getByRole('button', { name: /Enviar efectivo$/ })).opacity).toBe('0.5');
   });
 
   it('stops an administrator without an administration of their own', async () => {

@@ -97,7 +97,7 @@ export function SubmitArea(props: {
   return (
     <>
       {error ? <Text style={styles.error}>{error}</Text> : null}
-      <ActionButton label={label} busyLabel={busyLabel} busy={sending} icon={icon} disabled={disabled} onPress={onPress} style={styles.submit} />
+      <ActionButton label={label} busyLabel={busyLabel} busy={sending} icon={icon} disabled={disabled} dimmedOpacity={0.5} onPress={onPress} style={styles.submit} />
     </>
   );
 }

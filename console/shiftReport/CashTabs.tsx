@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatMinorUnits } from '../../foundation/format/formatCurrency';
-import { DetailRow, DetailTotals, formatBusinessDate } from '../controlCenter/sharedPieces';
+import { formatInstant } from '../../foundation/format/formatInstant';
+import { DetailRow, DetailTotals } from '../controlCenter/sharedPieces';
 import type { DetailedCajaReport, ReportMovement } from '../records/detailedCajaReport';
 import { REPORT_COLORS } from './reportColors';
 import { cashMovementGroups, expenseMovements, expenseTitle } from './reportRules';
@@ -22,7 +23,7 @@ export function MovementsTab({ report }: { report: DetailedCajaReport }) {
         <DetailRow
           key={movement.id}
           title={title}
-          subtitle={`${formatBusinessDate(movement.occurredAt)} · ${movement.destination || 'Sin destino'}`}
+          subtitle={`${formatInstant(movement.occurredAt, 'day')} · ${movement.destination || 'Sin destino'}`}
           value={amountOf(movement)}
         />
       );
@@ -46,7 +47,7 @@ export function ExpensesTab({ report }: { report: DetailedCajaReport }) {
     <>
       <Rows count={expenses.length}>
         {expenses.map((movement) => (
-          <DetailRow key={movement.id} title={expenseTitle(movement)} subtitle={formatBusinessDate(movement.occurredAt)} value={amountOf(movement)} />
+          <DetailRow key={movement.id} title={expenseTitle(movement)} subtitle={formatInstant(movement.occurredAt, 'day')} value={amountOf(movement)} />
         ))}
       </Rows>
       <View testID="report-totals">

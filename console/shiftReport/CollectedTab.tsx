@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatMinorUnits } from '../../foundation/format/formatCurrency';
+import { formatInstant } from '../../foundation/format/formatInstant';
 import { Icon } from '../../foundation/icons/Icon';
 import { DetailFilterChips, DetailTotals, formatBusinessDate, ScheduleTiles } from '../controlCenter/sharedPieces';
 import type { DetailedCajaReport, ReportJourneyEntry } from '../records/detailedCajaReport';
@@ -13,7 +14,6 @@ import {
   EXTRA_PAYMENT_NOTES,
   type ExtraPayment,
   extraPayments,
-  formatPaymentTime,
   journeyRows,
   paidForLoan,
   showsExtraPayments,
@@ -52,7 +52,7 @@ function ExtraPaymentRow({ extra, onOpenCreditFile }: { extra: ExtraPayment; onO
         <Text style={styles.title} numberOfLines={1}>
           {payment.clientName || 'Cliente'}
         </Text>
-        <Text style={styles.subtitle}>{formatPaymentTime(payment.occurredAt)}</Text>
+        <Text style={styles.subtitle}>{formatInstant(payment.occurredAt, 'dayTime12')}</Text>
         <Text style={styles.third}>{EXTRA_PAYMENT_NOTES[kind]}</Text>
       </View>
       {payment.paymentHealth ? <ScheduleTiles counts={payment.paymentHealth} layout="stacked" /> : null}

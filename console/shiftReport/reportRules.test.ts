@@ -3,7 +3,6 @@ import { ApiError } from '../../foundation/api/consoleRequest';
 import {
   collectedTotals,
   extraPayments,
-  formatPaymentTime,
   journeyRows,
   paidForLoan,
   reportLoadErrorText,
@@ -135,8 +134,4 @@ it.each([
   ['not an error', 'No se pudo cargar el detalle de este turno.'],
 ])('words a failed load with the failure’s message when it has one (%#)', (failure, text) => {
   expect(reportLoadErrorText(failure)).toBe(text);
-});
-
-it('shows a payment’s time as booked, in UTC', () => {
-  expect(formatPaymentTime('2026-03-02T15:05:00.000Z')).toMatch(/^2 mar.* 3:05\s?p\.?\s?m\.?$/);
 });

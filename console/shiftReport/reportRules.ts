@@ -62,19 +62,6 @@ export const EXTRA_PAYMENT_NOTES = {
   OFF_JOURNEY: 'Cobro registrado en Caja',
 } as const satisfies Record<ExtraPaymentKind, string>;
 
-const paymentTimeFormat = new Intl.DateTimeFormat('es-MX', {
-  day: 'numeric',
-  month: 'short',
-  hour: 'numeric',
-  minute: '2-digit',
-  hour12: true,
-  timeZone: 'UTC',
-});
-
-export function formatPaymentTime(iso: string): string {
-  const date = new Date(iso);
-  return Number.isNaN(date.getTime()) ? '' : paymentTimeFormat.format(date);
-}
 
 export interface SaleRow {
   sale: ReportSale;

@@ -114,6 +114,7 @@ it('keeps "Activar suplencia" disabled for a key of spaces, and sends once for a
   expect(screen.getByText('Ruta seleccionada')).toBeTruthy();
   await activate('   ');
   expect(screen.getByRole('button', { name: 'Activar suplencia' }).getAttribute('aria-disabled')).toBe('true');
+  expect(getComputedStyle(screen.getByRole('button', { name: 'Activar suplencia' })).opacity).toBe('0.55');
   expect(redemptions()).toHaveLength(0);
 
   api.faults.set({ call: `POST ${REDEEM}`, delayMs: 300 });

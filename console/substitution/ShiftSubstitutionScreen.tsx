@@ -118,6 +118,7 @@ export function ShiftSubstitutionScreen() {
                 color={ORANGE}
                 busy={busy}
                 disabled={!canSubmit}
+                dimmedOpacity={0.55}
                 onPress={() => void activate()}
                 style={styles.submit}
               />

@@ -209,6 +209,7 @@ export function CierreTab() {
         color={CLOSE_RED}
         busy={closing}
         disabled={!canClose}
+        dimmedOpacity={0.45}
         onPress={() => void closeShift()}
       />
     </ScrollView>

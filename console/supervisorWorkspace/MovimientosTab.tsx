@@ -7,6 +7,7 @@ import { failureMessage } from '../../foundation/api/consoleRequest';
 import { createSubmissionCorrelation } from '../../foundation/api/submissionCorrelation';
 import { TextField } from '../../foundation/components/TextField';
 import { formatMinorUnits } from '../../foundation/format/formatCurrency';
+import { formatInstant } from '../../foundation/format/formatInstant';
 import { showAlert } from '../../foundation/platform/dialogs';
 import type { RegistrableMovementType } from '../../foundation/records/routeDay';
 import { useOneAtATime } from '../../foundation/state/useOneAtATime';
@@ -17,7 +18,7 @@ import { minorUnits } from '../api/minorUnits';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';
 import { SheetActions } from './SheetActions';
 import { TabNotice, TabProblem } from './TabNotice';
-import { filterMovements, formatMovementTime, isIncoming, movementTotals, type MovementFilter } from './workspaceRules';
+import { filterMovements, isIncoming, movementTotals, type MovementFilter } from './workspaceRules';
 
 type MovementKind = RegistrableMovementType;
 
@@ -43,7 +44,7 @@ function MovementRow({ row }: { row: SupervisorCajaMovimiento }) {
       <View style={styles.rowBody}>
         <Text style={styles.rowType}>{row.operationType}</Text>
         {row.concept ? <Text style={styles.rowConcept}>{row.concept}</Text> : null}
-        <Text style={styles.rowTime}>{formatMovementTime(row.occurredAt)}</Text>
+        <Text style={styles.rowTime}>{formatInstant(row.occurredAt, 'dayTime')}</Text>
       </View>
       <Text style={[styles.rowAmount, { color: tint }]}>{`${incoming ? '+' : '-'}${formatMinorUnits(row.amountMinorUnits)}`}</Text>
     </View>

@@ -2,7 +2,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatBusinessDate } from '../../foundation/format/formatBusinessDate';
+import { formatBusinessDate, formatToday } from '../../foundation/format/formatBusinessDate';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/consolePalette';
@@ -44,7 +44,7 @@ export function SupervisorRouteHeader({ onRefresh }: { onRefresh(): void }) {
         <View style={styles.titleBlock}>
           <Text style={styles.kicker}>{dashboard?.routeId ? 'SUPERVISOR · OVERRIDE' : 'SUPERVISOR · RUTA'}</Text>
           <Text style={styles.title}>{dashboard ? `${dashboard.clientsCount} clientes` : '—'}</Text>
-          <Text style={styles.date}>{formatBusinessDate(dashboard?.businessDate, '—')}</Text>
+          <Text style={styles.date}>{dashboard ? formatBusinessDate(dashboard.businessDate) : formatToday()}</Text>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="Actualizar" onPress={onRefresh} style={styles.iconButton}>
           <Icon name="refresh" size={20} color={colors.white} />

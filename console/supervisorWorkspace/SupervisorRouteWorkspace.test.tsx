@@ -109,9 +109,9 @@ describe('page', () => {
 });
 
 describe('header and the link', () => {
-  it('shows "—" for a business day it cannot read, instead of failing', async () => {
+  it.each([['lunes'], [undefined]])('shows "—" for a business day %p it cannot read, never today', async (businessDate) => {
     const day = await api.handle(sampleRequest('GET', `/api/mobile/routes/${ROUTE}/dashboard`, { token: mockSession.token ?? '' }));
-    api.faults.set({ call: 'GET /api/mobile/routes/:routeId/dashboard', status: 200, body: { ...(day.body as object), businessDate: 'lunes' } });
+    api.faults.set({ call: 'GET /api/mobile/routes/:routeId/dashboard', status: 200, body: { ...(day.body as object), businessDate } });
     await open();
     expect(screen.getByText('SUPERVISOR · OVERRIDE')).toBeTruthy();
     expect(screen.getByText('—')).toBeTruthy();
@@ -300,6 +300,7 @@ describe('closing', () => {
     expect(screen.getByText(/clientes pendientes de definir como Pago o No pago\.$/)).toBeTruthy();
     expect(screen.getByText('Activa el override para poder cerrar la Caja.')).toBeTruthy();
     expect(disabled(button('Cerrar turno'))).toBe(true);
+    expect(getComputedStyle(button('Cerrar turno')).opacity).toBe('0.45');
   });
 
   it('closes the shift when the declared cash is within a peso', async () => {

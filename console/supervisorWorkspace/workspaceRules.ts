@@ -57,15 +57,3 @@ export type MovementFilter = 'TODOS' | 'GASTO' | 'INVERSION' | 'RETIRO';
 export const filterMovements = (rows: SupervisorCajaMovimiento[], filter: MovementFilter) =>
   filter === 'TODOS' ? rows : rows.filter((row) => row.operationType === filter);
 
-const timeFormat = new Intl.DateTimeFormat('es-MX', {
-  day: 'numeric',
-  month: 'short',
-  hour: '2-digit',
-  minute: '2-digit',
-  timeZone: 'UTC',
-});
-
-export function formatMovementTime(iso: string): string {
-  const date = new Date(iso);
-  return Number.isNaN(date.getTime()) ? '' : timeFormat.format(date);
-}

@@ -16,10 +16,12 @@ export function ActionButton(props: {
   busyLabel?: string;
   /** Dimmed and not pressable, without the spinner. */
   disabled?: boolean;
+  /** The opacity of a disabled or busy button; each screen's buttons have their own. */
+  dimmedOpacity?: number;
   /** Where the button sits among others (a share of a row, a margin). */
   style?: StyleProp<ViewStyle>;
 }) {
-  const { label, onPress, color = colors.green, outlined = false, icon, busy = false, busyLabel, disabled = false, style } = props;
+  const { label, onPress, color = colors.green, outlined = false, icon, busy = false, busyLabel, disabled = false, dimmedOpacity = 0.6, style } = props;
   const textColor = outlined ? color : colors.white;
   const shown = busy && busyLabel ? busyLabel : label;
   const inactive = busy || disabled;
@@ -30,7 +32,7 @@ export function ActionButton(props: {
       accessibilityState={{ disabled: inactive, busy }}
       disabled={inactive}
       onPress={onPress}
-      style={[styles.button, outlined ? { borderColor: color, borderWidth: 1.5 } : { backgroundColor: color }, inactive && styles.inactive, style]}
+      style={[styles.button, outlined ? { borderColor: color, borderWidth: 1.5 } : { backgroundColor: color }, inactive && { opacity: dimmedOpacity }, style]}
     >
       {busy && !busyLabel ? (
         <ActivityIndicator size="small" color={outlined ? color : colors.white} />
@@ -54,6 +56,5 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 16,
   },
-  inactive: { opacity: 0.6 },
   label: { flexShrink: 1, fontSize: 15, fontWeight: '800', textAlign: 'center' },
 });

@@ -5,12 +5,19 @@ const businessDateFormat = new Intl.DateTimeFormat('es-MX', {
   timeZone: 'UTC',
 });
 
+const localDayFormat = new Intl.DateTimeFormat('es-MX', { day: 'numeric', month: 'short', year: 'numeric' });
+
 /**
  * A business day as "5 mar 2025". The server sends the day as midnight UTC, so it is read in UTC:
- * a phone behind UTC would otherwise show the day before. Today when none is given; `unreadable`
- * (nothing, unless the caller says) for a text that is no date.
+ * a phone behind UTC would otherwise show the day before. A missing or unreadable date is
+ * `unreadable` ("—" unless the caller says): an answer without its date is never drawn as today.
  */
-export function formatBusinessDate(iso?: string | null, unreadable = ''): string {
-  const date = iso ? new Date(iso) : new Date();
-  return Number.isNaN(date.getTime()) ? unreadable : businessDateFormat.format(date);
+export function formatBusinessDate(iso: string | null | undefined, unreadable = '—'): string {
+  const time = iso ? Date.parse(iso) : Number.NaN;
+  return Number.isNaN(time) ? unreadable : businessDateFormat.format(time);
+}
+
+/** Today as the device's calendar reads it, written as a business day. */
+export function formatToday(now: Date = new Date()): string {
+  return localDayFormat.format(now);
 }

@@ -11,6 +11,8 @@ import { useOneAtATime } from '../state/useOneAtATime';
 import { colors, radii, shadow } from '../theme/consolePalette';
 
 const LOGO = { uri: '/icons/korvalink-blue.jpg' };
+/** A disabled or busy control of the sign-in is drawn at half opacity. */
+const DIMMED = 0.5;
 
 export function LoginScreen() {
   const {
@@ -57,6 +59,7 @@ export function LoginScreen() {
             key={organization.organizationId}
             label={`${organization.name} · ${organization.roles.join(', ')}`}
             busy={busy}
+            dimmedOpacity={DIMMED}
             onPress={() => void run(() => selectOrganization(organization.organizationId))}
           />
         ))}
@@ -76,7 +79,7 @@ export function LoginScreen() {
         <Text style={styles.heading}>Demo de Supervisor</Text>
         <Text style={styles.text}>Tu acceso temporal sigue disponible. No necesitas correo ni contraseña.</Text>
         {errorLine}
-        <ActionButton label="Ingresar" busy={busy} onPress={() => void run(resumeDemo)} />
+        <ActionButton label="Ingresar" busy={busy} dimmedOpacity={DIMMED} onPress={() => void run(resumeDemo)} />
       </>
     );
   } else {
@@ -95,7 +98,7 @@ export function LoginScreen() {
         />
         <PasswordField value={password} onChangeText={setPassword} placeholder="Contraseña" returnKeyType="go" onSubmitEditing={submit} />
         {errorLine}
-        <ActionButton label="Ingresar" busy={busy} disabled={!canSubmit} onPress={submit} />
+        <ActionButton label="Ingresar" busy={busy} disabled={!canSubmit} dimmedOpacity={DIMMED} onPress={submit} />
       </>
     );
   }
@@ -136,7 +139,7 @@ const styles = StyleSheet.create({
   heading: { color: colors.textPrimary, fontSize: 18, fontWeight: '700', textAlign: 'center' },
   text: { color: colors.textSecondary, fontSize: 14, textAlign: 'center', lineHeight: 20 },
   error: { color: colors.danger, fontSize: 14, textAlign: 'center' },
-  disabled: { opacity: 0.5 },
+  disabled: { opacity: DIMMED },
   link: { alignSelf: 'center', paddingVertical: 8 },
   linkLabel: { color: colors.green, fontSize: 14, fontWeight: '600' },
   hint: { color: colors.textSecondary, fontSize: 13, marginTop: 20, textAlign: 'center' },

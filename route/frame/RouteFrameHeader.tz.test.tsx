@@ -10,12 +10,13 @@ describe('route frame header', () => {
     expect(screen.getByText('Ruta Centro')).toBeTruthy();
   });
 
-  it('falls back to "Sin ruta asignada", today and the empty panel', () => {
-    jest.useFakeTimers({ now: new Date('2025-11-20T03:00:00.000Z') });
+  it('falls back to "Sin ruta asignada", today as the device reads it and the empty panel', () => {
+    // 9 p.m. on the device's clock: in Mexico City already the next day in UTC.
+    jest.useFakeTimers({ now: new Date(2025, 10, 19, 21, 0) });
     try {
       render(<RouteFrameHeader indicators={[]} />);
       expect(screen.getByText('Sin ruta asignada')).toBeTruthy();
-      expect(screen.getByText('20 nov 2025')).toBeTruthy();
+      expect(screen.getByText('19 nov 2025')).toBeTruthy();
       expect(screen.getByTestId('route-header-empty-panel')).toBeTruthy();
       expect(screen.queryByText('Cierre suspendido para gastos por supervisor')).toBeNull();
     } finally {

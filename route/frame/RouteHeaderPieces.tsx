@@ -3,7 +3,7 @@
 // shrink it.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatBusinessDate } from '../../foundation/format/formatBusinessDate';
+import { formatBusinessDate, formatToday } from '../../foundation/format/formatBusinessDate';
 import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/routePalette';
 
@@ -38,7 +38,7 @@ export function RouteDayRow({ routeName, businessDate }: { routeName?: string | 
       <Text style={styles.routeName} numberOfLines={1}>
         {routeName || 'Sin ruta asignada'}
       </Text>
-      <Text style={styles.date}>{formatBusinessDate(businessDate)}</Text>
+      <Text style={styles.date}>{businessDate ? formatBusinessDate(businessDate, '') : formatToday()}</Text>
     </View>
   );
 }

@@ -2,17 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatMinorUnits } from '../../foundation/format/formatCurrency';
+import { formatInstant } from '../../foundation/format/formatInstant';
 import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/routePalette';
 import type { OperationalMovement } from '../api/routeRecords';
 import { movementRowView } from './movementRules';
-
-const timeFormat = new Intl.DateTimeFormat('es-MX', { hour: '2-digit', minute: '2-digit' });
-
-function localTime(iso: string): string {
-  const date = new Date(iso);
-  return Number.isNaN(date.getTime()) ? '' : timeFormat.format(date);
-}
 
 /** One cash movement: type tile, label and detail, signed amount and the local time. */
 export const MovimientoItem = memo(function MovimientoItem({ mov }: { mov: OperationalMovement }) {
@@ -33,7 +27,7 @@ export const MovimientoItem = memo(function MovimientoItem({ mov }: { mov: Opera
       </View>
       <View style={styles.amountBox}>
         <Text style={[styles.amount, { color: amountColor }]}>{`${row.sign}${formatMinorUnits(mov.amountMinorUnits)}`}</Text>
-        <Text style={styles.time}>{localTime(mov.registeredAt)}</Text>
+        <Text style={styles.time}>{formatInstant(mov.registeredAt, 'time', '')}</Text>
       </View>
     </View>
   );

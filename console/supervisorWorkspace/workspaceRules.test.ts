@@ -6,7 +6,6 @@ import {
   declaredCentavos,
   filterClients,
   filterMovements,
-  formatMovementTime,
   movementTotals,
   paymentAmount,
   pendingClientsText,
@@ -112,8 +111,4 @@ describe('movements', () => {
   ] as const)('filter %p shows %p', (filter, ids) => {
     expect(filterMovements(rows, filter).map((entry) => entry.id)).toEqual(ids);
   });
-});
-
-it('reads the movement times in UTC, whatever the device zone', () => {
-  expect(formatMovementTime('2026-03-05T03:04:00Z')).toMatch(/^5 mar\.?,? 03:04/);
 });
