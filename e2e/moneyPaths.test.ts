@@ -66,27 +66,73 @@ describe('the closing report and the later tray in the browser', () => {
     await visible(page, 'Cierre aplicado').waitFor();
   }
 
-  it('under a takeover, keeps the closed day on screen, copies the report and leads home', async () => {
+  it('under a takeover, keeps the closed day on screen: a copy or a cancelled share finishes nothing, "Terminar" leads home', async () => {
     decideClients(ROUTE);
     const { page, context, errors } = await takenRoute();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await closeTheDay(page, expectedCashText(ROUTE));
+    const doneView = async (when: string) => {
+      await visible(page, 'Cierre aplicado').waitFor({ timeout: 100 });
+      await visible(page, 'Ruta Centro quedó cerrada. Ya no se pueden registrar movimientos hoy.').waitFor({ timeout: 100 });
+      assert.equal(pathOf(page), '/workspace', when);
+    };
 
     // Nothing takes the report away while the user reads it.
     await pause(3000);
-    await visible(page, 'Cierre aplicado').waitFor({ timeout: 100 });
-    await visible(page, 'Ruta Centro quedó cerrada. Ya no se pueden registrar movimientos hoy.').waitFor({ timeout: 100 });
-    assert.equal(pathOf(page), '/workspace');
+    await doneView('while the report is read');
 
-    // A browser without a share sheet copies the report; sharing it finishes the day.
+    // A browser without a share sheet copies the report, which still has to be pasted somewhere.
     await page.getByRole('button', { name: 'Compartir informe' }).click();
     await page.getByText('Texto copiado').waitFor();
     const report = await page.evaluate(() => navigator.clipboard.readText());
     assert.equal(report.split('\n').slice(0, 4).join('\n'), 'KORVALINK · INFORME DE CIERRE\nRuta Centro\n\nEfectivo entregado: $3,570');
     await page.getByRole('button', { name: 'Aceptar' }).click();
+    await pause(500);
+    await doneView('after the copy');
+
+    // A share sheet the user cancels shares nothing.
+    await page.evaluate(`Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: () => Promise.reject(new DOMException('Share canceled', 'AbortError')),
+    })`);
+    await page.getByRole('button', { name: 'Compartir informe' }).click();
+    await visible(page, 'No se pudo abrir el menú de compartir. Puedes terminar el cierre.').waitFor();
+    await pause(500);
+    await doneView('after a cancelled share');
+
+    await page.getByRole('button', { name: 'Terminar' }).click();
     await page.waitForURL((url) => url.pathname === '/');
     await page.getByTestId('route-card-ruta-centro').waitFor();
     await assertPageHealthy(page, errors, 'after the closing');
+  });
+
+  it('once the day is closed, every tab of the route knows it and offers no booking', async () => {
+    decideClients(ROUTE);
+    const { page, errors } = await takenRoute();
+    await closeTheDay(page, expectedCashText(ROUTE));
+    const bookings = () => harness.api.requests.filter((request) => request.method === 'POST').length;
+    const before = bookings();
+
+    await page.getByRole('tab', { name: 'Inicio' }).click();
+    await visible(page, 'Sin turno abierto').waitFor();
+    await visible(page, 'Ruta Centro está bloqueada hasta que Oficina abra la siguiente jornada.').waitFor();
+    // The closed day's report can be shared from the home too.
+    await page.getByRole('button', { name: 'Compartir cierre' }).waitFor();
+    assert.equal(await visible(page, 'Terminaste tu ruta de hoy 🎉').count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Registrar pago' }).count(), 0);
+
+    await page.getByRole('tab', { name: 'Ventas' }).click();
+    await visible(page, 'Las preventas solo pueden registrarse durante un turno abierto por Oficina.').waitFor();
+
+    await page.getByRole('tab', { name: 'Mov.' }).click();
+    await visible(page, 'Abre el turno desde la pantalla principal para ver los movimientos.').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Gasto' }).count(), 0);
+
+    await page.getByRole('tab', { name: 'Cierre' }).click();
+    await visible(page, 'No hay una jornada disponible para consultar o cerrar.').waitFor();
+    assert.equal(await page.getByPlaceholder('0.00').count(), 0);
+    assert.equal(bookings(), before, 'no tab books anything on the closed day');
+    await assertPageHealthy(page, errors, 'on the closed day');
   });
 
   it('under a substitution, keeps the closed day on screen and "Terminar" ends the substitution', async () => {

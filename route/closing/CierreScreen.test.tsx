@@ -246,7 +246,7 @@ describe('closing tab', () => {
     expect(await screen.findByText('Cierre aplicado')).toBeTruthy();
   });
 
-  it('shares the report, which finishes the day, and keeps the day open to finish when sharing fails', async () => {
+  it('shares the report, which finishes the day, and keeps the day open to finish when sharing fails, is cancelled or copies', async () => {
     const session = await closeTheDay();
     fireEvent.click(screen.getByLabelText('Compartir informe'));
     expect(screen.getByText('Generando…')).toBeTruthy();
@@ -261,9 +261,23 @@ describe('closing tab', () => {
         'Gestión: 2 pagos · 9 no pagos · 11 clientes',
       ].join('\n'),
     ]);
+    const shareFailed = 'No se pudo abrir el menú de compartir. Puedes terminar el cierre.';
     await act(async () => fakeShare.emit(new Error('NotAllowedError')));
-    expect(screen.getByText('No se pudo abrir el menú de compartir. Puedes terminar el cierre.')).toBeTruthy();
+    expect(screen.getByText(shareFailed)).toBeTruthy();
+
+    // The sheet cancelled: nothing was shared.
+    fireEvent.click(screen.getByLabelText('Compartir informe'));
+    expect(screen.queryByText(shareFailed)).toBeNull();
+    await act(async () => fakeShare.emit('dismissed'));
+    expect(screen.getByText(shareFailed)).toBeTruthy();
+
+    // A browser without a share sheet copied the report: it still has to be pasted somewhere.
+    fireEvent.click(screen.getByLabelText('Compartir informe'));
+    await act(async () => fakeShare.emit('copied'));
+    expect(screen.queryByText(shareFailed)).toBeNull();
+    expect(screen.getByText('Cierre aplicado')).toBeTruthy();
     expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(session.refreshSession).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByLabelText('Compartir informe'));
     await act(async () => fakeShare.emit('shared'));

@@ -8,7 +8,7 @@ import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
 import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import { subscribeBackButton } from '../../foundation/platform/backButton';
-import { shareText } from '../../foundation/platform/share';
+import { type ShareOutcome, shareText } from '../../foundation/platform/share';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
 import { cerrarCaja, getCajaResumen } from '../api/cajaOperativa';
 import { getRouteVentas } from '../api/sales';
@@ -215,17 +215,19 @@ export function CierreScreen() {
     sharingRef.current = true;
     setSharing(true);
     setShareError('');
-    let shown = false;
+    let outcome: ShareOutcome | null = null;
     try {
-      await shareText(buildClosingReport(summary, routeName || 'Sin ruta'));
-      shown = true;
+      outcome = await shareText(buildClosingReport(summary, routeName || 'Sin ruta'));
     } catch {
-      setShareError(SHARE_FAILED_MESSAGE);
+      outcome = null;
     } finally {
       sharingRef.current = false;
       setSharing(false);
     }
-    if (shown) await finish();
+    // Only a report handed on finishes the day. A cancelled sheet is no share; a copy (a browser
+    // without a share sheet) still has to be pasted somewhere, so the report stays on screen.
+    if (outcome === 'shared') await finish();
+    else if (outcome !== 'copied') setShareError(SHARE_FAILED_MESSAGE);
   };
 
   const pressFinish = () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { embeddedRouteProps, SafeArea } from '../../testing/embeddedRouteFixture';
 import { useSession } from '../session/useSession';
@@ -23,13 +23,27 @@ function MockHome() {
 }
 function MockMovements() {
   const { session } = useSession();
-  return <Text>{`Movimientos de ${session?.cajaOperativa?.id}`}</Text>;
+  return <Text>{`Movimientos de ${session?.cajaOperativa?.id ?? 'ninguna caja'}`}</Text>;
+}
+// Counts its presses in its own state: a rebuilt screen starts from 0 again.
+function MockClosing() {
+  const { session, markClosingConfirmed } = useSession();
+  const [presses, setPresses] = useState(0);
+  const close = () => {
+    setPresses((count) => count + 1);
+    markClosingConfirmed();
+  };
+  return (
+    <Pressable accessibilityRole="button" onPress={close}>
+      <Text>{`Cierre ${session?.cajaStatus} · ${presses}`}</Text>
+    </Pressable>
+  );
 }
 function MockRecoveryScreen() {
   return <RouteSessionRecovery message="Sin asignación vigente para esta route" />;
 }
 jest.mock('./routeScreenTable', () => ({
-  ROUTE_SCREENS: { index: MockHome, gastos: MockMovements, preventas: MockRecoveryScreen },
+  ROUTE_SCREENS: { index: MockHome, gastos: MockMovements, cierre: MockClosing, preventas: MockRecoveryScreen },
 }));
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -53,18 +67,35 @@ describe('embedded route workspace', () => {
 
   it('shows the settings tab for "mas" and for any key without a screen yet', () => {
     render(<EmbeddedRouteWorkspace {...embeddedRouteProps()} />, { wrapper: SafeArea });
-    for (const label of ['Config.', 'Ventas', 'Cierre']) {
+    for (const label of ['Config.', 'Ventas']) {
       fireEvent.click(tab(label));
       expect(screen.getAllByText('Configuración')).toHaveLength(2);
       expect(screen.getByText('Ruta Centro')).toBeTruthy();
     }
     expect(screen.getAllByRole('tab').map((item) => item.textContent)).toEqual([
       '[icon:home-outline]Inicio',
-      '[icon:cash-outline]Ventas',
+      '[icon:cash]Ventas',
       '[icon:swap-horizontal-outline]Mov.',
-      '[icon:lock-closed]Cierre',
+      '[icon:lock-closed-outline]Cierre',
       '[icon:settings-outline]Config.',
     ]);
+  });
+
+  it('closes the day for every tab once the closing tab confirms it, without rebuilding that tab, until a new cash box', () => {
+    const props = embeddedRouteProps({ cajaOperativa: { ...embeddedRouteProps().cajaOperativa, id: 'caja-cerrada-aqui' } });
+    const { unmount } = render(<EmbeddedRouteWorkspace {...props} />, { wrapper: SafeArea });
+    fireEvent.click(tab('Cierre'));
+    fireEvent.click(screen.getByText('Cierre OPEN · 0'));
+    expect(screen.getByText('Cierre CLOSED · 1')).toBeTruthy();
+    fireEvent.click(tab('Mov.'));
+    expect(screen.getByText('Movimientos de ninguna caja')).toBeTruthy();
+    unmount();
+
+    // A frame built afresh for the same cash box (a refresh, the pre-sales page) still knows it.
+    const { rerender } = render(<EmbeddedRouteScreen {...props} screen="gastos" />, { wrapper: SafeArea });
+    expect(screen.getByText('Movimientos de ninguna caja')).toBeTruthy();
+    rerender(<EmbeddedRouteScreen {...props} cajaOperativa={{ ...props.cajaOperativa, id: 'caja-de-manana' }} screen="gastos" />);
+    expect(screen.getByText('Movimientos de caja-de-manana')).toBeTruthy();
   });
 
   it('tells the console about every tab press, the active one included, and shows no bar without navigation', () => {

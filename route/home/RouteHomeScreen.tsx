@@ -53,7 +53,7 @@ function LoadErrorPage({ message, onRetry }: { message: string; onRetry(): void 
 
 /** The route's workday: the day's goal against what was collected, and the clients to visit. */
 export function RouteHomeScreen() {
-  const { session, token } = useSession();
+  const { session, token, refreshSession } = useSession();
   const { day, setDay, loading, loadError, closingSuspended, loadRouteDay, forceReload } = useRouteDay();
   const decisions = useHomeDecisions({ day, setDay, loadRouteDay });
   const [activeFilters, setActiveFilters] = useState<readonly HomeFilter[]>(INITIAL_FILTERS);
@@ -94,7 +94,9 @@ export function RouteHomeScreen() {
 
   if (loading && !dayDashboard) return <AppLoadingScreen message="Cargando tu ruta de hoy…" />;
   if (!loading && loadError && !dayDashboard) return <LoadErrorPage message={loadError} onRetry={forceReload} />;
-  if (!loading && session?.cajaStatus !== 'OPEN' && !isPreviewToken(token)) return <ClosedDayPage />;
+  if (!loading && session?.cajaStatus !== 'OPEN' && !isPreviewToken(token)) {
+    return <ClosedDayPage routeId={session?.route?.id ?? null} routeName={session?.route?.name} token={token} onRefresh={refreshSession} />;
+  }
 
   const goal = dayDashboard?.dailyGoal ?? 0;
   const collected = dayDashboard?.collectedToday ?? 0;

@@ -1,9 +1,10 @@
 // The fixed route session value that the console's embedded route screens run under: signed in
 // with the console's token, sign-ins refused, `logout` and `refreshSession` handed back to the
 // embedding screen.
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { CajaOperativaRef, RouteRef, SessionInfo, SessionUser, UserRole } from '../../foundation/sessions/sessionTypes';
+import { markDayClosed, useDayClosed } from '../state/closedDays';
 import type { RouteSessionContext } from './routeSessionTypes';
 
 export const EMBEDDED_LOGIN_REFUSED_MESSAGE = 'El acceso de Ruta está controlado por Supervisor.';
@@ -44,11 +45,20 @@ export function buildEmbeddedSession(
   return session;
 }
 
+/**
+ * The day as the route screens see it once it was closed on one of them: closed, with no cash box
+ * to book on, as the server's session says after a closing.
+ */
+function closedDaySession(session: SessionInfo): SessionInfo {
+  return { ...session, cajaStatus: 'CLOSED', cajaOperativa: null };
+}
+
 export function buildEmbeddedRouteSessionValue(
   session: SessionInfo,
   token: string,
   onExit: EmbeddedRouteSessionInput['onExit'],
   onRefresh: EmbeddedRouteSessionInput['onRefresh'],
+  closing: Pick<RouteSessionContext, 'closingConfirmed' | 'markClosingConfirmed'> = { closingConfirmed: false, markClosingConfirmed: nothing },
 ): RouteSessionContext {
   return {
     status: 'authenticated',
@@ -64,23 +74,33 @@ export function buildEmbeddedRouteSessionValue(
     resumeDemo: refuseDemo,
     logout: onExit,
     refreshSession: onRefresh,
-    closingConfirmed: false,
-    markClosingConfirmed: nothing,
+    ...closing,
   };
 }
 
 /**
  * The embedded value, kept the same object while its inputs stay the same, so that the screens'
  * loads that depend on it do not run again on every render of the console screen.
+ *
+ * A closing confirmed on the closing tab closes the day for every route screen of that cash box,
+ * at once and without a refresh (which would rebuild the frame and take the closing's report
+ * away): the home shows its closed-day page and no tab offers a booking. A new cash box in the
+ * props is a new day.
  */
 export function useEmbeddedRouteSessionValue(input: EmbeddedRouteSessionInput): RouteSessionContext {
   const { token, user, roles, route, cajaOperativa, businessDate, operationalMode, onExit, onRefresh } = input;
-  const session = useMemo(
-    () => buildEmbeddedSession({ user, roles, route, cajaOperativa, businessDate, operationalMode }),
-    [user, roles, route, cajaOperativa, businessDate, operationalMode],
-  );
+  // Props without a cash box have no day to close.
+  const cajaId = cajaOperativa?.id ?? null;
+  const closed = useDayClosed(cajaId);
+  const markClosingConfirmed = useCallback(() => {
+    if (cajaId) markDayClosed(cajaId);
+  }, [cajaId]);
+  const session = useMemo(() => {
+    const open = buildEmbeddedSession({ user, roles, route, cajaOperativa, businessDate, operationalMode });
+    return closed ? closedDaySession(open) : open;
+  }, [user, roles, route, cajaOperativa, businessDate, operationalMode, closed]);
   return useMemo(
-    () => buildEmbeddedRouteSessionValue(session, token, onExit, onRefresh),
-    [session, token, onExit, onRefresh],
+    () => buildEmbeddedRouteSessionValue(session, token, onExit, onRefresh, { closingConfirmed: closed, markClosingConfirmed }),
+    [session, token, onExit, onRefresh, closed, markClosingConfirmed],
   );
 }

@@ -62,9 +62,7 @@ describe('embedded route session value', () => {
     await expect(value.loginField('1234')).rejects.toThrow(refused);
     await expect(value.loginFieldSubstitution('KEY', '1234')).rejects.toThrow(refused);
     await expect(value.resumeDemo()).rejects.toThrow('El demo temporal no se reanuda dentro de Supervisor.');
-    value.markClosingConfirmed();
     value.startVisualPreview();
-    expect(value.closingConfirmed).toBe(false);
   });
 
   it('stays the same object until one of its inputs changes', () => {

@@ -8,31 +8,27 @@ import { getCajaResumen, listRouteCajas } from '../../api/cajaOperativa';
 import type { CajaResumen } from '../../../foundation/records/routeDay';
 import { buildClosingReport } from '../../report/closingReport';
 import { isPreviewToken } from '../../session/previewToken';
-import { useSession } from '../../session/useSession';
 
 /** The summary of the route's most recent cash box when that one is closed; none on any failure. */
-function useLastClosedSummary(): CajaResumen | null {
-  const { session, token } = useSession();
-  const routeId = session?.route?.id;
-  const cajaStatus = session?.cajaStatus;
-  // The summary is kept with the inputs it was looked up for, so a change of route, token or day
-  // state shows none until its own lookup answers.
-  const lookupKey = `${token ?? ''}|${routeId ?? ''}|${cajaStatus ?? ''}`;
+function useLastClosedSummary(routeId: string | null, token: string | null): CajaResumen | null {
+  // The summary is kept with the inputs it was looked up for, so a change of route or token shows
+  // none until its own lookup answers.
+  const lookupKey = `${token ?? ''}|${routeId ?? ''}`;
   const [found, setFound] = useState<{ key: string; summary: CajaResumen } | null>(null);
 
   useEffect(() => {
-    if (!token || !routeId || cajaStatus === 'OPEN' || isPreviewToken(token)) return;
+    if (!token || !routeId || isPreviewToken(token)) return;
     let cancelled = false;
     (async () => {
       const closed = (await listRouteCajas(routeId, token)).find((caja) => caja.status === 'CLOSED');
       if (!closed || cancelled) return;
       const summary = await getCajaResumen(closed.id, token);
-      if (!cancelled) setFound({ key: `${token}|${routeId}|${cajaStatus ?? ''}`, summary });
+      if (!cancelled) setFound({ key: `${token}|${routeId}`, summary });
     })().catch(() => {});
     return () => {
       cancelled = true;
     };
-  }, [token, routeId, cajaStatus]);
+  }, [token, routeId]);
 
   return found?.key === lookupKey ? found.summary : null;
 }
@@ -69,13 +65,24 @@ function PageButton({
   );
 }
 
-/** The route's day is not open: it waits for the office, and the last closing can be shared. */
-export function ClosedDayPage() {
-  const { session, refreshSession } = useSession();
-  const summary = useLastClosedSummary();
+export interface ClosedDayPageProps {
+  routeId: string | null;
+  /** Without a name the page says "Tu ruta" and the report "Ruta". */
+  routeName?: string | null;
+  /** The bearer of the route calls that look the last closed cash box up. */
+  token: string | null;
+  /** "Actualizar estado": asks whether the office has opened the next day. */
+  onRefresh(): void | Promise<void>;
+}
+
+/**
+ * The route's day is not open: it waits for the office, and the last closing can be shared. It
+ * reads nothing of the route session, so any screen that knows the route's day is closed can show it.
+ */
+export function ClosedDayPage({ routeId, routeName, token, onRefresh }: ClosedDayPageProps) {
+  const summary = useLastClosedSummary(routeId, token);
   const [sharing, setSharing] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const routeName = session?.route?.name;
 
   const shareClosingReport = async () => {
     if (!summary || sharing) return;
@@ -93,7 +100,7 @@ export function ClosedDayPage() {
     if (refreshing) return;
     setRefreshing(true);
     try {
-      await refreshSession();
+      await onRefresh();
     } catch {
       // The page stays as it is; the user can ask again.
     } finally {
