@@ -7,6 +7,7 @@ import { ApiError, failureMessage } from '../api/consoleRequest';
 import { subscribeAuthRejected } from '../api/authRejectedEvent';
 import { subscribeAppActivity } from '../platform/appActivity';
 import { clearLogoutReason } from '../storage/logoutReason';
+import { siteStorage } from '../storage/siteStorage';
 import { endSubstitutionSession } from '../substitution/substitutionSignOut';
 import * as authApi from './authApi';
 import type { LoginResponse, OrganizationSelection } from './authApi';
@@ -15,8 +16,10 @@ import {
   clearSessionIdleMarker,
   clearSessionSnapshot,
   clearToken,
+  CONSOLE_TOKEN_KEY,
   isSessionIdleExpired,
   loadDemoInvitation,
+  loadToken,
   markSessionBackgrounded,
   recordLogoutReason,
   saveSessionSnapshot,
@@ -136,10 +139,29 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     };
   }, [commit]);
 
+  // Another tab signed out, or in as someone else: the stored token is no longer this tab's, so
+  // this tab's session ends too and nothing more is sent with the old token. What that tab removed
+  // is already gone; what it stored stays.
+  const endedElsewhere = useCallback(() => {
+    const now = latest.current;
+    if (now.status !== 'authenticated' || !siteStorage.isAvailable() || loadToken() === now.token) return false;
+    takeOver({ status: 'unauthenticated', token: null, session: null, error: null, organizationChoice: null });
+    return true;
+  }, [takeOver]);
+
+  useEffect(
+    () =>
+      siteStorage.subscribeToOtherPages((key) => {
+        if (key === null || key === CONSOLE_TOKEN_KEY) endedElsewhere();
+      }),
+    [endedElsewhere],
+  );
+
   useEffect(
     () =>
       subscribeAppActivity((activity) => {
         if (latest.current.status !== 'authenticated') return;
+        if (activity === 'active' && endedElsewhere()) return;
         if (activity === 'background') {
           try {
             markSessionBackgrounded();
@@ -152,7 +174,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
           clearSessionIdleMarker();
         }
       }),
-    [signOutAutomatically],
+    [signOutAutomatically, endedElsewhere],
   );
 
   useEffect(
