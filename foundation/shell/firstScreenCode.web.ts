@@ -5,7 +5,7 @@
 // it: a signed-out visitor is sent to the login, whose code is in the entry already.
 import { ctx } from 'expo-router/_ctx';
 
-import { Icon } from '../icons/Icon';
+import { loadIconFont } from '../icons/Icon';
 import { ACCESS_INVITATION_PARAM } from '../sessions/accessInvitation';
 import { loadToken } from '../sessions/consoleSessionStorage';
 import { routeFileOf } from './routeFileOf';
@@ -21,7 +21,7 @@ export function fetchFirstScreenCode(): void {
     // that failed is made again then.
     if (file) Promise.resolve(ctx(file)).catch(ignore);
     // Every console screen past the login draws icons.
-    Icon.loadFont().catch(ignore);
+    loadIconFont().catch(ignore);
   } catch {
     // Only a head start: the router fetches the code itself when it draws the screen.
   }
