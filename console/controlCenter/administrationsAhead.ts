@@ -27,13 +27,15 @@ export function readAdministrationsAhead(token: string): void {
   ahead = { token, startedAt: Date.now(), read };
 }
 
-/** The reads taken ahead for this token, once; else (or when they failed) the reads made now. */
+/**
+ * The reads taken ahead for this token, once, as they end: a failure is the load's failure, whose
+ * "Reintentar" reads again (reading again at once would make the screen wait twice the time-out);
+ * else the reads made now.
+ */
 export function administrationsWithLinks(token: string): Promise<AdministrationWithLinks[]> {
   const taken = ahead;
   ahead = null;
-  if (taken?.token === token && Date.now() - taken.startedAt < AHEAD_FRESH_MS) {
-    return taken.read.catch(() => readActiveAdministrationsWithLinks(token));
-  }
+  if (taken?.token === token && Date.now() - taken.startedAt < AHEAD_FRESH_MS) return taken.read;
   return readActiveAdministrationsWithLinks(token);
 }
 
