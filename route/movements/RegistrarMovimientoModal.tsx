@@ -13,6 +13,7 @@ import {
 
 import { apiErrorMessage } from '../../foundation/api/routeRequest';
 import { pesosOf, readDecimalCommaAmount } from '../../foundation/format/typedAmount';
+import { useBackCloses } from '../../foundation/navigation/useBackCloses';
 import { colors, radii } from '../../foundation/theme/routePalette';
 import type { ExpenseCategory } from '../../foundation/records/routeDay';
 import type { Vehicle } from '../api/routeRecords';
@@ -136,6 +137,8 @@ export function RegistrarMovimientoModal({
       sendingRef.current = false;
     }
   };
+
+  useBackCloses(visible, cancel);
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={cancel}>

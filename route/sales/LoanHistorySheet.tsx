@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../foundation/icons/Icon';
+import { useBackCloses } from '../../foundation/navigation/useBackCloses';
 import { colors } from '../../foundation/theme/routePalette';
 import type { LoanHistoryPayment } from '../api/routeRecords';
 
@@ -39,6 +40,7 @@ export function LoanHistorySheet({
   onClose(): void;
   children: ReactNode;
 }) {
+  useBackCloses(true, onClose);
   return (
     <Modal visible animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen}>
