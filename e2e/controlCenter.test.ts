@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { redeemDemoSubstitution } from '../testing/sampleAuth';
 import { startConsoleHarness, type ConsoleHarness } from './harness/consoleHarness';
+import { FIELD_FAULTS } from './harness/pageHealth';
 import { openConsole, signIn } from './harness/signIn';
 
 const SUPERVISOR = ['supervisor@korvalink.mx', 'Supervisor2026'] as const;
@@ -98,6 +99,28 @@ describe('control centre in the browser', () => {
     await cardOf(page, 'ruta-centro-03').getByText('$1,700 en caja').waitFor({ timeout: 1000 });
     await cardOf(page, 'ruta-oriente').getByText('Cargando…').waitFor({ timeout: 1000 });
     await cardOf(page, 'ruta-oriente').getByText('$2,050 en caja').waitFor({ timeout: 15000 });
+  });
+
+  it('says on a card whose shift list failed that it cannot tell the route\'s cash, and reads it again there', async () => {
+    const page = await openControlCenter(harness, SUPERVISOR);
+    const oriente = cardOf(page, 'ruta-oriente');
+    for (const fault of ['sin conexión', 'HTML 500', 'JSON roto', 'forma equivocada'] as const) {
+      harness.api.faults.set({ call: 'GET /api/caja-operativa/rutas/ruta-oriente/cajas', ...FIELD_FAULTS[fault] });
+      await page.goto('/');
+      await cardsLoaded(page);
+      // Its closed day's figures are those of the last shift, which only the list names.
+      await oriente.getByText('No se pudieron cargar los turnos de esta ruta.').waitFor();
+      assert.equal(await oriente.getByText('CERRADA', { exact: true }).count(), 0, fault);
+      assert.equal(await oriente.getByText(/\$0|visitas/).count(), 0, fault);
+      await oriente.getByText('—', { exact: true }).waitFor();
+
+      harness.api.faults.clear();
+      await oriente.getByRole('button', { name: 'Reintentar' }).click();
+      await oriente.getByText('$2,050 en caja').waitFor();
+      await oriente.getByText('Último turno cerrado · 2 visitas').waitFor();
+      await oriente.getByText('CERRADA', { exact: true }).waitFor();
+      assert.equal(await oriente.getByRole('button', { name: 'Reintentar' }).count(), 0, fault);
+    }
   });
 
   it('says when it cannot load the administrations, and loads them on "Reintentar"', async () => {
@@ -282,7 +305,7 @@ describe('control centre in the browser', () => {
     assert.equal(await doctores.getByText('CERRADA', { exact: true }).count(), 0);
     assert.equal(await doctores.getByText('Último turno cerrado', { exact: false }).count(), 0);
     await doctores.getByRole('button', { name: /Centro Doctores/ }).click();
-    await doctores.getByRole('button', { name: 'Reintentar' }).waitFor();
+    await doctores.getByRole('alert').filter({ hasText: 'No se pudo cargar la jornada de esta ruta.' }).getByRole('button', { name: 'Reintentar' }).waitFor();
     assert.equal(await doctores.getByText('No hay Caja disponible para esta ruta.').count(), 0);
     assert.equal(await doctores.getByText('TURNO', { exact: true }).count(), 0);
   });

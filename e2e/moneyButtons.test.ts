@@ -147,25 +147,23 @@ describe('money-moving buttons under double taps and lost answers', () => {
     await sale.getByLabel('Pago hoy').waitFor();
     assert.equal(posts(harness, removal, 'DELETE').length, 1);
 
+    // Booked, its answer never came: the sales read again show the payment.
     const lostPayment = await loseNextAnswer(page, /\/api\/cobros$/);
     await sale.getByLabel('Pago hoy').click();
     await page.getByRole('button', { name: 'Confirmar pago' }).click();
     await lostPayment.acted;
     await giveUp(page, ROUTE_ANSWER_LIMIT_MS);
-    await page.getByText(TIMED_OUT).waitFor();
-    await page.getByRole('button', { name: 'Reintentar' }).click();
     await sale.getByLabel('Quitar').waitFor();
     assert.equal(early().length, 1);
+    assert.equal(posts(harness, '/api/cobros').length, 2);
 
-    // The removal went through; asked again, the server has nothing left to remove.
+    // The removal went through; the sales read again show the sale without it.
     const lostRemoval = await loseNextAnswer(page, /pagos-adelantados/, 'DELETE');
     await sale.getByLabel('Quitar').click();
     await lostRemoval.acted;
     await giveUp(page, ROUTE_ANSWER_LIMIT_MS);
-    await accept(page, 'No se pudo quitar el pago');
-    await sale.getByLabel('Quitar').click();
     await sale.getByLabel('Pago hoy').waitFor();
-    assert.equal(posts(harness, removal, 'DELETE').length, 3);
+    assert.equal(posts(harness, removal, 'DELETE').length, 2);
     assert.equal(early().length, 0);
     await assertPageHealthy(page, errors);
   });
@@ -233,8 +231,8 @@ describe('money-moving buttons under double taps and lost answers', () => {
     await page.getByRole('button', { name: 'Rechazar' }).click();
     await acted;
     await giveUp(page, ROUTE_ANSWER_LIMIT_MS);
-    await accept(page, 'No se pudo procesar');
     // The inbox is read again: the refused hand-over is no longer offered.
+    await accept(page, 'Entrega rechazada');
     await page.getByText('EFECTIVO POR RECIBIR').waitFor({ state: 'detached' });
     assert.equal(posts(harness, `${inbox}/cus-e2e-2/reject`).length, 1);
     assert.equal(harness.api.store.administrations.custodyRequests.find((entry) => entry.id === 'cus-e2e-2')?.status, 'REJECTED');
@@ -445,7 +443,7 @@ describe('money-moving buttons under double taps and lost answers', () => {
     await page.getByRole('button', { name: 'Rechazar' }).click();
     await lostAnswer.acted;
     await giveUp(page, CONSOLE_ANSWER_LIMIT_MS);
-    await accept(page, 'No se pudo procesar');
+    await accept(page, 'Recepción rechazada');
     await page.getByText('EFECTIVO POR CONFIRMAR').waitFor({ state: 'detached' });
     assert.equal(posts(harness, `${inbox}/cus-e2e-ruta/reject`).length, 1);
     await assertPageHealthy(page, errors);

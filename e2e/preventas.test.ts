@@ -127,25 +127,27 @@ describe('pre-sales page in the browser', () => {
     assert.equal(removals('loan-c11').length, 1);
     assert.equal(earlyMovementsOf('loan-c11').length, 0);
 
-    // The server books the payment but its answer is lost on the way back.
+    // The connection fails before the server sees the payment: the sales read again do not show
+    // it, and it is not called "not registered", since it could have been.
     let lose = true;
+    let lostId = '';
     await page.route('**/api/cobros', async (route) => {
-      const answer = await route.fetch();
-      if (!lose) return route.fulfill({ response: answer });
+      if (!lose) return route.fallback();
       lose = false;
-      return route.abort('timedout');
+      lostId = (route.request().postDataJSON() as { correlationId: string }).correlationId;
+      return route.abort('connectionreset');
     });
     await cardOf(page, 'venta-c04').getByRole('button', { name: 'Pago adelantado' }).click();
     await page.getByLabel('Monto recibido (MXN)').fill('450');
     await page.getByRole('button', { name: 'Registrar pago' }).click();
-    await page.getByText('No se registró el pago').waitFor();
+    await page.getByText('No se pudo confirmar el pago').waitFor();
     await page.getByRole('button', { name: 'Aceptar' }).click();
     assert.equal(await page.getByLabel('Monto recibido (MXN)').inputValue(), '450');
     await page.getByRole('button', { name: 'Registrar pago' }).click();
     await cardOf(page, 'venta-c04').getByText('Pago adelantado · $450').waitFor();
 
-    const [, lost, retried] = payments().map((request) => (request.body as { correlationId: string }).correlationId);
-    assert.equal(retried, lost, 'the retry is the same submission for the server');
+    assert.equal(payments().length, 2, 'the failed send never reached the server');
+    assert.equal((payments()[1].body as { correlationId: string }).correlationId, lostId, 'the retry is the same submission for the server');
     assert.equal(earlyMovementsOf('loan-c12').length, 1);
     await assertPageHealthy(page, errors, 'preventas');
   });

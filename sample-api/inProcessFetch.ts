@@ -28,7 +28,7 @@ export function createInProcessFetch(api: KorvalinkSampleApi) {
     return {
       status: result.status,
       ok: result.status >= 200 && result.status < 300,
-      text: () => Promise.resolve(text),
+      text: () => (result.cutBody ? Promise.reject(new TypeError('network error')) : Promise.resolve(text)),
     } as Response;
   };
 }

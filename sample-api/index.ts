@@ -2,7 +2,7 @@ import { routes } from './areas';
 import { createSampleApi } from './core/sampleApi';
 import { type SeedOptions, seedStore, type Store } from './store';
 
-export type { FaultSpec } from './core/faults';
+export { LOST_ANSWERS, lostAnswerFault, type FaultSpec, type LostAnswer } from './core/faults';
 export type { LoggedRequest } from './core/sampleApi';
 export type { SeedOptions, Store } from './store';
 

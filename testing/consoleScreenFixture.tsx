@@ -5,7 +5,8 @@ import type { ComponentType } from 'react';
 import { CONSOLE_TOKEN_KEY, SESSION_SNAPSHOT_KEY } from '../foundation/sessions/consoleSessionStorage';
 import { SessionProvider } from '../foundation/sessions/SessionProvider';
 import type { UserRole } from '../foundation/sessions/sessionTypes';
-import type { KorvalinkSampleApi } from '../sample-api';
+import { createKorvalinkSampleApi, type KorvalinkSampleApi } from '../sample-api';
+import { installInProcessFetch } from '../sample-api/inProcessFetch';
 import { SafeArea } from './embeddedRouteFixture';
 import { mintSampleToken } from './sampleAuth';
 
@@ -42,4 +43,23 @@ export async function mountConsoleScreen(Screen: ComponentType) {
     </SafeArea>,
   );
   await settle();
+}
+
+/**
+ * Gives each test of the file a fresh sample API answering in process, on fake timers, with the
+ * console's diagnostic lines muted; returns the current test's API.
+ */
+export function sampleApiForEachTest(): () => KorvalinkSampleApi {
+  let api: KorvalinkSampleApi;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    api = createKorvalinkSampleApi();
+    installInProcessFetch(api);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return () => api;
 }

@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 
 import type { UserRole } from '../../foundation/sessions/sessionTypes';
-import { createKorvalinkSampleApi, type KorvalinkSampleApi } from '../../sample-api';
+import { createKorvalinkSampleApi, type FaultSpec, type KorvalinkSampleApi, lostAnswerFault } from '../../sample-api';
 import { SAMPLE_USER_IDS } from '../../sample-api/areas/authSeed';
 import { installInProcessFetch } from '../../sample-api/inProcessFetch';
 import { mountConsoleScreen, settle, storeConsoleSession } from '../../testing/consoleScreenFixture';
@@ -47,6 +47,8 @@ const press = async (name: string | RegExp) => {
 const type = (placeholder: string, value: string) => fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
 const sent = (method: string, path: string) => api.requests.filter((request) => request.method === method && request.path === path);
 const EXPENSES = '/api/administraciones/adm-centro/expenses';
+const EXPENSE_CALL = 'POST /api/administraciones/:administrationId/expenses';
+const ACCEPT_CALL = 'POST /api/administraciones/custody/requests/:requestId/accept';
 
 describe('administration screen', () => {
   it('shows the administrator’s custody, hand-overs and the week’s expenses, and opens send cash', async () => {
@@ -105,6 +107,7 @@ describe('administration screen', () => {
           { routeId: 'ruta-centro-02', amountMinorUnits: 33 },
           { routeId: 'ruta-centro-03', amountMinorUnits: 33 },
         ],
+        correlationId: expect.any(String),
       },
     ]);
     expect(fakeDialogs.alerts).toHaveLength(0);
@@ -138,6 +141,34 @@ describe('administration screen', () => {
     ]);
   });
 
+  it.each<{ title: string; fault: () => FaultSpec; booked: boolean; shows: string }>([
+    { title: 'a send that never reached the server', fault: () => ({ call: EXPENSE_CALL, drop: true, times: 1 }), booked: false, shows: 'No se pudo conectar con el servidor.' },
+    { title: 'a send whose answer a gateway lost', fault: () => lostAnswerFault(EXPENSE_CALL, 'bad-gateway'), booked: true, shows: 'El gasto ya quedó registrado.' },
+  ])('with a past week on screen, tells $title apart from the same expense sent minutes before', async ({ fault, booked, shows: text }) => {
+    await openAsAdministrator();
+    const sendRecharges = async () => {
+      await press(/Registrar gasto$/);
+      type('Descripción', 'Recargas');
+      type('Monto total', '900');
+      await press('Guardar y distribuir');
+    };
+    await sendRecharges();
+    jest.setSystemTime(NOW.getTime() + 5 * 60_000);
+    await press('Semana anterior');
+    api.faults.set(fault());
+    await sendRecharges();
+
+    const recharges = api.store.administrations.expenses.filter((expense) => expense.description === 'Recargas');
+    expect(recharges).toHaveLength(booked ? 2 : 1);
+    if (booked) {
+      expect(fakeDialogs.current).toMatchObject({ title: 'Gasto registrado', message: text });
+      expect(shows('Nuevo gasto administrativo')).toBe(false);
+    } else {
+      expect(shows(text)).toBe(true);
+      expect(screen.getByPlaceholderText('Descripción')).toHaveProperty('value', 'Recargas');
+    }
+  });
+
   it('confirms a hand-over once however often it is pressed, then reloads', async () => {
     await openAsAdministrator();
     const accept = screen.getByRole('button', { name: 'Recibí' });
@@ -147,6 +178,18 @@ describe('administration screen', () => {
 
     expect(sent('POST', '/api/administraciones/custody/requests/cus-from-ctr02/accept')).toHaveLength(1);
     expect(fakeDialogs.current).toMatchObject({ title: 'Recepción confirmada', message: 'La Caja y tu custodia ya fueron actualizadas.' });
+    expect(shows('EFECTIVO POR CONFIRMAR')).toBe(false);
+    expect(shows('$13,300')).toBe(true);
+  });
+
+  it.each<{ title: string; fault: FaultSpec }>([
+    { title: 'a body cut off', fault: lostAnswerFault(ACCEPT_CALL, 'cut-body') },
+    { title: 'a 409 met by a resend', fault: { call: ACCEPT_CALL, afterBooking: true, status: 409, body: { error: 'La solicitud ya fue resuelta.' }, times: 1 } },
+  ])('confirms a hand-over the server took although its answer was $title', async ({ fault }) => {
+    await openAsAdministrator();
+    api.faults.set(fault);
+    await press('Recibí');
+    expect(fakeDialogs.alerts.map((alert) => alert.title)).toEqual(['Recepción confirmada']);
     expect(shows('EFECTIVO POR CONFIRMAR')).toBe(false);
     expect(shows('$13,300')).toBe(true);
   });

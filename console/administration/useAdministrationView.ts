@@ -12,7 +12,7 @@ import type {
   HolderMovement,
 } from '../../foundation/records/administration';
 import { failureMessage } from '../../foundation/api/consoleRequest';
-import { isUnanswered } from '../../foundation/api/submissionCorrelation';
+import { confirmedByServer, createSubmissionCorrelation, isOutcomeUnknown, leavesInDoubt, mayHaveActed } from '../../foundation/api/submissionCorrelation';
 import { showAlert } from '../../foundation/platform/dialogs';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import {
@@ -42,6 +42,8 @@ import {
 const RETRY_LATER = 'Inténtalo nuevamente.';
 const EXPENSE_INVALID = 'Escribe el gasto y selecciona al menos una Ruta.';
 export const EXPENSE_ALREADY_BOOKED = 'El gasto ya quedó registrado.';
+export const EXPENSE_UNCONFIRMED =
+  'No se pudo confirmar si el gasto quedó registrado. Revisa los gastos de esta semana antes de enviarlo otra vez.';
 
 export type LinkedRoute = AdministrationRoute & { route: NonNullable<AdministrationRoute['route']> };
 
@@ -87,6 +89,7 @@ export function useAdministrationView() {
 
   // Sends in flight, so that a second press never sends the same thing twice.
   const busy = useRef(new Set<string>());
+  const expenseCorrelation = useRef(createSubmissionCorrelation()).current;
   // A newer load (another week, a refresh) supersedes an older one still running.
   const generation = useRef(0);
   const mounted = useRef(true);
@@ -167,18 +170,28 @@ export function useAdministrationView() {
     once(`custody:${requestId}`, async () => {
       if (!token) return;
       setRequestInProgress(requestId);
-      try {
-        await (accept ? acceptCustodyRequest : rejectCustodyRequest)(requestId, token);
+      const answered = async () => {
         await loadAdministrationView();
         if (accept) showAlert('Recepción confirmada', 'La Caja y tu custodia ya fueron actualizadas.');
         else showAlert('Recepción rechazada', 'No se alteró ningún saldo.');
+      };
+      try {
+        await (accept ? acceptCustodyRequest : rejectCustodyRequest)(requestId, token);
+        await answered();
       } catch (failure) {
-        showAlert('No se pudo procesar', failureMessage(failure, RETRY_LATER));
-        // Without an answer the server may have taken it: the inbox says, so that a hand-over
-        // already answered is not offered again.
-        if (isUnanswered(failure)) {
-          getCustodyInbox(token).then((received) => mounted.current && setInbox(received), () => {});
+        // A lost answer, or a resend refused as already resolved: a request that left the inbox
+        // was answered, and is not offered again.
+        const read: { waiting: CustodyRequest[] | null } = { waiting: null };
+        const left = async () => {
+          read.waiting = await getCustodyInbox(token);
+          return !read.waiting.some((entry) => entry.id === requestId);
+        };
+        if (leavesInDoubt(failure, 409) && (await confirmedByServer(left))) {
+          await answered();
+          return;
         }
+        showAlert('No se pudo procesar', failureMessage(failure, RETRY_LATER));
+        if (read.waiting && mounted.current) setInbox(read.waiting);
       } finally {
         if (mounted.current) setRequestInProgress(null);
       }
@@ -199,23 +212,14 @@ export function useAdministrationView() {
       }
     });
 
-  /**
-   * Whether an expense sent without an answer was booked anyway: the request carries no
-   * identifier the server could recognise a resend by, so the week's expenses are looked through.
-   */
-  async function expenseWasBooked(
-    administrationId: string,
-    bearer: string,
-    sent: Parameters<typeof findBookedExpense>[1],
-    sentAt: number,
-    knownIds: ReadonlySet<string>,
-  ): Promise<boolean> {
-    const thisWeek = startOfWeek(new Date());
+  /** The ids of the expenses of the week that starts at `week`; null when they cannot be read. */
+  async function expenseIdsOfWeek(administrationId: string, bearer: string, week: Date): Promise<ReadonlySet<string> | null> {
+    if (week.getTime() === weekStart.getTime() && !failedReads.has('expenses')) return new Set(expenses.map((expense) => expense.id));
     try {
-      const listed = await listAdministrationExpenses(administrationId, bearer, thisWeek, addDays(thisWeek, 7));
-      return findBookedExpense(listed, sent, sentAt, knownIds) !== undefined;
+      const listed = await listAdministrationExpenses(administrationId, bearer, week, addDays(week, 7));
+      return new Set(listed.map((expense) => expense.id));
     } catch {
-      return false;
+      return null;
     }
   }
 
@@ -230,26 +234,32 @@ export function useAdministrationView() {
       }
       setSaving(true);
       setFormError('');
-      const sentAt = Date.now();
-      const knownIds = new Set(expenses.map((expense) => expense.id));
       const clearForm = () => {
         setFormOpen(false);
         setDescription('');
         setAmountText('');
         setTicked([]);
       };
+      const content = {
+        category,
+        description: trimmed,
+        amountMinorUnits,
+        currencyCode: administration.currencyCode,
+        allocations: splitExpense(amountMinorUnits, tickedRoutes),
+      };
+      const submission = JSON.stringify([administration.id, content]);
+      // A lost answer is told apart from a send that never arrived by the week that holds the send,
+      // as it was before the send (the week on screen may be another one).
+      const sentAt = Date.now();
+      const sendWeek = startOfWeek(new Date(sentAt));
+      const knownIds = await expenseIdsOfWeek(administration.id, token, sendWeek);
       try {
         const answer = await createAdministrationExpense(
           administration.id,
-          {
-            category,
-            description: trimmed,
-            amountMinorUnits,
-            currencyCode: administration.currencyCode,
-            allocations: splitExpense(amountMinorUnits, tickedRoutes),
-          },
+          { ...content, correlationId: expenseCorrelation.idFor(submission) },
           token,
         );
+        expenseCorrelation.settle(submission);
         if (answer?.pendingApproval === true) {
           showAlert(
             'Autorización de Oficina',
@@ -260,14 +270,29 @@ export function useAdministrationView() {
         clearForm();
         await loadAdministrationView();
       } catch (failure) {
-        // A resend would book it a second time on every ticked route.
-        const sent = { description: trimmed, amountMinorUnits, routeIds: tickedRoutes };
-        if (isUnanswered(failure) && (await expenseWasBooked(administration.id, token, sent, sentAt, knownIds))) {
-          if (!mounted.current) return;
-          clearForm();
-          showAlert('Gasto registrado', EXPENSE_ALREADY_BOOKED);
-          await loadAdministrationView();
-          return;
+        expenseCorrelation.settle(submission, failure);
+        // A resend would book it a second time on every ticked route, with a server that does not
+        // know the submission's identifier.
+        if (mayHaveActed(failure)) {
+          const sent = { description: trimmed, amountMinorUnits, routeIds: tickedRoutes };
+          let listedAfter = false;
+          const booked = async () => {
+            if (!knownIds) return false;
+            const listed = await listAdministrationExpenses(administration.id, token, sendWeek, addDays(sendWeek, 7));
+            listedAfter = true;
+            return findBookedExpense(listed, sent, sentAt, knownIds) !== undefined;
+          };
+          if (await confirmedByServer(booked)) {
+            if (!mounted.current) return;
+            clearForm();
+            showAlert('Gasto registrado', EXPENSE_ALREADY_BOOKED);
+            await loadAdministrationView();
+            return;
+          }
+          if (isOutcomeUnknown(failure) && !listedAfter) {
+            if (mounted.current) setFormError(EXPENSE_UNCONFIRMED);
+            return;
+          }
         }
         if (mounted.current) setFormError(failureMessage(failure, 'No se pudo registrar el gasto.'));
       } finally {

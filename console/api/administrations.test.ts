@@ -153,7 +153,7 @@ describe('listAvailableAdministrationRoutes', () => {
 });
 
 it('reads an expense as booked whatever its answer says, waiting for the office only on an explicit true', async () => {
-  const body = { category: 'RENT' as const, description: 'Renta', amountMinorUnits: 100, currencyCode: 'MXN', allocations: [] };
+  const body = { category: 'RENT' as const, description: 'Renta', amountMinorUnits: 100, currencyCode: 'MXN', allocations: [], correlationId: 'gasto-1' };
   const outcomes = ['{"pendingApproval":true}', '{"pendingApproval":"true"}', '', '{"a":'].map((answer) => {
     const run = createAdministrationExpense('adm-1', body, 't');
     sent[sent.length - 1].respond(201, answer);

@@ -32,6 +32,7 @@ const expense = {
     { routeId: 'r-1', amountMinorUnits: 150001 },
     { routeId: 'r-2', amountMinorUnits: 150000 },
   ],
+  correlationId: 'c-4',
 };
 
 const calls: CallCase[] = [

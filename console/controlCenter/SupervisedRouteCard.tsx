@@ -1,10 +1,11 @@
 // One supervised route: its head always, and while expanded the state of the chosen shift with
 // the ways into it.
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
-import { LoadProblem } from '../../foundation/shell/LoadProblem';
+import { LoadProblem, RetryButton } from '../../foundation/shell/LoadProblem';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
 import { ShiftDetailReport } from '../shiftReport/ShiftDetailReport';
 import { DetailKpi } from './DetailKpi';
@@ -12,13 +13,16 @@ import { RouteActions } from './RouteActions';
 import { RouteCashPanel } from './RouteCashPanel';
 import { ShiftSelector } from './ShiftSelector';
 import {
+  type CardPart,
   cashAmountText,
   dayLineOf,
+  failedPartsOf,
+  headStateOf,
+  PART_FAILED_MESSAGES,
   routeCardStatus,
   type RouteCardStatus,
   selectedShiftOf,
   shiftSummaryViewOf,
-  SUMMARY_LOAD_FAILED_MESSAGE,
   type SupervisedRoute,
   UNKNOWN_FIGURE,
 } from './supervisedRoute';
@@ -53,14 +57,16 @@ export interface SupervisedRouteCardProps {
   onTakeControl(routeId: string, routeName: string): void;
   onSubstitute(routeId: string, routeName: string): void;
   onOpenWorkspace(): void;
-  /** Reads this card's route again. */
-  onRetry(routeId: string): void;
+  /** Reads again the given parts of this card's route, by default every part that failed. */
+  onRetry(routeId: string, parts?: readonly CardPart[]): void;
 }
 
-export function SupervisedRouteCard(props: SupervisedRouteCardProps) {
+// A card draws again only when its own props change, not when another card's reads land.
+export const SupervisedRouteCard = memo(function SupervisedRouteCard(props: SupervisedRouteCardProps) {
   const { card, position, substitutedRouteId, expanded } = props;
   const tint = CARD_TINTS[position % 2];
   const status = routeCardStatus(card, substitutedRouteId);
+  const headFailed = headStateOf(card).kind === 'failed';
 
   return (
     <View testID={`route-card-${card.id}`} style={[styles.card, { backgroundColor: tint.card }]}>
@@ -86,7 +92,7 @@ export function SupervisedRouteCard(props: SupervisedRouteCardProps) {
           </View>
           <Text style={styles.code}>{card.code}</Text>
           <View style={styles.stateRow}>
-            <Text style={[styles.state, card.dashboardFailed && styles.stateFailed]} numberOfLines={2}>
+            <Text style={[styles.state, headFailed && styles.stateFailed]} numberOfLines={2}>
               {dayLineOf(card)}
             </Text>
             <Text style={styles.cash}>{cashAmountText(card)}</Text>
@@ -97,10 +103,16 @@ export function SupervisedRouteCard(props: SupervisedRouteCardProps) {
           <Text style={styles.hintText}>{expanded ? 'Cerrar' : 'Resumen'}</Text>
         </View>
       </Pressable>
+      {/* The head says what it could not read; open, the panel offers each part's own retry. */}
+      {headFailed && !expanded ? (
+        <View style={styles.headRetry}>
+          <RetryButton onRetry={() => props.onRetry(card.id)} />
+        </View>
+      ) : null}
       {expanded ? <ShiftDetail {...props} /> : null}
     </View>
   );
-}
+});
 
 function ShiftDetail({
   card,
@@ -135,12 +147,13 @@ function ShiftDetail({
           onSelect={(cajaId) => onSelectShift(card.id, cajaId)}
         />
       ) : null}
-      {card.loading ? <Text style={styles.noCaja}>Cargando…</Text> : null}
-      {!card.loading && view.kind === 'failed' ? <LoadProblem message={view.message} onRetry={() => onRetry(card.id)} /> : null}
-      {!card.loading && view.kind === 'none' ? <Text style={styles.noCaja}>No hay Caja disponible para esta ruta.</Text> : null}
-      {!card.loading && (view.kind === 'summary' || view.kind === 'unread') ? (
+      {card.reading.length > 0 ? <Text style={styles.noCaja}>Cargando…</Text> : null}
+      {failedPartsOf(card).map((part) => (
+        <LoadProblem key={part} message={PART_FAILED_MESSAGES[part]} onRetry={() => onRetry(card.id, [part])} />
+      ))}
+      {view.kind === 'none' ? <Text style={styles.noCaja}>No hay Caja disponible para esta ruta.</Text> : null}
+      {view.kind === 'summary' || view.kind === 'unread' ? (
         <>
-          {view.kind === 'unread' ? <LoadProblem message={SUMMARY_LOAD_FAILED_MESSAGE} onRetry={() => onRetry(card.id)} /> : null}
           <RouteCashPanel summary={summary} />
           <View style={styles.kpis}>
             <DetailKpi label="COBRADO" value={figure((known) => formatMinorUnits(known.totalCollectionsMinorUnits))} tone="blue" />
@@ -191,6 +204,7 @@ const styles = StyleSheet.create({
   state: { flex: 1, color: colors.textSecondary, fontSize: 13 },
   stateFailed: { color: colors.danger, fontWeight: '600' },
   cash: { color: colors.textPrimary, fontSize: 13, fontWeight: '800' },
+  headRetry: { alignItems: 'flex-end', paddingHorizontal: 12, paddingBottom: 10 },
   hint: { width: 64, alignItems: 'center', justifyContent: 'center', gap: 2 },
   hintText: { color: colors.textSecondary, fontSize: 11, fontWeight: '700' },
   detail: { paddingHorizontal: 12, paddingBottom: 14, paddingTop: 4, gap: 12 },

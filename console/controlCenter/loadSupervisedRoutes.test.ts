@@ -43,6 +43,22 @@ describe('loadSupervisedRoutes', () => {
     );
   });
 
+  it('reads an open box\'s summary beside the shift list, a closed day\'s once the list names its shift, each once', async () => {
+    api.faults.set({ call: 'GET /api/caja-operativa/rutas/:routeId/cajas', delayMs: 400 });
+    const from = api.requests.length;
+    const summaries = () => api.requests.slice(from).map((request) => request.path).filter((path) => path.endsWith('/resumen'));
+    const loading = run();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    // Every list is still on its way: only the days that name an open box have asked for its summary.
+    expect(summaries().sort()).toEqual(
+      ['caja-centro-hoy', 'caja-ctr03-hoy', 'caja-nte01-hoy'].map((id) => `/api/mobile/caja-operativa/${id}/resumen`),
+    );
+    await loading;
+    expect(summaries().sort()).toEqual(
+      ['caja-centro-hoy', 'caja-ctr03-hoy', 'caja-nte01-hoy', 'caja-oriente-ayer'].map((id) => `/api/mobile/caja-operativa/${id}/resumen`).sort(),
+    );
+  });
+
   it('applies each card as soon as its own reads end, so a slow route holds up only its own card', async () => {
     api.faults.set({ call: 'GET /api/mobile/routes/ruta-centro/dashboard', delayMs: 300 });
     const applied = await run();

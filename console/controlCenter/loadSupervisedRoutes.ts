@@ -1,11 +1,11 @@
 // One load of the control centre: the user's administration and its routes, then, side by side,
-// the custody and every route card with its day, its shifts and the summary of its default shift.
+// the custody and every route card with its day, its shifts and the summary of its default shift
+// (readRouteCard).
 // Each card is applied as soon as its own reads end, so a slow route holds up only its own card.
 import type { Administration, AdministrationRouteRecord, CustodySummary } from '../../foundation/records/administration';
 import { getCustodySummary, listAdministrationRoutes, listAdministrations } from '../api/administrations';
-import { DEFAULT_CAJAS_PAGE_LIMIT, getSupervisorCajaResumen, listCajasByRoute } from '../api/cajas';
-import { getRouteDashboard } from '../api/routeData';
-import type { SupervisedRoute } from './supervisedRoute';
+import { applyCardReads, readCardParts } from './readRouteCard';
+import { ALL_CARD_PARTS, loadingRouteCard, type SupervisedRoute } from './supervisedRoute';
 import { chooseSupervisedRoutes } from './supervisedRouteLinks';
 
 export interface SupervisedRoutesLoad {
@@ -24,25 +24,8 @@ export interface SupervisedRoutesLoad {
 
 /** A route whose day, shifts or summary cannot be read still gets its card, marked as such. */
 export async function loadRouteCard(route: AdministrationRouteRecord, token: string): Promise<SupervisedRoute> {
-  const dashboard = await getRouteDashboard(route.id, token).catch(() => null);
-  const cajas = await listCajasByRoute(route.id, token, DEFAULT_CAJAS_PAGE_LIMIT).then(
-    (page) => page.cajas,
-    () => null,
-  );
-  const selectedCajaId = dashboard?.cajaOperativaId || cajas?.[0]?.id || null;
-  const cajaResumen = selectedCajaId ? await getSupervisorCajaResumen(selectedCajaId, token).catch(() => null) : null;
-  return {
-    id: route.id,
-    name: route.name,
-    code: route.code,
-    loading: false,
-    dashboard,
-    dashboardFailed: dashboard === null,
-    cajas: cajas ?? [],
-    cajasFailed: cajas === null,
-    selectedCajaId,
-    cajaResumen,
-  };
+  const card = loadingRouteCard(route);
+  return applyCardReads(card, await readCardParts(card, ALL_CARD_PARTS, token));
 }
 
 /** Resolves when the load is over, whatever its outcome. */

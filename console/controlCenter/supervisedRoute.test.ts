@@ -1,8 +1,10 @@
 import type { CajaResumen, RouteCaja, RouteDashboard } from '../../foundation/records/routeDay';
 import {
+  ALL_CARD_PARTS,
   cashAmountText,
   countRouteDays,
   dayLineOf,
+  failedPartsOf,
   routeCardStatus,
   selectedShiftOf,
   shiftSummaryViewOf,
@@ -36,7 +38,7 @@ const card = (fields: Partial<SupervisedRoute>): SupervisedRoute => ({
   id: 'r-1',
   name: 'Centro',
   code: 'CTR',
-  loading: false,
+  reading: [],
   dashboard,
   dashboardFailed: false,
   cajas: [],
@@ -69,20 +71,31 @@ describe('a card whose summary could not be read', () => {
 });
 
 describe('a card whose reads failed', () => {
-  it.each<[string, Partial<SupervisedRoute>, string]>([
-    ['the day', { dashboard: null, dashboardFailed: true, selectedCajaId: null }, 'No se pudo cargar la jornada de esta ruta.'],
-    ['the shifts of a closed day', { dashboard: { ...dashboard, cajaOperativaId: null }, cajasFailed: true, selectedCajaId: null }, 'No se pudieron cargar los turnos de esta ruta.'],
-  ])('says that %s could not be read, not that there is no cash box', (_title, fields, message) => {
-    expect(shiftSummaryViewOf(card(fields))).toEqual({ kind: 'failed', message });
+  const closedDay = { ...dashboard, cajaStatus: 'CLOSED', cajaOperativaId: null };
+  const summary = { expectedCashMinorUnits: 205000, journeyClientsCount: 2 } as CajaResumen;
+  it.each<[string, Partial<SupervisedRoute>, string, string[], string]>([
+    ['the day', { dashboard: null, dashboardFailed: true, selectedCajaId: null }, 'No se pudo cargar la jornada de esta ruta.', ['day'], 'unknown'],
+    // The day's own figures are those of its last shift, which the list would have named.
+    ['the shifts of a closed day', { dashboard: closedDay, cajasFailed: true, selectedCajaId: null }, 'No se pudieron cargar los turnos de esta ruta.', ['shifts'], 'unknown'],
+    ['the day, while the first listed shift has its summary', { dashboard: null, dashboardFailed: true, cajas: [olderShift], selectedCajaId: 'caja-ayer', cajaResumen: summary }, 'No se pudo cargar la jornada de esta ruta.', ['day'], 'summary'],
+  ])('says on its head that %s could not be read, with no pill and no cash', (_title, fields, line, failed, view) => {
+    const unread = card(fields);
+    expect([dayLineOf(unread), routeCardStatus(unread, null), cashAmountText(unread)]).toEqual([line, null, '—']);
+    expect([failedPartsOf(unread), shiftSummaryViewOf(unread).kind]).toEqual([failed, view]);
   });
 
-  it('draws an unread day as neither open nor closed', () => {
+  it('keeps an open day on its head when only its shift list failed', () => {
+    const listFailed = card({ cajasFailed: true, cajaResumen: summary });
+    expect([dayLineOf(listFailed), routeCardStatus(listFailed, null), cashAmountText(listFailed)]).toEqual(['Turno abierto · 2 visitas', 'ABIERTA', '$2,050 en caja']);
+    expect(failedPartsOf(listFailed)).toEqual(['shifts']);
+  });
+
+  it('counts an unread day neither open nor closed, and a part read again as loading, not failed', () => {
     const unread = card({ dashboard: null, dashboardFailed: true, selectedCajaId: null });
-    expect(routeCardStatus(unread, null)).toBeNull();
-    expect(dayLineOf(unread)).toBe('No se pudo cargar la jornada de esta ruta.');
-    expect(cashAmountText(unread)).toBe('—');
     expect(countRouteDays([unread, card({})])).toEqual({ open: 1, closed: 0 });
-    expect(dayLineOf(card({ loading: true, dashboard: null }))).toBe('Cargando…');
+    expect(dayLineOf(card({ reading: ALL_CARD_PARTS, dashboard: null, selectedCajaId: null }))).toBe('Cargando…');
+    const rereading = card({ dashboard: null, dashboardFailed: true, selectedCajaId: null, reading: ['day'] });
+    expect([dayLineOf(rereading), failedPartsOf(rereading)]).toEqual(['Cargando…', []]);
   });
 });
 
@@ -92,7 +105,7 @@ describe('the card head', () => {
     ['an open day with its summary', { cajaResumen: summary }, null, 'ABIERTA', '$12,346 en caja'],
     ['a closed day', { dashboard: { ...dashboard, cajaStatus: 'CLOSED' }, cajaResumen: summary }, null, 'CERRADA', '$12,346 en caja'],
     ['the user’s own substitution, even on a closed day', { dashboard: { ...dashboard, cajaStatus: 'CLOSED' } }, 'r-1', 'SUPLENCIA', '—'],
-    ['no day at all', { dashboard: null, selectedCajaId: null }, 'r-2', 'CERRADA', '—'],
+    ['the user’s own substitution on a day that could not be read', { dashboard: null, dashboardFailed: true, selectedCajaId: null }, 'r-1', 'SUPLENCIA', '—'],
   ])('%s', (_title, fields, substitutedRouteId, status, cash) => {
     expect([routeCardStatus(card(fields), substitutedRouteId), cashAmountText(card(fields))]).toEqual([status, cash]);
   });

@@ -5,12 +5,16 @@ import { formatCurrency, formatMinorUnits } from '../../foundation/format/format
 import type { RouteCaja, RouteDashboard } from '../../foundation/records/routeDay';
 import type { SupervisorCajaResumen } from '../api/cajas';
 
+/** The three reads of a card, each shown, failed and read again on its own. */
+export type CardPart = 'day' | 'shifts' | 'summary';
+export const ALL_CARD_PARTS: readonly CardPart[] = ['day', 'shifts', 'summary'];
+
 export interface SupervisedRoute {
   id: string;
   name: string;
   code: string;
-  /** True while this card's own reads run and nothing of the route was loaded yet. */
-  loading: boolean;
+  /** The parts whose reads run now: all three until the card's first reads end. */
+  reading: readonly CardPart[];
   dashboard: RouteDashboard | null;
   /** The day's read failed: the card shows that, not a closed day. */
   dashboardFailed: boolean;
@@ -24,8 +28,10 @@ export interface SupervisedRoute {
 
 /** A card whose route is known but none of its reads has ended yet. */
 export const loadingRouteCard = (route: { id: string; name: string; code: string }): SupervisedRoute => ({
-  ...route,
-  loading: true,
+  id: route.id,
+  name: route.name,
+  code: route.code,
+  reading: ALL_CARD_PARTS,
   dashboard: null,
   dashboardFailed: false,
   cajas: [],
@@ -48,22 +54,52 @@ export const SUMMARY_LOAD_FAILED_MESSAGE = 'No se pudo cargar el cuadre de este 
 /** A figure that could not be read. */
 export const UNKNOWN_FIGURE = '—';
 
+export const PART_FAILED_MESSAGES: Record<CardPart, string> = {
+  day: DAY_LOAD_FAILED_MESSAGE,
+  shifts: SHIFTS_LOAD_FAILED_MESSAGE,
+  summary: SUMMARY_LOAD_FAILED_MESSAGE,
+};
+
+const isReading = (card: SupervisedRoute, part: CardPart) => card.reading.includes(part);
+
+/** The parts whose last read failed and that are not being read again, each with its own retry. */
+export function failedPartsOf(card: SupervisedRoute): CardPart[] {
+  const failed: CardPart[] = [];
+  if (card.dashboardFailed && !isReading(card, 'day')) failed.push('day');
+  if (card.cajasFailed && !isReading(card, 'shifts')) failed.push('shifts');
+  if (card.selectedCajaId && !card.cajaResumen && !isReading(card, 'summary')) failed.push('summary');
+  return failed;
+}
+
 /**
- * What the detail panel shows of the selected shift: its summary; a shift whose summary could not
- * be read (its figures unknown, its ways in still offered); a route that failed to say whether it
- * has a shift; or a route without any cash box.
+ * Whether the head can say how the route stands: its day is read, and so is its last shift when
+ * the day names none (a closed day shows the last shift's figures).
+ */
+type HeadState = { kind: 'reading' } | { kind: 'failed'; part: CardPart } | { kind: 'known' };
+
+export function headStateOf(card: SupervisedRoute): HeadState {
+  const shiftUnknown = !card.selectedCajaId;
+  if (isReading(card, 'day') || (shiftUnknown && isReading(card, 'shifts'))) return { kind: 'reading' };
+  if (card.dashboardFailed || !card.dashboard) return { kind: 'failed', part: 'day' };
+  if (shiftUnknown && card.cajasFailed) return { kind: 'failed', part: 'shifts' };
+  return { kind: 'known' };
+}
+
+/**
+ * What the detail panel shows of the selected shift: its summary; a shift whose summary is
+ * unknown (its figures "—", its ways in still offered); no shift because a read that would name
+ * it failed or runs; or a route without any cash box.
  */
 export type ShiftSummaryView =
   | { kind: 'summary'; summary: SupervisorCajaResumen }
   | { kind: 'unread' }
-  | { kind: 'failed'; message: string }
+  | { kind: 'unknown' }
   | { kind: 'none' };
 
 export function shiftSummaryViewOf(card: SupervisedRoute): ShiftSummaryView {
   if (card.cajaResumen) return { kind: 'summary', summary: card.cajaResumen };
   if (card.selectedCajaId) return { kind: 'unread' };
-  if (card.dashboardFailed) return { kind: 'failed', message: DAY_LOAD_FAILED_MESSAGE };
-  if (card.cajasFailed) return { kind: 'failed', message: SHIFTS_LOAD_FAILED_MESSAGE };
+  if (card.reading.length > 0 || card.dashboardFailed || card.cajasFailed) return { kind: 'unknown' };
   return { kind: 'none' };
 }
 
@@ -86,8 +122,8 @@ export function selectedShiftOf(card: SupervisedRoute): RouteCaja | null {
 
 export function routeCardStatus(card: SupervisedRoute, substitutedRouteId: string | null | undefined): RouteCardStatus | null {
   if (substitutedRouteId && substitutedRouteId === card.id) return 'SUPLENCIA';
-  // A day that is still loading, or could not be read, is neither open nor closed.
-  if (!card.dashboard) return card.loading || card.dashboardFailed ? null : 'CERRADA';
+  // What is still loading, or could not be read, is neither open nor closed.
+  if (headStateOf(card).kind !== 'known' || !card.dashboard) return null;
   return card.dashboard.cajaStatus === 'OPEN' ? 'ABIERTA' : 'CERRADA';
 }
 
@@ -97,14 +133,15 @@ export function visitsOf(card: SupervisedRoute): number {
 
 /** The head's line under the code: the day's state and visits, or why it cannot say. */
 export function dayLineOf(card: SupervisedRoute): string {
-  if (card.loading) return 'Cargando…';
-  if (card.dashboardFailed) return DAY_LOAD_FAILED_MESSAGE;
+  const head = headStateOf(card);
+  if (head.kind === 'reading') return 'Cargando…';
+  if (head.kind === 'failed') return PART_FAILED_MESSAGES[head.part];
   return `${card.dashboard?.cajaStatus === 'OPEN' ? 'Turno abierto' : 'Último turno cerrado'} · ${visitsOf(card)} visitas`;
 }
 
 /** "$1,250 en caja": the shift's expected cash, else what the day has collected; "—" when unknown. */
 export function cashAmountText(card: SupervisedRoute): string {
-  if (!card.dashboard) return UNKNOWN_FIGURE;
+  if (!card.dashboard || headStateOf(card).kind !== 'known') return UNKNOWN_FIGURE;
   if (card.cajaResumen) return `${formatMinorUnits(card.cajaResumen.expectedCashMinorUnits)} en caja`;
   if (card.selectedCajaId) return UNKNOWN_FIGURE;
   return `${formatCurrency(card.dashboard.collectedToday)} en caja`;

@@ -1,16 +1,17 @@
 // The control centre's state: what the last load found, which card is open, and the two
 // actions that act on one card (take control, change shift).
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Administration, AdministrationRouteRecord, CustodySummary } from '../../foundation/records/administration';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import { useSubstitutionSession } from '../../foundation/substitution/SubstitutionSessionProvider';
 import { getSupervisorCajaResumen } from '../api/cajas';
 import { controlIdentityOf } from './controlIdentity';
-import { loadRouteCard, loadSupervisedRoutes } from './loadSupervisedRoutes';
+import { loadSupervisedRoutes } from './loadSupervisedRoutes';
+import { applyCardReads, readCardParts } from './readRouteCard';
 import { startRouteControl } from './startRouteControl';
-import { type ControlNotice, loadingRouteCard, type SupervisedRoute } from './supervisedRoute';
+import { type CardPart, type ControlNotice, failedPartsOf, loadingRouteCard, type SupervisedRoute } from './supervisedRoute';
 
 const SHIFT_LOAD_FAILED_MESSAGE = 'No se pudo cargar el turno seleccionado.';
 
@@ -90,15 +91,26 @@ export function useControlCenter() {
     }, [startLoad]),
   );
 
-  // One card's reads again, for a card whose day, shifts or summary could not be read.
+  // The cards as last drawn, for the actions that start from one card without re-creating them.
+  const shownRoutes = useRef(routes);
+  useEffect(() => {
+    shownRoutes.current = routes;
+  }, [routes]);
+
+  // Reads again the given parts of one card (by default every part that failed); a part already
+  // being read is not asked for twice.
   const retryRoute = useCallback(
-    (routeId: string) => {
-      const card = routes.find((candidate) => candidate.id === routeId);
-      if (!token || !card || card.loading) return;
-      setRoutes((cards) => cards.map((shown) => (shown.id === routeId ? { ...shown, loading: true } : shown)));
-      void loadRouteCard(card, token).then((fresh) => setRoutes((cards) => cards.map((shown) => (shown.id === routeId ? fresh : shown))));
+    (routeId: string, parts?: readonly CardPart[]) => {
+      const card = shownRoutes.current.find((candidate) => candidate.id === routeId);
+      if (!token || !card) return;
+      const wanted = (parts ?? failedPartsOf(card)).filter((part) => !card.reading.includes(part));
+      if (wanted.length === 0) return;
+      const update = (change: (shown: SupervisedRoute) => SupervisedRoute) =>
+        setRoutes((cards) => cards.map((shown) => (shown.id === routeId ? change(shown) : shown)));
+      update((shown) => ({ ...shown, reading: [...shown.reading, ...wanted] }));
+      void readCardParts(card, wanted, token).then((reads) => update((shown) => applyCardReads(shown, reads)));
     },
-    [routes, token],
+    [token],
   );
 
   const toggleRoute = useCallback((routeId: string) => {

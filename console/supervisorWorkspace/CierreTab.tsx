@@ -1,10 +1,10 @@
 // The day's summary and the closing of the shift once the declared cash matches the expected.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../../foundation/components/ActionButton';
-import { ApiError, failureMessage } from '../../foundation/api/consoleRequest';
-import { isUnanswered } from '../../foundation/api/submissionCorrelation';
+import { failureMessage } from '../../foundation/api/consoleRequest';
+import { confirmedByServer, leavesInDoubt, mayHaveActed } from '../../foundation/api/submissionCorrelation';
 import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import { TextField } from '../../foundation/components/TextField';
 import { Icon } from '../../foundation/icons/Icon';
@@ -56,9 +56,6 @@ export function CierreTab() {
   const [closeError, setCloseError] = useState('');
   const [done, setDone] = useState(false);
   const { busy: closing, run } = useOneAtATime();
-  // A closing sent without an answer may have closed the day; a refusal of the next one as
-  // "already closed" then most likely refuses our own closing.
-  const closeUnanswered = useRef(false);
 
   const load = useCallback(async () => {
     if (!cajaOperativaId || !token) return;
@@ -82,17 +79,7 @@ export function CierreTab() {
   const unresolved = summary?.unresolvedClientsCount;
   const canClose = canOperate && summary !== null && matches && unresolved === 0;
 
-  /** Whether the server's summary says the day is closed; false while open or when it cannot say. */
-  async function dayIsClosed(caja: string, bearer: string): Promise<boolean> {
-    try {
-      return (await getSupervisorCajaResumen(caja, bearer))?.status === 'CLOSED';
-    } catch {
-      return false;
-    }
-  }
-
   function closed() {
-    closeUnanswered.current = false;
     setDone(true);
     void reload();
   }
@@ -104,14 +91,14 @@ export function CierreTab() {
       try {
         await closeSupervisorCaja({ cajaOperativaId, declaredCashMinorUnits: declared, currency: summary.currency }, token);
       } catch (failure) {
-        const unanswered = isUnanswered(failure);
-        const refusedAfterUnanswered = closeUnanswered.current && failure instanceof ApiError && failure.status === 409;
-        // The closing may have gone through: the server's summary says, before the button is offered again.
-        if ((unanswered || refusedAfterUnanswered) && (await dayIsClosed(cajaOperativaId, token))) {
+        // The closing may have gone through with its answer lost, or a resend of it may have been
+        // refused as already closed: the server's summary says, before the button is offered again.
+        const doubtful = mayHaveActed(failure) || leavesInDoubt(failure, 409);
+        const dayIsClosed = async () => (await getSupervisorCajaResumen(cajaOperativaId, token)).status === 'CLOSED';
+        if (doubtful && (await confirmedByServer(dayIsClosed))) {
           closed();
           return;
         }
-        closeUnanswered.current = unanswered || closeUnanswered.current;
         setCloseError(failureMessage(failure, 'No se pudo cerrar la Caja.', { anyError: true }));
         return;
       }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 
 import type { SupervisorSessionContext } from '../../foundation/sessions/SessionProvider';
-import { createKorvalinkSampleApi, type KorvalinkSampleApi } from '../../sample-api';
+import { createKorvalinkSampleApi, type FaultSpec, type KorvalinkSampleApi, lostAnswerFault } from '../../sample-api';
 import { installInProcessFetch } from '../../sample-api/inProcessFetch';
 import { SafeArea } from '../../testing/embeddedRouteFixture';
 import { createFakeBrowserGeolocation } from '../../testing/fakeGeolocation';
@@ -32,6 +32,7 @@ jest.mock('../../foundation/position/positionService', () => {
 
 const ROUTE = 'ruta-centro';
 const CAJA = 'caja-centro-hoy';
+const CLOSE_CALL = 'POST /api/mobile/caja-operativa/:cajaOperativaId/cerrar';
 let api: KorvalinkSampleApi;
 let geo: ReturnType<typeof createFakeBrowserGeolocation>;
 let undoGeo: () => void;
@@ -355,6 +356,24 @@ describe('closing', () => {
     await press('Cerrar turno');
     expect(screen.queryByText('La Caja Operativa ya está cerrada.')).toBeNull();
     expect(screen.getByText('Sin Caja abierta')).toBeTruthy();
+  });
+
+  it.each<{ title: string; fault: FaultSpec }>([
+    { title: 'a gateway’s 504 page', fault: lostAnswerFault(CLOSE_CALL, 'gateway-timeout') },
+    { title: 'a 409 met by a resend', fault: { call: CLOSE_CALL, afterBooking: true, status: 409, body: { error: 'La Caja Operativa ya está cerrada.' }, times: 1 } },
+  ])('ends as closed when the server closed the day and answered with $title', async ({ fault }) => {
+    resolveEveryClient();
+    await startTakeover();
+    await open();
+    await linkPhones();
+    await openTab('Cierre');
+    const summary = await summaryNow();
+    fireEvent.change(screen.getByPlaceholderText('0.00'), { target: { value: String(summary.expectedCashMinorUnits / 100) } });
+    api.faults.set(fault);
+    await press('Cerrar turno');
+    expect(screen.queryByText('La Caja Operativa ya está cerrada.')).toBeNull();
+    expect(screen.getByText('Sin Caja abierta')).toBeTruthy();
+    expect(posted('/cerrar')).toHaveLength(1);
   });
 
   it('keeps the closing off for a summary that does not say how many clients are unresolved', async () => {

@@ -43,20 +43,21 @@ export async function apiRequest<T = unknown>(
     clearTimeout(timer);
   }
 
-  let text = '';
+  let text: string;
   try {
     text = await response.text();
   } catch {
-    text = '';
+    // A body cut off on its way is no answer: whatever its head said, the outcome is unknown.
+    throw new ApiError(0, NO_CONNECTION_MESSAGE);
   }
-  const { body, failure } = readAnswerText(response.status, text);
+  const { body, failure, fromApi } = readAnswerText(response.status, text);
 
   if (failure !== null) {
     const token = options.token;
     if (response.status === 401 && typeof token === 'string' && token.length > 0) {
       dispatchAuthRejected({ token, message: failure });
     }
-    throw new ApiError(response.status, failure);
+    throw new ApiError(response.status, failure, { fromApi });
   }
   return body as T;
 }

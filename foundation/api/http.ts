@@ -11,15 +11,19 @@ export interface ApiRequestOptions {
 
 /**
  * The shape of both halves' ApiError: a status (0 when no answer came) and the sentence to show.
- * Each half throws and tests for its own subclass only.
+ * `fromApi` is set when the failed answer's body was the API server's own JSON error: a gateway
+ * between the phone and the server answers with its own page instead. Each half throws and tests
+ * for its own subclass only.
  */
 export abstract class RequestFailure extends Error {
   readonly status: number;
+  readonly fromApi: boolean;
 
-  constructor(status: number, message: string) {
+  constructor(status: number, message: string, { fromApi = false }: { fromApi?: boolean } = {}) {
     super(message);
     this.name = 'ApiError';
     this.status = status;
+    this.fromApi = fromApi;
   }
 }
 
@@ -52,19 +56,24 @@ function parseJsonBody(text: string): unknown {
   }
 }
 
-function errorMessageOf(body: unknown): string {
+function apiErrorOf(body: unknown): string | null {
   if (body !== null && typeof body === 'object' && !Array.isArray(body) && 'error' in body) {
     return String((body as { error: unknown }).error);
   }
-  return UNEXPECTED_MESSAGE;
+  return null;
 }
 
 export function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
-/** What an answer says: its body, and outside 2xx the sentence its failure carries (null for a success). */
-export function readAnswerText(status: number, text: string): { body: unknown; failure: string | null } {
+/**
+ * What an answer says: its body, and outside 2xx the sentence its failure carries (null for a
+ * success) and whether that sentence is the API server's own.
+ */
+export function readAnswerText(status: number, text: string): { body: unknown; failure: string | null; fromApi: boolean } {
   const body = parseJsonBody(text);
-  return { body, failure: isSuccessStatus(status) ? null : errorMessageOf(body) };
+  if (isSuccessStatus(status)) return { body, failure: null, fromApi: false };
+  const apiError = apiErrorOf(body);
+  return { body, failure: apiError ?? UNEXPECTED_MESSAGE, fromApi: apiError !== null };
 }

@@ -65,6 +65,23 @@ describe.each(halves)('%s request function', (_half, apiRequest, ApiError) => {
     calls.forEach((call) => call.respond(204));
   });
 
+  it.each([200, 201, 409, 502])('fails a %i answer whose body is cut off mid-read as unanswered', async (status) => {
+    const result = settle(apiRequest('/api/cobros', { method: 'POST', body: {} }));
+    calls[0].respondSlowly(status).fail(new TypeError('network error'));
+    const { error } = await result;
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status: 0, message: 'No se pudo conectar con el servidor.' });
+  });
+
+  it('marks a failure whose body is the API server’s JSON error, and no gateway page', async () => {
+    const api = settle(apiRequest('/api/x'));
+    const gateway = settle(apiRequest('/api/y'));
+    calls[0].respond(500, '{"error":"Error interno"}');
+    calls[1].respond(502, '<html><h1>502 Bad Gateway</h1></html>');
+    expect((await api).error).toMatchObject({ status: 500, message: 'Error interno', fromApi: true });
+    expect((await gateway).error).toMatchObject({ status: 502, message: 'Ocurrió un error inesperado.', fromApi: false });
+  });
+
   it('reports an unreachable server as no connection', async () => {
     const result = settle(apiRequest('/api/x'));
     calls[0].fail(new TypeError('Failed to fetch'));

@@ -51,20 +51,19 @@ export async function apiRequest<T = unknown>(
   if (head === TIMED_OUT) throw new ApiError(0, TIMEOUT_MESSAGE);
   const response = head;
 
-  let text = '';
-  let cutShort = false;
+  let text: string;
   try {
     const read = await raceTimeout(response.text());
     if (read === TIMED_OUT) throw new ApiError(0, TIMEOUT_MESSAGE);
     text = read;
   } catch (error) {
     if (error instanceof ApiError) throw error;
-    cutShort = abort.signal.aborted;
+    // A body cut off on its way (by the transport's abort or a dropped connection) is no answer:
+    // whatever its head said, the outcome is unknown.
+    throw new ApiError(0, abort.signal.aborted ? TIMEOUT_MESSAGE : NO_CONNECTION_MESSAGE);
   }
-  const { body, failure } = readAnswerText(response.status, text);
-  // A success whose body the transport abort cut off is not a success: the answer is unknown.
-  if (failure === null && cutShort) throw new ApiError(0, TIMEOUT_MESSAGE);
-  if (failure !== null) throw new ApiError(response.status, failure);
+  const { body, failure, fromApi } = readAnswerText(response.status, text);
+  if (failure !== null) throw new ApiError(response.status, failure, { fromApi });
   return body as T;
 }
 

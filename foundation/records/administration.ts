@@ -94,6 +94,12 @@ export interface CreateAdministrationExpenseRequest {
   currencyCode: string;
   /** Their amounts add up to the total. */
   allocations: ExpenseAllocation[];
+  /**
+   * Identifies the submission, as in every other money-moving body: a browser resends a request by
+   * itself when a reused connection drops before any answer, and a server that knows the
+   * identifier books that resend once.
+   */
+  correlationId: string;
 }
 
 export interface CreateAdministrationExpenseResult {

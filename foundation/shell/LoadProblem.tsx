@@ -10,12 +10,17 @@ export function LoadProblem({ message, onRetry }: { message: string; onRetry?: (
     <View accessibilityRole="alert" style={styles.box}>
       <Icon name="alert-circle-outline" size={18} color={colors.danger} />
       <Text style={styles.message}>{message}</Text>
-      {onRetry ? (
-        <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={8} style={styles.retry}>
-          <Text style={styles.retryLabel}>Reintentar</Text>
-        </Pressable>
-      ) : null}
+      {onRetry ? <RetryButton onRetry={onRetry} /> : null}
     </View>
+  );
+}
+
+/** The small "Reintentar" of a failed read, for a place that already says what failed. */
+export function RetryButton({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={8} style={styles.retry}>
+      <Text style={styles.retryLabel}>Reintentar</Text>
+    </Pressable>
   );
 }
 

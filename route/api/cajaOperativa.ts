@@ -7,7 +7,7 @@ import { previewCajaResumen, previewMovements } from '../preview/previewData';
 import { isPreviewToken } from '../session/previewToken';
 import { registeredOperationType, toOperationalMovement } from './movementMappings';
 import { apiPath } from '../../foundation/api/apiPath';
-import { readMovementRows, readRouteCajas, readVehicles } from './routeAnswers';
+import { readCerrarCajaResult, readMovementRows, readRouteCajas, readVehicles } from './routeAnswers';
 import type { CajaResumen, RegistrarMovimientoRequest, RouteCaja } from '../../foundation/records/routeDay';
 import type {
   AbrirCajaRequest,
@@ -90,12 +90,16 @@ export async function registrarMovimiento(
   };
 }
 
+/**
+ * Closes the day's cash box. A success whose answer lacks the closing's figures gives null: the
+ * box is closed, and its summary holds the figures.
+ */
 export async function cerrarCaja(
   cajaOperativaId: string,
   declaredCashMinorUnits: number,
   currency: string,
   token: string,
-): Promise<CerrarCajaResult> {
+): Promise<CerrarCajaResult | null> {
   if (isPreviewToken(token)) {
     return {
       expectedCashMinorUnits: declaredCashMinorUnits,
@@ -104,11 +108,12 @@ export async function cerrarCaja(
       closingBalanceMinorUnits: declaredCashMinorUnits,
     };
   }
-  return apiRequest<CerrarCajaResult>(`${cajaPath(cajaOperativaId)}/cerrar`, {
+  const answer = await apiRequest(`${cajaPath(cajaOperativaId)}/cerrar`, {
     method: 'POST',
     token,
     body: { declaredCashMinorUnits, currency },
   });
+  return readCerrarCajaResult(answer);
 }
 
 export async function listRouteCajas(routeId: string, token: string): Promise<RouteCaja[]> {

@@ -4,7 +4,7 @@
 import { asId, asList, asListOf, asNumber, asRecord, asText } from '../../foundation/api/answerShape';
 import { readPaymentHealth, readRouteCaja } from '../../foundation/records/routeDayAnswers';
 import type { CajaMovimiento, RouteCaja } from '../../foundation/records/routeDay';
-import type { ClientLoanHistory, LoanHistoryEntry, LoanHistoryPayment, Vehicle } from './routeRecords';
+import type { CerrarCajaResult, ClientLoanHistory, LoanHistoryEntry, LoanHistoryPayment, Vehicle } from './routeRecords';
 
 export function readCajaMovimiento(answer: unknown): CajaMovimiento | null {
   const record = asRecord(answer);
@@ -93,4 +93,17 @@ function readLoanHistoryEntry(answer: unknown): LoanHistoryEntry | null {
 export function readClientLoanHistory(answer: unknown): ClientLoanHistory | null {
   const loans = asListOf(asRecord(answer)?.loans, readLoanHistoryEntry);
   return loans ? { loans } : null;
+}
+
+/** A closing's figures; null when the answer does not carry all four (the day is closed all the same). */
+export function readCerrarCajaResult(answer: unknown): CerrarCajaResult | null {
+  const record = asRecord(answer);
+  const expectedCashMinorUnits = asNumber(record?.expectedCashMinorUnits);
+  const declaredCashMinorUnits = asNumber(record?.declaredCashMinorUnits);
+  const differenceMinorUnits = asNumber(record?.differenceMinorUnits);
+  const closingBalanceMinorUnits = asNumber(record?.closingBalanceMinorUnits);
+  if (expectedCashMinorUnits === null || declaredCashMinorUnits === null || differenceMinorUnits === null || closingBalanceMinorUnits === null) {
+    return null;
+  }
+  return { expectedCashMinorUnits, declaredCashMinorUnits, differenceMinorUnits, closingBalanceMinorUnits };
 }

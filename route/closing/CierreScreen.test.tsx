@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 import type { SessionInfo } from '../../foundation/sessions/sessionTypes';
-import { createKorvalinkSampleApi } from '../../sample-api';
+import { createKorvalinkSampleApi, type FaultSpec, lostAnswerFault } from '../../sample-api';
 import { SAMPLE_USER_IDS } from '../../sample-api/areas/authSeed';
 import { createInProcessFetch } from '../../sample-api/inProcessFetch';
 import { SafeArea } from '../../testing/embeddedRouteFixture';
@@ -89,6 +89,16 @@ async function serverCloses(declaredCashMinorUnits: number) {
   const body = { declaredCashMinorUnits, currency: 'MXN' };
   const answer = await api.handle({ method: 'POST', path: `/api/mobile/caja-operativa/${CAJA}/cerrar`, query: new URLSearchParams(), token, headers: {}, body });
   expect(answer.status).toBe(200);
+}
+
+/** Presses "Cerrar turno" with the counted cash right and `fault` on the closing call. */
+async function closeUnder(fault: FaultSpec) {
+  decideClients();
+  renderClosing();
+  await screen.findByText('Resumen del día · MXN');
+  declare('3570');
+  api.faults.set(fault);
+  fireEvent.click(closeButton());
 }
 
 /** The closed day with every client decided: expected cash $3,570. */
@@ -197,18 +207,43 @@ describe('closing tab', () => {
     expect(isDisabled(closeButton())).toBe(true);
   });
 
-  it('shows a refused closing under the amount and keeps the form and the typed amount', async () => {
-    decideClients();
-    api.faults.set({ call: 'POST /api/mobile/caja-operativa/:cajaOperativaId/cerrar', status: 409, body: { error: 'Conflicto' }, times: 1 });
-    renderClosing();
-    await screen.findByText('Resumen del día · MXN');
-    declare('3570');
-    fireEvent.click(closeButton());
-    expect(await screen.findByText('La caja ya está cerrada.')).toBeTruthy();
+  it('shows the server’s sentence for a 409 on a box still open, and keeps the form and the typed amount', async () => {
+    await closeUnder({ call: CLOSE_CALL, status: 409, body: { error: 'Hay gastos pendientes de aprobar.' }, times: 1 });
+    expect(await screen.findByText('Hay gastos pendientes de aprobar.')).toBeTruthy();
+    expect(screen.queryByText('La caja ya está cerrada.')).toBeNull();
     expect((screen.getByPlaceholderText('0.00') as HTMLInputElement).value).toBe('3570');
     expect(isDisabled(closeButton())).toBe(false);
     declare('35700');
-    expect(screen.queryByText('La caja ya está cerrada.')).toBeNull();
+    expect(screen.queryByText('Hay gastos pendientes de aprobar.')).toBeNull();
+  });
+
+  // The server closes the day and its answer is lost on the way, or a resend of the closing is
+  // refused as already closed; a success may come without its figures.
+  it.each<{ title: string; fault: FaultSpec }>([
+    { title: 'a body cut off', fault: lostAnswerFault(CLOSE_CALL, 'cut-body') },
+    { title: 'a 502 page', fault: lostAnswerFault(CLOSE_CALL, 'bad-gateway') },
+    { title: 'a 504 page', fault: lostAnswerFault(CLOSE_CALL, 'gateway-timeout') },
+    { title: 'a 500 with the server’s error', fault: { call: CLOSE_CALL, afterBooking: true, status: 500, body: { error: 'Error interno' }, times: 1 } },
+    { title: 'a resend’s 409', fault: { call: CLOSE_CALL, afterBooking: true, status: 409, body: { error: 'La Caja Operativa ya está cerrada.' }, times: 1 } },
+    { title: 'a 200 without figures', fault: { call: CLOSE_CALL, afterBooking: true, status: 200, times: 1 } },
+    { title: 'a 200 with other figures', fault: { call: CLOSE_CALL, afterBooking: true, status: 200, body: { ok: true }, times: 1 } },
+  ])('shows the done view from the re-read summary after $title', async ({ fault }) => {
+    await closeUnder(fault);
+    expect(await screen.findByText('Cierre aplicado')).toBeTruthy();
+    expect(screen.getByText('EFECTIVO ENTREGADO').nextSibling?.textContent).toBe('$3,570');
+    expect(document.body.textContent).not.toMatch(/NaN/);
+    expect(closings()).toHaveLength(1);
+  });
+
+  it.each<{ title: string; fault: FaultSpec; shows: string }>([
+    { title: 'a 504 page', fault: { call: CLOSE_CALL, status: 504, body: '<html><h1>504 Gateway Time-out</h1></html>', times: 1 }, shows: 'Ocurrió un error inesperado.' },
+    { title: 'a 409 without a sentence', fault: { call: CLOSE_CALL, status: 409, times: 1 }, shows: 'La caja ya está cerrada.' },
+  ])('offers the closing again after $title on a box the server still holds open', async ({ fault, shows }) => {
+    await closeUnder(fault);
+    expect(await screen.findByText(shows)).toBeTruthy();
+    expect(isDisabled(closeButton())).toBe(false);
+    fireEvent.click(closeButton());
+    expect(await screen.findByText('Cierre aplicado')).toBeTruthy();
   });
 
   it('shares the report, which finishes the day, and keeps the day open to finish when sharing fails, is cancelled or copies', async () => {

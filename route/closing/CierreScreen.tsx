@@ -2,8 +2,8 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ApiError, apiErrorMessage } from '../../foundation/api/routeRequest';
-import { isUnanswered } from '../../foundation/api/submissionCorrelation';
+import { apiErrorMessage } from '../../foundation/api/routeRequest';
+import { leavesInDoubt, mayHaveActed } from '../../foundation/api/submissionCorrelation';
 import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
 import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
@@ -74,9 +74,6 @@ export function CierreScreen() {
   // Presses can land before a re-render; these keep each action to one run.
   const closingRef = useRef(false);
   const doneRef = useRef(false);
-  // A closing sent without an answer may have closed the day; a refusal of the next one as
-  // "already closed" then most likely refuses our own closing.
-  const closeUnanswered = useRef(false);
   const sharingRef = useRef(false);
   const finishingRef = useRef(false);
 
@@ -160,34 +157,38 @@ export function CierreScreen() {
     closingRef.current = true;
     setClosing(true);
     setCloseError('');
+    let answer;
     try {
-      const answer = await cerrarCaja(cajaId, declared, summary.currency, token);
-      closeUnanswered.current = false;
+      answer = await cerrarCaja(cajaId, declared, summary.currency, token);
+    } catch (failure) {
+      // The closing may have gone through with its answer lost, or a resend of it may have been
+      // refused as already closed: the server's summary says, before the button is offered again.
+      if (mayHaveActed(failure) || leavesInDoubt(failure, 409)) {
+        const closed = await closedSummary(cajaId, token);
+        if (closed) {
+          showDone(closed);
+          return;
+        }
+      }
+      setCloseError(closeErrorMessage(failure));
+      closingRef.current = false;
+      setClosing(false);
+      return;
+    }
+    // The closing flag stays set: the done view replaces the form.
+    const closedHere: CajaResumen = { ...summary, status: 'CLOSED' };
+    if (answer) {
       showDone({
-        ...summary,
-        status: 'CLOSED',
+        ...closedHere,
         expectedCashMinorUnits: answer.expectedCashMinorUnits,
         declaredCashMinorUnits: answer.declaredCashMinorUnits,
         differenceMinorUnits: answer.differenceMinorUnits,
         closingBalanceMinorUnits: answer.closingBalanceMinorUnits,
       });
-      // The closing flag stays set: the done view replaces the form.
-    } catch (failure) {
-      const unanswered = isUnanswered(failure);
-      if (unanswered || (closeUnanswered.current && failure instanceof ApiError && failure.status === 409)) {
-        // The closing may have gone through: the server's summary says, before the button is offered again.
-        const closed = await closedSummary(cajaId, token);
-        if (closed) {
-          closeUnanswered.current = false;
-          showDone(closed);
-          return;
-        }
-      }
-      closeUnanswered.current = unanswered || closeUnanswered.current;
-      setCloseError(closeErrorMessage(failure));
-      closingRef.current = false;
-      setClosing(false);
+      return;
     }
+    // Closed, without the figures: the report is built from the server's summary of the closed day.
+    showDone((await closedSummary(cajaId, token)) ?? { ...closedHere, declaredCashMinorUnits: declared });
   };
 
   const finish = useCallback(async () => {

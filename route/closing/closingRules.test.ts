@@ -39,7 +39,8 @@ describe('closing rules', () => {
   });
 
   it.each<{ title: string; failure: unknown; message: string }>([
-    { title: '409', failure: new ApiError(409, 'Conflicto'), message: 'La caja ya está cerrada.' },
+    { title: '409 with the server sentence', failure: new ApiError(409, 'Hay gastos pendientes de aprobar.', { fromApi: true }), message: 'Hay gastos pendientes de aprobar.' },
+    { title: '409 without one', failure: new ApiError(409, 'Ocurrió un error inesperado.'), message: 'La caja ya está cerrada.' },
     { title: '422', failure: new ApiError(422, 'x'), message: 'El efectivo declarado no coincide con el esperado. Revisa el monto.' },
     { title: '403', failure: new ApiError(403, 'x'), message: 'No tienes permiso para cerrar esta caja.' },
     { title: 'another status', failure: new ApiError(0, 'No se pudo conectar con el servidor.'), message: 'No se pudo conectar con el servidor.' },

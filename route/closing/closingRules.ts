@@ -60,7 +60,8 @@ export function barFill(percent: number): number {
 
 export function closeErrorMessage(failure: unknown): string {
   if (!(failure instanceof ApiError)) return 'No se pudo cerrar el turno. Intenta de nuevo.';
-  if (failure.status === 409) return 'La caja ya está cerrada.';
+  // A 409 is not always "closed" (the summary said the box is open): the server's own sentence says why.
+  if (failure.status === 409) return failure.fromApi && failure.message ? failure.message : 'La caja ya está cerrada.';
   if (failure.status === 422) return 'El efectivo declarado no coincide con el esperado. Revisa el monto.';
   if (failure.status === 403) return 'No tienes permiso para cerrar esta caja.';
   return apiErrorMessage(failure, 'Error inesperado al cerrar el turno.');

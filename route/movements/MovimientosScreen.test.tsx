@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 
 import type { SessionInfo } from '../../foundation/sessions/sessionTypes';
-import { createKorvalinkSampleApi } from '../../sample-api';
+import { createKorvalinkSampleApi, lostAnswerFault } from '../../sample-api';
 import { SAMPLE_USER_IDS } from '../../sample-api/areas/authSeed';
 import { createInProcessFetch } from '../../sample-api/inProcessFetch';
 import { embeddedRouteProps, SafeArea } from '../../testing/embeddedRouteFixture';
@@ -248,22 +248,15 @@ describe('movements tab', () => {
     expect(screen.getByText(/^\$100 enviado al receptor\./)).toBeTruthy();
   });
 
-  it('reuses the correlationId only to retry a registration that got no answer', async () => {
+  it('reuses the correlationId only to retry a registration whose answer was lost', async () => {
     await showMovements();
-    let loseAnswer = true;
-    globalThis.fetch = (async (url: string, init?: RequestInit) => {
-      const answer = await inProcessFetch(url, init);
-      if (loseAnswer && init?.method === 'POST') {
-        loseAnswer = false;
-        throw new TypeError('Failed to fetch');
-      }
-      return answer;
-    }) as typeof fetch;
+    // Booked, and a gateway's page came back in place of the answer.
+    api.faults.set(lostAnswerFault('POST /api/mobile/caja-operativa/:cajaOperativaId/movimientos', 'bad-gateway'));
 
     fireEvent.click(button('Gasto'));
     fireEvent.click(button('Sueldo'));
     fillSheet('80', 'Comida');
-    expect(await screen.findByText('No se pudo conectar con el servidor.')).toBeTruthy();
+    expect(await screen.findByText('Ocurrió un error inesperado.')).toBeTruthy();
     expect((screen.getByPlaceholderText('Concepto (ej: Gasolina)') as HTMLTextAreaElement).value).toBe('Comida');
     fireEvent.click(button('Confirmar'));
     await waitFor(() => expect(sheetIsOpen()).toBe(false));
@@ -298,6 +291,17 @@ describe('movements tab', () => {
     await waitFor(() => expect(fakeDialogs.current).toMatchObject({ title: 'No se pudo procesar', message: 'La solicitud ya fue resuelta.' }));
     expect(screen.getByText('$300')).toBeTruthy();
     expect(within(screen.getByText('$300').parentElement as HTMLElement).getByText('Recibí')).toBeTruthy();
+  });
+
+  it('takes a refused hand-over whose answer was cut off as refused once the inbox no longer lists it', async () => {
+    sendCashToSupervisor('cus-ruta-2', 30000);
+    await showMovements();
+    expect(await screen.findByText('EFECTIVO POR RECIBIR')).toBeTruthy();
+    api.faults.set(lostAnswerFault('POST /api/administraciones/custody/requests/:requestId/reject', 'cut-body'));
+    fireEvent.click(within(screen.getByText('$300').parentElement as HTMLElement).getByText('Rechazar'));
+    await waitFor(() => expect(fakeDialogs.current?.title).toBe('Entrega rechazada'));
+    expect(fakeDialogs.alerts).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByText('EFECTIVO POR RECIBIR')).toBeNull());
   });
 
   it.each<{ title: string; error: string; mode?: string; shows: string }>([

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiError, apiErrorMessage } from '../../foundation/api/routeRequest';
-import { createSubmissionCorrelation, isUnanswered } from '../../foundation/api/submissionCorrelation';
+import { confirmedByServer, createSubmissionCorrelation, isOutcomeUnknown, leavesInDoubt } from '../../foundation/api/submissionCorrelation';
 import { centavosOfPesos } from '../../foundation/format/typedAmount';
 import { showAlert } from '../../foundation/platform/dialogs';
 import type { CustodyFromRouteRequest, CustodyRequest } from '../../foundation/records/administration';
@@ -240,17 +240,25 @@ export function useCashMovements() {
     if (resolvingRef.current.has(entry.id)) return;
     resolvingRef.current.add(entry.id);
     setProcessingId(entry.id);
-    try {
-      if (accept) await acceptCustodyRequest(entry.id, token);
-      else await rejectCustodyRequest(entry.id, token);
+    const answered = async () => {
       await loadMovements({ forced: true });
       if (accept) showAlert('Efectivo recibido', 'La inversión ya quedó registrada en tu Caja.');
       else showAlert('Entrega rechazada', 'La solicitud no afectó ningún saldo.');
+    };
+    try {
+      if (accept) await acceptCustodyRequest(entry.id, token);
+      else await rejectCustodyRequest(entry.id, token);
+      await answered();
     } catch (failure) {
+      // A lost answer, or a resend refused as already resolved: a hand-over that left the inbox
+      // was taken, and is not offered again.
+      const left = async () => !(await getCustodyInbox(token)).some((waiting) => waiting.id === entry.id);
+      if (leavesInDoubt(failure, 409) && (await confirmedByServer(left))) {
+        await answered();
+        return;
+      }
       showAlert('No se pudo procesar', apiErrorMessage(failure, 'Inténtalo de nuevo.', { anyError: true }));
-      // Without an answer the server may have taken it: the inbox and the box say, so that a
-      // hand-over already taken is not offered again.
-      if (isUnanswered(failure)) void loadMovements({ silent: true, forced: true });
+      if (isOutcomeUnknown(failure)) void loadMovements({ silent: true, forced: true });
     } finally {
       resolvingRef.current.delete(entry.id);
       setProcessingId(null);

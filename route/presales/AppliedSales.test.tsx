@@ -2,7 +2,7 @@
 // removing an advance payment, what reaches the server and what the cards show after each answer.
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 
-import { createKorvalinkSampleApi } from '../../sample-api';
+import { createKorvalinkSampleApi, lostAnswerFault } from '../../sample-api';
 import { createInProcessFetch } from '../../sample-api/inProcessFetch';
 import { SafeArea, sampleCentroProps } from '../../testing/embeddedRouteFixture';
 import { fakeDialogs } from '../../testing/fakes/fakeDialogs';
@@ -101,7 +101,7 @@ describe('applied sales on the pre-sales screen', () => {
     expect(amountField().value).toBe('');
   });
 
-  it('retries a booking that got no answer as the same submission, and takes a fresh one after a refusal', async () => {
+  it('after a lost answer shows the payment the server holds, and offers one it does not hold again as the same submission', async () => {
     await showPresales();
     fireEvent.click(buttonOf('Pago adelantado', card('venta-c04')));
     fireEvent.change(amountField(), { target: { value: '9000' } });
@@ -111,23 +111,26 @@ describe('applied sales on the pre-sales screen', () => {
     expect(amountField().value).toBe('9000');
 
     fireEvent.change(amountField(), { target: { value: '450' } });
-    // The server books it but its answer never arrives.
-    globalThis.fetch = (async (input: string, init?: RequestInit) => {
-      const answer = await inProcessFetch(input, init);
-      if (input.endsWith('/api/cobros')) throw new TypeError('Failed to fetch');
-      return answer;
-    }) as typeof fetch;
+    // The connection drops before the server sees it: the sales do not show it, nor is it called not booked.
+    api.faults.set({ call: 'POST /api/cobros', drop: true, times: 1 });
     fireEvent.click(buttonOf('Registrar pago'));
-    await waitFor(() => expect(fakeDialogs.current).toMatchObject({ title: 'No se registró el pago', message: 'No se pudo conectar con el servidor.' }));
+    await waitFor(() =>
+      expect(fakeDialogs.current).toMatchObject({
+        title: 'No se pudo confirmar el pago',
+        message: 'Vuelve a intentarlo: si ya quedó registrado, no se registrará otra vez.',
+      }),
+    );
     expect(sheetOpen()).toBe(true);
     expect(within(card('venta-c04')).queryByText(/Pago adelantado ·/)).toBeNull();
 
-    globalThis.fetch = inProcessFetch as typeof fetch;
+    // Booked this time, and a gateway's page came back instead of the answer: the sales read again show it.
+    api.faults.set(lostAnswerFault('POST /api/cobros', 'bad-gateway'));
     fireEvent.click(buttonOf('Registrar pago'));
     await waitFor(() => expect(within(card('venta-c04')).getByText('Pago adelantado · $450')).toBeTruthy());
-    const [refused, unanswered, retried] = payments().map((body) => body.correlationId);
-    expect(unanswered).not.toBe(refused);
-    expect(retried).toBe(unanswered);
+    expect(sheetOpen()).toBe(false);
+    const [refused, unconfirmed, booked] = payments().map((body) => body.correlationId);
+    expect(unconfirmed).not.toBe(refused);
+    expect(booked).toBe(unconfirmed);
     expect(earlyMovementsOf('loan-c12')).toHaveLength(1);
   });
 

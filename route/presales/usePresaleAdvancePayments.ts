@@ -3,10 +3,12 @@
 import { type Dispatch, type SetStateAction, useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiErrorMessage } from '../../foundation/api/routeRequest';
+import { isUnconfirmed } from '../../foundation/api/submissionCorrelation';
 import { showAlert } from '../../foundation/platform/dialogs';
 import type { RouteVenta } from '../../foundation/records/sales';
 import { pesosOf, readDecimalCommaAmount } from '../../foundation/format/typedAmount';
-import { useAdvancePayments } from '../sales/useAdvancePayments';
+import { holdsNewEarlyPayment, holdsNoEarlyPayment } from '../sales/saleRules';
+import { ADVANCE_UNCONFIRMED_MESSAGE, PAYMENT_UNCONFIRMED_TITLE, useAdvancePayments } from '../sales/useAdvancePayments';
 
 export const ADVANCE_TITLE = 'Pago adelantado';
 export const ADVANCE_UNAVAILABLE_MESSAGE = 'No hay una Caja abierta o no se encontró el crédito de esta venta.';
@@ -19,7 +21,14 @@ export const TRY_AGAIN_MESSAGE = 'Inténtalo de nuevo.';
 const withEarlyPayment = (sales: RouteVenta[], saleId: string, earlyPaymentMinorUnits: number | null) =>
   sales.map((sale) => (sale.id === saleId ? { ...sale, earlyPaymentMinorUnits } : sale));
 
-export function usePresaleAdvancePayments(setApplied: Dispatch<SetStateAction<RouteVenta[]>>) {
+/**
+ * `rereadApplied` reads the applied sales again into the screen's list and gives them (null when
+ * the read fails): after a lost answer they say whether the server took the payment or removal.
+ */
+export function usePresaleAdvancePayments(
+  setApplied: Dispatch<SetStateAction<RouteVenta[]>>,
+  rereadApplied: () => Promise<RouteVenta[] | null>,
+) {
   const { busy, canMove, book, remove } = useAdvancePayments();
   const [target, setTarget] = useState<RouteVenta | null>(null);
   const [received, setReceived] = useState('');
@@ -47,26 +56,28 @@ export function usePresaleAdvancePayments(setApplied: Dispatch<SetStateAction<Ro
     }
     try {
       // The amount goes in pesos, to the centavo typed; the server decides against the sale's balance.
-      if (!(await book(sale, pesosOf(minorUnits)))) return;
+      if (!(await book(sale, pesosOf(minorUnits), async () => holdsNewEarlyPayment(await rereadApplied(), sale)))) return;
     } catch (failure) {
-      // The sheet stays open with its amount for another try.
-      showAlert(BOOKING_FAILED_TITLE, apiErrorMessage(failure, TRY_AGAIN_MESSAGE));
+      // The sheet stays open with its amount for another try, which is the same submission.
+      if (isUnconfirmed(failure)) showAlert(PAYMENT_UNCONFIRMED_TITLE, ADVANCE_UNCONFIRMED_MESSAGE);
+      else showAlert(BOOKING_FAILED_TITLE, apiErrorMessage(failure, TRY_AGAIN_MESSAGE));
       return;
     }
     setApplied((sales) => withEarlyPayment(sales, sale.id, minorUnits));
     setTarget(null);
     setReceived('');
-  }, [book, canMove, setApplied]);
+  }, [book, canMove, rereadApplied, setApplied]);
 
   const removePayment = useCallback(
     async (sale: RouteVenta) => {
       try {
-        if (await remove(sale)) setApplied((sales) => withEarlyPayment(sales, sale.id, null));
+        const removed = async () => holdsNoEarlyPayment(await rereadApplied(), sale.id);
+        if (await remove(sale, removed)) setApplied((sales) => withEarlyPayment(sales, sale.id, null));
       } catch (failure) {
         showAlert(REMOVAL_FAILED_TITLE, apiErrorMessage(failure, TRY_AGAIN_MESSAGE));
       }
     },
-    [remove, setApplied],
+    [remove, rereadApplied, setApplied],
   );
 
   return { busy, target, received, setReceived, open, close, register, remove: removePayment };

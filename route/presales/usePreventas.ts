@@ -47,6 +47,9 @@ interface PresalesData {
   applied: RouteVenta[];
 }
 
+/** The sales the office applied, the only ones this screen shows. */
+const appliedOf = (sales: readonly RouteVenta[]) => sales.filter((sale) => sale.status === 'APPLIED');
+
 /** The four loads together: all of them are used, or none. No data when there is nothing to load. */
 async function loadPresales(routeId: string | null, token: string | null): Promise<{ data: PresalesData | null } | { message: string }> {
   if (isPreviewToken(token)) return { data: { candidates: previewRenewalCandidates, currency: 'MXN', pending: [], applied: [] } };
@@ -63,7 +66,7 @@ async function loadPresales(routeId: string | null, token: string | null): Promi
         candidates: candidates.clients,
         currency: dashboard.currencyCode,
         pending: pending.items.map((item) => ({ ...item, currency: item.currency || dashboard.currencyCode || 'MXN' })),
-        applied: sales.items.filter((sale) => sale.status === 'APPLIED'),
+        applied: appliedOf(sales.items),
       },
     };
   } catch (error) {
@@ -126,7 +129,17 @@ export function usePreventas() {
 
   // The history view keeps its own failure line.
   const history = useClientLoanHistory<HistoryClient>();
-  const advancePayments = usePresaleAdvancePayments(setApplied);
+  const rereadApplied = useCallback(async () => {
+    if (!routeId || !token || isPreviewToken(token)) return null;
+    try {
+      const applied = appliedOf((await getRouteVentas(routeId, token)).items);
+      setApplied(applied);
+      return applied;
+    } catch {
+      return null;
+    }
+  }, [routeId, token]);
+  const advancePayments = usePresaleAdvancePayments(setApplied, rereadApplied);
 
   const chosenClient = candidates.find((candidate) => candidate.clientId === chosenClientId) ?? null;
   const currency = chosenClient?.currencyCode || routeCurrency;

@@ -2,7 +2,7 @@
 // sample server has booked afterwards.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 
-import { createKorvalinkSampleApi } from '../../sample-api';
+import { createKorvalinkSampleApi, type FaultSpec, lostAnswerFault } from '../../sample-api';
 import type { SampleMovement } from '../../sample-api/areas/routeDay.seed';
 import { createInProcessFetch } from '../../sample-api/inProcessFetch';
 import { embeddedRouteProps, SafeArea } from '../../testing/embeddedRouteFixture';
@@ -76,6 +76,8 @@ const isDisabled = (element: HTMLElement) => element.getAttribute('aria-disabled
 const rowOf = (loanId: string) => api.store.routeDay.clients['ruta-centro'].find((row) => row.loanId === loanId);
 /** The value shown under a label of the expanded card. */
 const figure = (saleId: string, label: string) => inCard(saleId).getByText(label).nextSibling?.textContent;
+
+const REMOVAL = 'DELETE /api/caja-operativa/:cajaOperativaId/pagos-adelantados/:loanId';
 
 function earlyPaymentOn(loanId: string, amountMinorUnits: number) {
   const movement: SampleMovement = {
@@ -210,7 +212,7 @@ describe('sales tab', () => {
     expect(rowOf('loan-c11')).toMatchObject({ outstandingBalance: 2600, paidTodayAmount: 0, paidToday: false });
   });
 
-  it('keeps the list on a refused payment and retries one that got no answer as the same submission', async () => {
+  it('keeps the list on a refused payment, and after a lost answer shows the payment the server holds', async () => {
     await showSales();
     api.faults.set({ call: 'POST /api/cobros', status: 409, body: { error: 'El pago excede el saldo del crédito.' }, times: 1 });
     fireEvent.click(within(card('venta-c04')).getByText('PAGO HOY'));
@@ -220,23 +222,22 @@ describe('sales tab', () => {
     fireEvent.click(buttonOf('Confirmar pago'));
     expect(await screen.findByText('El pago excede el saldo del crédito.')).toBeTruthy();
 
-    globalThis.fetch = (async (input: string, init?: RequestInit) => {
-      const answer = await inProcessFetch(input, init);
-      if (input.endsWith('/api/cobros')) throw new TypeError('Failed to fetch');
-      return answer;
-    }) as typeof fetch;
+    // Never reached the server: the sales read again do not show it, and it may not be called not booked.
+    api.faults.set({ call: 'POST /api/cobros', drop: true, times: 1 });
     fireEvent.click(buttonOf('Reintentar'));
-    expect(await screen.findByText('No se pudo conectar con el servidor.')).toBeTruthy();
-    globalThis.fetch = inProcessFetch as typeof fetch;
-    // A card that cannot be rebuilt does not undo the payment.
+    expect(await screen.findByText('No se pudo confirmar el pago')).toBeTruthy();
+    expect(screen.getByText('Vuelve a intentarlo: si ya quedó registrado, no se registrará otra vez.')).toBeTruthy();
+    // Booked, with its body cut off on the way back: the sales read again show it. A card that
+    // cannot be rebuilt does not undo the payment.
+    api.faults.set(lostAnswerFault('POST /api/cobros', 'cut-body'));
     api.faults.set({ call: 'POST /api/tarjeta/loans/:loanId/rebuild', status: 500, body: { error: 'Tarjeta no disponible.' } });
     fireEvent.click(buttonOf('Reintentar'));
     await waitFor(() => expect(card('venta-c04').textContent).toContain('SALDO $4,950'));
     expect(screen.queryByText('Confirmar cobro')).toBeNull();
 
-    const [refused, unanswered, retried] = sent('POST', '/api/cobros').map((request) => body(request).correlationId);
-    expect(unanswered).not.toBe(refused);
-    expect(retried).toBe(unanswered);
+    const [refused, unconfirmed, booked] = sent('POST', '/api/cobros').map((request) => body(request).correlationId);
+    expect(unconfirmed).not.toBe(refused);
+    expect(booked).toBe(unconfirmed);
     expect(api.store.routeDay.movements.filter((movement) => movement.loanId === 'loan-c12')).toHaveLength(1);
     expect(rowOf('loan-c12')?.outstandingBalance).toBe(4950);
 
@@ -263,6 +264,20 @@ describe('sales tab', () => {
     fireEvent.click(buttonOf('Quitar', card('venta-c01')));
     await waitFor(() => expect(fakeDialogs.alerts).toHaveLength(2));
     expect(fakeDialogs.current?.message).toBe('No se pudo conectar con el servidor.');
+  });
+
+  it.each<{ title: string; fault: () => FaultSpec }>([
+    { title: 'whose answer was lost', fault: () => lostAnswerFault(REMOVAL, 'gateway-timeout') },
+    // A browser's own resend of a removal the server took meets "nothing to remove".
+    { title: 'met with nothing to remove', fault: () => ({ call: REMOVAL, afterBooking: true, status: 404, body: { error: 'No hay pago adelantado.' }, times: 1 }) },
+  ])('shows a removal $title as done once the sales read again say so', async ({ fault }) => {
+    earlyPaymentOn('loan-c11', 26000);
+    await showSales();
+    api.faults.set(fault());
+    fireEvent.click(buttonOf('Quitar', card('venta-c01')));
+    await waitFor(() => expect(buttonOf('Pago hoy', card('venta-c01'))).toBeTruthy());
+    expect(figure('venta-c01', 'SALDO')).toBe('$2,600');
+    expect(fakeDialogs.alerts).toHaveLength(0);
   });
 
   it('disables the payment buttons of an applied sale without a loan, and shows a blank alias as the name', async () => {

@@ -71,3 +71,15 @@ export function withoutEarlyPayment(sales: readonly RouteVenta[], saleId: string
       : sale,
   );
 }
+
+/** Whether the sales read again hold an advance payment on the sale that the shown one did not. */
+export function holdsNewEarlyPayment(fresh: readonly RouteVenta[] | null, shown: RouteVenta): boolean {
+  const now = fresh?.find((sale) => sale.id === shown.id);
+  return now !== undefined && isPaidToday(now) && now.earlyPaymentMinorUnits !== shown.earlyPaymentMinorUnits;
+}
+
+/** Whether the sales read again show the sale without an advance payment. */
+export function holdsNoEarlyPayment(fresh: readonly RouteVenta[] | null, saleId: string): boolean {
+  const now = fresh?.find((sale) => sale.id === saleId);
+  return now !== undefined && !isPaidToday(now);
+}

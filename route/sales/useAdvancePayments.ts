@@ -1,10 +1,16 @@
 // Advance payments on applied sales, shared by the sales tab and the pre-sales screen: booking one
 // on the sale's loan and removing it, one action at a time over every sale of the screen. Each
-// screen checks its own inputs, words its own failures and changes its own list.
+// screen checks its own inputs, words its own failures and changes its own list. When an answer is
+// lost on its way, the screen's sales, read again, say whether the server took the action.
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { ApiError } from '../../foundation/api/routeRequest';
-import { createSubmissionCorrelation, isUnanswered } from '../../foundation/api/submissionCorrelation';
+import {
+  confirmedByServer,
+  createSubmissionCorrelation,
+  isOutcomeUnknown,
+  leavesInDoubt,
+  UnconfirmedSubmission,
+} from '../../foundation/api/submissionCorrelation';
 import type { RouteVenta } from '../../foundation/records/sales';
 import { quitarPagoAdelantado, registrarCobro } from '../api/collections';
 import { rebuildLoanCard } from '../api/loanCards';
@@ -13,6 +19,13 @@ import { useSession } from '../session/useSession';
 
 type SaleLoan = Pick<RouteVenta, 'loanId'>;
 
+/** The title of a payment whose answer was lost: it may be booked, so it is not "not registered". */
+export const PAYMENT_UNCONFIRMED_TITLE = 'No se pudo confirmar el pago';
+export const ADVANCE_UNCONFIRMED_MESSAGE = 'Vuelve a intentarlo: si ya quedó registrado, no se registrará otra vez.';
+
+/** Reads the screen's sales again and says whether the sale is as the action would leave it. */
+export type SalesReread = () => Promise<boolean>;
+
 export function useAdvancePayments() {
   const { session, token } = useSession();
   const cajaOperativaId = session?.cajaOperativa?.id ?? null;
@@ -20,9 +33,6 @@ export function useAdvancePayments() {
   // Two presses within one frame see the same render: the ref keeps the second one out.
   const running = useRef(false);
   const [correlation] = useState(createSubmissionCorrelation);
-  // Loans whose removal got no answer: it may have gone through, so "nothing to remove" on the
-  // next try means it did.
-  const unansweredRemovals = useRef(new Set<string>());
   // The actions read the session of the latest render.
   const latest = useRef({ cajaOperativaId, token });
   useEffect(() => {
@@ -56,15 +66,16 @@ export function useAdvancePayments() {
       canMove: (sale: SaleLoan) => needs(sale) !== null,
       /**
        * Books `amount` pesos, unrounded, on the sale's loan and then rebuilds its card, whose
-       * failure does not undo the payment. False when nothing was sent; fails with the booking's
-       * failure.
+       * failure does not undo the payment. After a lost answer, `heldByServer` reads the sales
+       * again: a payment they hold is booked, else it fails with `UnconfirmedSubmission`.
+       * False when nothing was sent; fails with the booking's failure.
        */
-      book: (sale: SaleLoan, amount: number): Promise<boolean> => {
+      book: (sale: SaleLoan, amount: number, heldByServer: SalesReread): Promise<boolean> => {
         const given = needs(sale);
         if (!given) return Promise.resolve(false);
         return exclusive(async () => {
           if (isPreviewToken(given.bearer)) return;
-          // Sending the same amount again after no answer is the same submission for the server.
+          // Sending the same amount again after a lost answer is the same submission for the server.
           const submission = `${given.cajaId}:${given.loanId}:${amount}`;
           const correlationId = correlation.idFor(submission);
           try {
@@ -75,28 +86,28 @@ export function useAdvancePayments() {
             correlation.settle(submission);
           } catch (failure) {
             correlation.settle(submission, failure);
-            throw failure;
+            if (!isOutcomeUnknown(failure)) throw failure;
+            if (!(await confirmedByServer(heldByServer))) throw new UnconfirmedSubmission(ADVANCE_UNCONFIRMED_MESSAGE);
+            correlation.settle(submission);
           }
           await rebuildLoanCard(given.loanId, given.bearer).catch(() => undefined);
         });
       },
-      /** Removes the advance payment of the sale's loan. False when nothing was sent; fails with the removal's failure. */
-      remove: (sale: SaleLoan): Promise<boolean> => {
+      /**
+       * Removes the advance payment of the sale's loan. After a lost answer, or a "nothing to
+       * remove" that a resend of a removal already taken meets, `removedByServer` reads the sales
+       * again. False when nothing was sent; fails with the removal's failure.
+       */
+      remove: (sale: SaleLoan, removedByServer: SalesReread): Promise<boolean> => {
         const given = needs(sale);
         if (!given) return Promise.resolve(false);
         return exclusive(async () => {
           if (isPreviewToken(given.bearer)) return;
-          const lost = unansweredRemovals.current;
           try {
             await quitarPagoAdelantado(given.cajaId, given.loanId, given.bearer);
           } catch (failure) {
-            const alreadyRemoved = lost.has(given.loanId) && failure instanceof ApiError && failure.status === 404;
-            if (!alreadyRemoved) {
-              if (isUnanswered(failure)) lost.add(given.loanId);
-              throw failure;
-            }
+            if (!leavesInDoubt(failure, 404) || !(await confirmedByServer(removedByServer))) throw failure;
           }
-          lost.delete(given.loanId);
         });
       },
     };

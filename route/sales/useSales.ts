@@ -8,7 +8,7 @@ import type { RouteVenta } from '../../foundation/records/sales';
 import { getRouteVentas } from '../api/sales';
 import { isPreviewToken } from '../session/previewToken';
 import { useSession } from '../session/useSession';
-import { withoutEarlyPayment } from './saleRules';
+import { holdsNewEarlyPayment, holdsNoEarlyPayment, withoutEarlyPayment } from './saleRules';
 import { useAdvancePayments } from './useAdvancePayments';
 import { useClientLoanHistory } from './useClientLoanHistory';
 
@@ -42,16 +42,17 @@ export function useSales() {
     latest.current = { paymentTarget };
   });
 
-  const loadSales = useCallback(async () => {
+  /** Loads the list and gives it; null when there is none to give. */
+  const loadSales = useCallback(async (): Promise<RouteVenta[] | null> => {
     if (isPreviewToken(token)) {
       setSales([]);
       setListShown(true);
       setLoading(false);
-      return;
+      return [];
     }
     if (!routeId || !token) {
       setLoading(false);
-      return;
+      return null;
     }
     setError(null);
     setLoading(true);
@@ -59,8 +60,10 @@ export function useSales() {
       const answer = await getRouteVentas(routeId, token);
       setSales(answer.items);
       setListShown(true);
+      return answer.items;
     } catch (failure) {
       setError(apiErrorMessage(failure, SALES_LOAD_FAILED_MESSAGE));
+      return null;
     } finally {
       setLoading(false);
     }
@@ -86,7 +89,9 @@ export function useSales() {
     async (amount: number) => {
       const target = latest.current.paymentTarget;
       if (!target || !canMove(target)) throw new Error(NO_CAJA_OR_LOAN_MESSAGE);
-      if (!(await book(target, amount))) throw new Error(PAYMENT_RUNNING_MESSAGE);
+      // The sheet shows an unconfirmed booking's sentence and offers it again, as the same submission.
+      const held = async () => holdsNewEarlyPayment(await loadSales(), target);
+      if (!(await book(target, amount, held))) throw new Error(PAYMENT_RUNNING_MESSAGE);
       setPaymentTarget(null);
       void loadSales();
     },
@@ -96,12 +101,13 @@ export function useSales() {
   const removeEarlyPayment = useCallback(
     async (sale: RouteVenta) => {
       try {
-        if (await remove(sale)) setSales((shown) => withoutEarlyPayment(shown, sale.id));
+        const removed = async () => holdsNoEarlyPayment(await loadSales(), sale.id);
+        if (await remove(sale, removed)) setSales((shown) => withoutEarlyPayment(shown, sale.id));
       } catch (failure) {
         showAlert(REMOVAL_FAILED_TITLE, apiErrorMessage(failure, REMOVAL_FAILED_MESSAGE));
       }
     },
-    [remove],
+    [loadSales, remove],
   );
 
   return {

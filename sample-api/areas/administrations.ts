@@ -448,20 +448,26 @@ export const administrationsRoutes: RouteDefinition<Store>[] = [
       if (!allocations.every((allocation) => linked.has(allocation.routeId))) {
         return fail(409, 'Una de las Rutas no pertenece a esta Administración.');
       }
-      const pendingApproval = total > state.preapprovedExpenseLimitMinorUnits;
-      const expense: ExpenseRecord = {
-        id: nextId(state, 'gasto'),
-        administrationId: administration.id,
-        category: body.category as AdministrativeExpenseCategory,
-        description: body.description.trim(),
-        createdAt: new Date(now).toISOString(),
-        allocations: allocations.map(({ routeId, amountMinorUnits }) => ({ routeId, amountMinorUnits })),
-        status: 'PENDING',
-        amountMinorUnits: total,
+      const description = body.description.trim();
+      const category = body.category as AdministrativeExpenseCategory;
+      const book = () => {
+        const pendingApproval = total > state.preapprovedExpenseLimitMinorUnits;
+        const expense: ExpenseRecord = {
+          id: nextId(state, 'gasto'),
+          administrationId: administration.id,
+          category,
+          description,
+          createdAt: new Date(now).toISOString(),
+          allocations: allocations.map(({ routeId, amountMinorUnits }) => ({ routeId, amountMinorUnits })),
+          status: 'PENDING',
+          amountMinorUnits: total,
+        };
+        if (!pendingApproval) expense.status = 'APPLIED';
+        state.expenses.unshift(expense);
+        return ok({ id: expense.id, status: expense.status, pendingApproval });
       };
-      if (!pendingApproval) expense.status = 'APPLIED';
-      state.expenses.unshift(expense);
-      return ok({ id: expense.id, status: expense.status, pendingApproval });
+      // The expense's identifier is optional: a resend that carries it books nothing more.
+      return isText(body.correlationId) ? bookOnce(state, body, book) : book();
     }),
   },
   {

@@ -1,4 +1,5 @@
-// Faults that tests put on chosen calls: a slow answer, a hang, or a status with a body.
+// Faults that tests put on chosen calls: a slow answer, a hang, or a status with a body, and
+// answers lost on their way back after the server acted on the call.
 
 export interface FaultSpec {
   /** "POST /api/cobros" or a route pattern such as "GET /api/mobile/routes/:routeId/clients". */
@@ -11,6 +12,13 @@ export interface FaultSpec {
   hang?: boolean;
   /** Cut the connection without an answer, as a dropped mobile connection does. */
   drop?: boolean;
+  /**
+   * The call reaches its handler first (the server acts on it); then `drop` or `status`/`body`
+   * replace its answer, as a gateway or a dropped connection on the way back does.
+   */
+  afterBooking?: boolean;
+  /** Send the real answer's head and cut the connection partway through its body. */
+  cutBody?: boolean;
   /** How many calls it applies to; unlimited when absent. */
   times?: number;
 }
@@ -39,4 +47,26 @@ export function createFaults() {
       return fault;
     },
   };
+}
+
+/** How an answer is lost on its way back to the phone after the server acted on the call. */
+export type LostAnswer = 'cut-body' | 'dropped' | 'bad-gateway' | 'gateway-timeout';
+
+export const LOST_ANSWERS: readonly LostAnswer[] = ['cut-body', 'dropped', 'bad-gateway', 'gateway-timeout'];
+
+const gatewayPage = (status: number, title: string) =>
+  `<html><head><title>${status} ${title}</title></head><body><center><h1>${status} ${title}</h1></center><hr><center>nginx</center></body></html>`;
+
+/** The next call to `call` is acted on by the server and its answer lost in the given way. */
+export function lostAnswerFault(call: string, lost: LostAnswer): FaultSpec {
+  switch (lost) {
+    case 'cut-body':
+      return { call, cutBody: true, times: 1 };
+    case 'dropped':
+      return { call, afterBooking: true, drop: true, times: 1 };
+    case 'bad-gateway':
+      return { call, afterBooking: true, status: 502, body: gatewayPage(502, 'Bad Gateway'), times: 1 };
+    case 'gateway-timeout':
+      return { call, afterBooking: true, status: 504, body: gatewayPage(504, 'Gateway Time-out'), times: 1 };
+  }
 }

@@ -1,3 +1,4 @@
+import { LOST_ANSWERS, lostAnswerFault } from './faults';
 import { createSampleApi } from './sampleApi';
 import { fail, ok, type SampleRequest } from './types';
 
@@ -50,6 +51,17 @@ describe('sample API core', () => {
     expect(await api.handle(request('POST', '/api/routes/1/count'))).toEqual({ status: 503, body: '<html>down</html>' });
     expect(api.store.count).toBe(0);
     expect((await api.handle(request('POST', '/api/routes/1/count'))).body).toEqual({ routeId: '1', count: 1 });
+  });
+
+  it.each(LOST_ANSWERS)('acts on the call before its answer is lost (%s)', async (lost) => {
+    const api = createCounterApi();
+    api.faults.set(lostAnswerFault('POST /api/routes/:routeId/count', lost));
+    const answer = await api.handle(request('POST', '/api/routes/1/count'));
+    expect(api.store.count).toBe(1);
+    expect(answer).toMatchObject(
+      { 'cut-body': { status: 200, cutBody: true }, dropped: { dropped: true }, 'bad-gateway': { status: 502 }, 'gateway-timeout': { status: 504 } }[lost],
+    );
+    expect((await api.handle(request('POST', '/api/routes/1/count'))).body).toEqual({ routeId: '1', count: 2 });
   });
 
   it('reset brings back the seed and clears faults and the log', async () => {

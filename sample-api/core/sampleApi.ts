@@ -18,6 +18,7 @@ export interface SampleApiOptions<Store> {
 }
 
 const HANG = new Promise<never>(() => {});
+const DROPPED: SampleResponse = { status: 0, dropped: true };
 
 export function createSampleApi<Store>({ routes, seed, now = Date.now }: SampleApiOptions<Store>) {
   const router = createRouter(routes);
@@ -36,10 +37,20 @@ export function createSampleApi<Store>({ routes, seed, now = Date.now }: SampleA
     });
     const match = router.match(request.method, request.path);
     const fault = faults.take(request.method, request.path, match?.pattern ?? null);
+    const lostAfterBooking = fault?.afterBooking === true || fault?.cutBody === true;
     if (fault?.hang) return HANG;
-    if (fault?.drop) return { status: 0, dropped: true };
+    if (fault?.drop && !lostAfterBooking) return DROPPED;
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-    if (fault?.status !== undefined) return { status: fault.status, body: fault.body };
+    if (fault?.status !== undefined && !lostAfterBooking) return { status: fault.status, body: fault.body };
+    const answer = await answerOf(request, match);
+    if (!fault || !lostAfterBooking) return answer;
+    // The server acted on the call; its answer is lost on the way back.
+    if (fault.drop) return DROPPED;
+    if (fault.status !== undefined) return { status: fault.status, body: fault.body };
+    return fault.cutBody ? { ...answer, cutBody: true } : answer;
+  }
+
+  async function answerOf(request: SampleRequest, match: ReturnType<typeof router.match>): Promise<SampleResponse> {
     if (!match) return fail(404, `Ruta no encontrada: ${request.method} ${request.path}`);
     try {
       return await match.handler(request, { store, params: match.params, now });

@@ -14,6 +14,8 @@ export interface SampleResponse {
   body?: unknown;
   /** No answer at all: the connection is cut. */
   dropped?: boolean;
+  /** The head is sent, then the connection is cut partway through the body. */
+  cutBody?: boolean;
 }
 
 export interface HandlerContext<Store> {

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { apiErrorMessage } from '../../../foundation/api/routeRequest';
+import { isUnconfirmed } from '../../../foundation/api/submissionCorrelation';
+import { PAYMENT_UNCONFIRMED_TITLE } from '../../sales/useAdvancePayments';
 import { formatCurrency, formatCurrencyWithCentavos } from '../../../foundation/format/formatCurrency';
 import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
@@ -28,6 +30,8 @@ interface CobrarModalProps {
 function PaymentSheetBody({ clientName, amount, maxAmount, onConfirm, close }: Omit<CobrarModalProps, 'visible' | 'onClose'> & { close(): void }) {
   const [phase, setPhase] = useState<Phase>('confirm');
   const [errorMessage, setErrorMessage] = useState('');
+  // A payment whose answer was lost may be booked: it is not announced as not registered.
+  const [unconfirmed, setUnconfirmed] = useState(false);
   const [count, setCount] = useState(1);
   const [typedValue, setTypedValue] = useState('');
   const [registered, setRegistered] = useState<number | null>(null);
@@ -59,6 +63,7 @@ function PaymentSheetBody({ clientName, amount, maxAmount, onConfirm, close }: O
     } catch (error) {
       if (!open.current) return;
       setErrorMessage(apiErrorMessage(error, PAYMENT_FAILED_MESSAGE, { anyError: true }));
+      setUnconfirmed(isUnconfirmed(error));
       setPhase('error');
     } finally {
       busy.current = false;
@@ -93,7 +98,7 @@ function PaymentSheetBody({ clientName, amount, maxAmount, onConfirm, close }: O
         <View style={[styles.outcomeBadge, { backgroundColor: colors.danger }]}>
           <Icon name="close" size={34} color="#FFFFFF" />
         </View>
-        <Text style={styles.errorTitle}>No se pudo registrar</Text>
+        <Text style={styles.errorTitle}>{unconfirmed ? PAYMENT_UNCONFIRMED_TITLE : 'No se pudo registrar'}</Text>
         <Text style={styles.errorText}>{errorMessage}</Text>
         <Pressable accessibilityRole="button" onPress={register} style={styles.primary}>
           <Text style={styles.primaryText}>Reintentar</Text>
