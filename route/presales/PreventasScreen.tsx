@@ -4,10 +4,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { formatMoney } from '../../foundation/format/formatCurrency';
 import { FREQUENCY_CHOICES, frequencyCodeLabel } from '../../foundation/format/frequencyLabel';
 import { Icon } from '../../foundation/icons/Icon';
-import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import { openExternal } from '../../foundation/platform/openExternal';
 import type { RouteVenta } from '../../foundation/records/sales';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
+import { PanelBackButton } from '../frame/PanelBackButton';
 import { mapSearchUrl } from '../home/model/mapSearch';
 import { AdvancePaymentSheet } from './AdvancePaymentSheet';
 import { AppliedSales } from './AppliedSales';
@@ -54,7 +54,6 @@ function Choice({ selected, title, text, onPress }: { selected: boolean; title: 
 /** A proposal of a new credit for a client of the route, sent to the office for review. */
 export function PreventasScreen() {
   const screen = usePreventas();
-  const goBack = useBackOrHome();
   const { form, currency, estimate, history, advancePayments: advance } = screen;
   const [pickerOpen, setPickerOpen] = useState(false);
   const days = parseTermDays(form.days);
@@ -64,9 +63,7 @@ export function PreventasScreen() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.heading}>
         {/* The page has no tab bar: this is its way back, or home when it was opened by its address. */}
-        <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={goBack} style={styles.back}>
-          <Icon name="arrow-back" size={22} color={colors.textPrimary} />
-        </Pressable>
+        <PanelBackButton outlined />
         <Icon name="person-add" size={26} color={colors.green} />
         <View style={styles.headingText}>
           <Text style={styles.title}>Nueva preventa</Text>
@@ -250,16 +247,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, gap: 12, paddingBottom: 40 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
   headingText: { flex: 1 },
   title: { fontSize: 22, fontWeight: '800', color: colors.textPrimary },
   subtitle: { fontSize: 13, color: colors.textSecondary },
