@@ -342,7 +342,8 @@ export function CierreScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Cerrar turno"
-          accessibilityState={{ disabled: closeDisabled, busy: closing }}
+          aria-disabled={closeDisabled}
+          aria-busy={closing}
           disabled={closeDisabled}
           onPress={() => void close()}
           style={[styles.closeButton, closeDisabled && styles.closeDisabled]}

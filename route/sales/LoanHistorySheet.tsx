@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { dialogProps } from '../../foundation/a11y/dialogProps';
 import { Icon } from '../../foundation/icons/Icon';
 import { useBackCloses } from '../../foundation/navigation/useBackCloses';
 import { colors } from '../../foundation/theme/routePalette';
@@ -42,7 +43,7 @@ export function LoanHistorySheet({
 }) {
   useBackCloses(true, onClose);
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal visible animationType="slide" onRequestClose={onClose} {...dialogProps(title)}>
       <View style={styles.screen}>
         <View style={styles.header}>
           <View style={styles.headerText}>
