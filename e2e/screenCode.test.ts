@@ -166,6 +166,25 @@ describe('screens whose code does not arrive', () => {
     );
   });
 
+  it('a screen whose code arrives before the shared code it stands on waits for it and opens', async () => {
+    const { context, page } = await openConsole(harness, '/login', { viewport: PHONE });
+    await signIn(page, 'supervisor@korvalink.mx', 'Supervisor2026');
+    await page.getByText('Centro de Control').waitFor();
+    // A returning supervisor: the session is restored at once and the screen is drawn while its
+    // code is still on its way; the shared code, the larger file, comes last.
+    const tab = await context.newPage();
+    const errors = watchPageErrors(tab);
+    const sharedCode = (url: URL) => /\/__common-[^/]+\.js$/.test(url.pathname);
+    await tab.route(sharedCode, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await tab.goto('/');
+    await tab.getByText('Rutas bajo mi supervisión').waitFor();
+    assert.equal(await tab.getByText('No se pudo cargar esta pantalla').count(), 0);
+    await assertPageHealthy(tab, errors, 'shared code last');
+  });
+
   it('a first visit whose screen code is cut off offers Reintentar instead of a blank page', async () => {
     const { context, page } = await openConsole(harness, '/login', { viewport: PHONE });
     await signIn(page, 'supervisor@korvalink.mx', 'Supervisor2026');

@@ -31,17 +31,27 @@ function nameSharedCode(path: string | null) {
 }
 
 describe('shared code fetched with the first screen that needs it', () => {
-  afterEach(() => nameSharedCode(null));
+  afterEach(() => {
+    nameSharedCode(null);
+    document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove());
+  });
 
-  it('fetches the shared code once, with the first screen, and each screen after it alone', async () => {
+  const downloadsAhead = () => Array.from(document.head.querySelectorAll('link[rel="preload"][as="script"]'), (link) => link.getAttribute('href'));
+
+  it('fetches the shared code once, with the first screen, and runs each screen after it', async () => {
     nameSharedCode(SHARED);
     const { load, fetched } = fakeLoader(new Set());
     const scope: Record<string, unknown> = { [LOADER]: load };
     loadSharedCodeWithScreens(scope);
     const loadScreen = scope[LOADER] as (path: string) => Promise<void>;
-    await loadScreen('/a.js');
+    const first = loadScreen('/a.js');
+    // The screen's code downloads beside the shared code, but is not run before it.
+    expect([fetched, downloadsAhead()]).toEqual([[SHARED], ['/a.js']]);
+    await first;
     await loadScreen('/b.js');
+    await loadScreen('/a.js');
     expect(fetched).toEqual([SHARED, '/a.js', '/b.js']);
+    expect(downloadsAhead()).toEqual(['/a.js', '/b.js']);
   });
 
   it('fails the screen while the shared code cannot be fetched, and fetches it again with the next try', async () => {
@@ -54,7 +64,7 @@ describe('shared code fetched with the first screen that needs it', () => {
     await expect(loadScreen('/a.js')).rejects.toThrow(`no ${SHARED}`);
     failing.clear();
     await loadScreen('/a.js');
-    expect(fetched).toEqual([SHARED, '/a.js', SHARED]);
+    expect(fetched).toEqual([SHARED, SHARED, '/a.js']);
   });
 
   it('leaves the loader alone when the page shell names no shared code', () => {
