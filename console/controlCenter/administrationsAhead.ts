@@ -1,13 +1,11 @@
 // The control centre's first two reads, the active administrations and their route links, need
-// nothing but the token. While the session is still being restored (the demo invitation's
-// exchange done, "/api/auth/me" on its way, or the first screen still drawing), they go out
-// ahead, and the first load of a session with that same token takes them instead of asking again.
-import { whenRestoringToken } from '../../foundation/sessions/restoringToken';
+// nothing but the token: while "/api/auth/me" says whose it is, they go out ahead
+// (firstLoadAhead), and the first load with that same token takes them instead of asking again.
 import { listAdministrationRoutes, listAdministrations } from '../api/administrations';
 import type { AdministrationWithLinks } from './supervisedRouteLinks';
 
 /** Reads taken ahead serve only a load that starts soon after: later ones read afresh. */
-const AHEAD_FRESH_MS = 30000;
+export const AHEAD_FRESH_MS = 30000;
 
 /** The active administrations, in the server's order, each with its route links. */
 export async function readActiveAdministrationsWithLinks(token: string): Promise<AdministrationWithLinks[]> {
@@ -38,5 +36,3 @@ export function administrationsWithLinks(token: string): Promise<AdministrationW
   if (taken?.token === token && Date.now() - taken.startedAt < AHEAD_FRESH_MS) return taken.read;
   return readActiveAdministrationsWithLinks(token);
 }
-
-whenRestoringToken(readAdministrationsAhead);

@@ -1,14 +1,15 @@
 // The control centre's state: what the last load found, which card is open, and the two
 // actions that act on one card (take control, change shift).
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Administration, AdministrationRouteRecord, CustodySummary } from '../../foundation/records/administration';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import { useSubstitutionSession } from '../../foundation/substitution/SubstitutionSessionProvider';
 import { getSupervisorCajaResumen } from '../api/cajas';
 import { controlIdentityOf } from './controlIdentity';
-import { loadSupervisedRoutes } from './loadSupervisedRoutes';
+import { takeFirstLoadAhead } from './firstLoadAhead';
+import { loadSupervisedRoutes, type SupervisedRoutesLoad } from './loadSupervisedRoutes';
 import { applyCardReads, readCardParts } from './readRouteCard';
 import { startRouteControl } from './startRouteControl';
 import { type CardPart, type ControlNotice, failedPartsOf, loadingRouteCard, type SupervisedRoute } from './supervisedRoute';
@@ -59,7 +60,7 @@ export function useControlCenter() {
       cancelled = true;
     };
     setPending(true);
-    void loadSupervisedRoutes({
+    const load: SupervisedRoutesLoad = {
       token,
       actingUserId,
       isAdministrator,
@@ -69,19 +70,23 @@ export function useControlCenter() {
         setLoading(false);
         setPending(false);
       },
-      onAdministration: (nextAdministration, nextRoutes) => {
-        setPending(false);
-        setAdministration(nextAdministration);
-        setLoadFailed(false);
-        setLoading(false);
-        setRoutes((shown) => cardsFor(nextRoutes, shown));
-      },
-      onCustody: (nextCustody, failed) => {
-        setCustody(nextCustody);
-        setCustodyFailed(failed);
-      },
-      onCard: (card) => setRoutes((cards) => cards.map((shown) => (shown.id === card.id ? card : shown))),
-    });
+      // What the reads bring is drawn in slices, and answers that land close together in one.
+      onAdministration: (nextAdministration, nextRoutes) =>
+        startTransition(() => {
+          setPending(false);
+          setAdministration(nextAdministration);
+          setLoadFailed(false);
+          setLoading(false);
+          setRoutes((shown) => cardsFor(nextRoutes, shown));
+        }),
+      onCustody: (nextCustody, failed) =>
+        startTransition(() => {
+          setCustody(nextCustody);
+          setCustodyFailed(failed);
+        }),
+      onCard: (card) => startTransition(() => setRoutes((cards) => cards.map((shown) => (shown.id === card.id ? card : shown)))),
+    };
+    if (!takeFirstLoadAhead(load)) void loadSupervisedRoutes(load);
   }, [token, actingUserId, isAdministrator]);
 
   useFocusEffect(

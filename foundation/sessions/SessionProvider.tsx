@@ -27,7 +27,6 @@ import {
   type LogoutReason,
 } from './consoleSessionStorage';
 import { takeStartedRestore } from './earlySessionRestore';
-import { restoreEnded } from './restoringToken';
 import {
   RESTORE_RETRY_DELAY_MS,
   restoreSupervisorSession,
@@ -118,7 +117,6 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     const started = generation.current;
     const isCurrent = () => generation.current === started;
     const end = (outcome: RestoreEnd | null) => {
-      restoreEnded();
       if (!outcome || !isCurrent()) return;
       if (outcome.status === 'authenticated') {
         commit({ status: 'authenticated', token: outcome.token, session: outcome.session, error: null });
@@ -134,7 +132,6 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       // Not cancelled on unmount: the timer checks when it fires.
       setTimeout(() => {
         if (isCurrent()) void retrySupervisorSession(outcome.token, isCurrent).then(end);
-        else end(null);
       }, RESTORE_RETRY_DELAY_MS);
     });
     return () => {

@@ -1,25 +1,31 @@
-// The token a running restore goes on with, told as soon as it is known: the stored one that has
-// neither expired nor idled out, or the one a demo invitation was exchanged for. The restore may
-// still end signed out; a screen may start reads that need no more than the token meanwhile, and
-// uses them only for a session that opens with that same token.
-type Listener = (token: string) => void;
+// What a running restore has found so far, told as soon as it is known: the token it goes on with
+// (the stored one that has neither expired nor idled out, or the one a demo invitation was
+// exchanged for), then the session it opens. A screen may start the reads that need no more than
+// that while the first screen is still on its way; it uses them only for a session that opens
+// with that same token (the stored token says whether the restore has since ended signed out).
+import type { SessionInfo } from './sessionTypes';
+
+export interface RestoreNews {
+  token: string;
+  /** None while the server has not yet said whose the token is. */
+  session: SessionInfo | null;
+  /** When it was told, in milliseconds since the epoch. */
+  at: number;
+}
+
+type Listener = (news: RestoreNews) => void;
 
 const listeners = new Set<Listener>();
-let restoring: string | null = null;
+let latest: RestoreNews | null = null;
 
-export function announceRestoringToken(token: string): void {
-  restoring = token;
-  for (const listener of listeners) listener(token);
+export function announceRestore(token: string, session: SessionInfo | null = null): void {
+  latest = { token, session, at: Date.now() };
+  for (const listener of listeners) listener(latest);
 }
 
-/** Once the restore has ended, a later listener is told nothing. */
-export function restoreEnded(): void {
-  restoring = null;
-}
-
-/** Calls `listener` with the token of the restore running now, if any, and of every later one. */
-export function whenRestoringToken(listener: Listener): () => void {
+/** Calls `listener` with the latest news, if any, and with every later one. */
+export function whenRestoreNews(listener: Listener): () => void {
   listeners.add(listener);
-  if (restoring) listener(restoring);
+  if (latest) listener(latest);
   return () => listeners.delete(listener);
 }

@@ -4,7 +4,7 @@
 import { ApiError, failureMessage } from '../api/consoleRequest';
 import * as authApi from './authApi';
 import { readAccessInvitation } from './accessInvitation';
-import { announceRestoringToken } from './restoringToken';
+import { announceRestore } from './restoreNews';
 import {
   clearSessionIdleMarker,
   clearSessionSnapshot,
@@ -47,6 +47,7 @@ function adoptServerSession(token: string, session: SessionInfo, refuse: () => v
   }
   clearSessionIdleMarker();
   saveSessionSnapshot(session);
+  announceRestore(token, session);
   return { status: 'authenticated', token, session };
 }
 
@@ -82,13 +83,14 @@ export async function restoreSupervisorSession(isCurrent: () => boolean): Promis
       recordLogoutReason('token_no_encontrado_en_storage');
       return signedOut(null);
     }
-    announceRestoringToken(token);
+    announceRestore(token);
 
     // A fresh invitation always asks the server who it is.
     if (!invitation) {
       const snapshot = loadSessionSnapshot();
       if (snapshot && hasSupervisorAccess(snapshot)) {
         clearSessionIdleMarker();
+        announceRestore(token, snapshot);
         return { status: 'authenticated', token, session: snapshot };
       }
     }
