@@ -171,7 +171,7 @@ it('keeps its tab when the shift changes and drops the answer for the shift it l
 });
 
 it('opens a day client that came without its loan history, showing none', async () => {
-  const entry = { loanId: 'loan-x', clientName: 'Rosa Sin Historial', status: 'PENDING', quotaMinorUnits: 15000, remainingInstallments: 3, contractDays: null };
+  const entry = { loanId: 'loan-x', clientName: 'Rosa Sin Historial', status: 'PENDING', quotaMinorUnits: 15000, remainingInstallments: 3, deliveredMinorUnits: 300000, balanceMinorUnits: 45000, contractDays: null };
   api.faults.set({ call: REPORT_CALL, status: 200, body: { businessDate: '2026-03-02T00:00:00.000Z', journey: [entry], sales: [], payments: [], movements: [] } });
   await showReport();
   fireEvent.click(screen.getByRole('tab', { name: 'Cobrado' }));
