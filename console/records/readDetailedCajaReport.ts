@@ -2,7 +2,7 @@
 // four lists, or with one entry whose identifier or amount cannot be read, is none, so its totals
 // never come out short with nothing said. Members only shown when present read as absent when of
 // the wrong kind (a day entry without `history` has an empty history).
-import { asId, asListOf, asNumber, asRecord, asText, numberOrZero, readIdentified } from '../../foundation/api/answerShape';
+import { asId, asListOf, asNumber, asRecord, asText, numberOrZero, numbersOf, readIdentified } from '../../foundation/api/answerShape';
 import type { PaymentHealth } from '../../foundation/records/routeDay';
 import type {
   DetailedCajaReport,
@@ -32,20 +32,9 @@ function optionalNumbers<K extends string>(raw: Record<string, unknown>, keys: r
   return found;
 }
 
-/** The named amounts, each a number; null when one of them is not. */
-function amountsOf<K extends string>(raw: Record<string, unknown>, keys: readonly K[]): Record<K, number> | null {
-  const found = {} as Record<K, number>;
-  for (const key of keys) {
-    const value = asNumber(raw[key]);
-    if (value === null) return null;
-    found[key] = value;
-  }
-  return found;
-}
-
 function readHistoryEntry(element: unknown): ReportLoanHistoryEntry | null {
   return readIdentified(element, (raw, id) => {
-    const amounts = amountsOf(raw, ['paidMinorUnits', 'deliveredMinorUnits'] as const);
+    const amounts = numbersOf(raw, ['paidMinorUnits', 'deliveredMinorUnits'] as const);
     return amounts && { id, formalizedAt: asText(raw.formalizedAt) ?? '', installmentsCount: numberOrZero(raw.installmentsCount), ...amounts };
   });
 }
@@ -53,7 +42,7 @@ function readHistoryEntry(element: unknown): ReportLoanHistoryEntry | null {
 function readJourneyEntry(element: unknown): ReportJourneyEntry | null {
   return readIdentified(element, (raw, loanId) => {
     // The remaining count decides which loans the day settled, so it is read as strictly as the amounts.
-    const amounts = amountsOf(raw, ['quotaMinorUnits', 'remainingInstallments', 'deliveredMinorUnits', 'balanceMinorUnits'] as const);
+    const amounts = numbersOf(raw, ['quotaMinorUnits', 'remainingInstallments', 'deliveredMinorUnits', 'balanceMinorUnits'] as const);
     const history = raw.history === undefined || raw.history === null ? [] : asListOf(raw.history, readHistoryEntry);
     if (!amounts || !history) return null;
     return {
