@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dialogProps } from '../a11y/dialogProps';
+import { useBackCloses } from '../navigation/useBackCloses';
 import { colors } from '../theme/routePalette';
 
 /**
  * A sheet at the foot of the screen over a dim veil. `onRequestClose` is the system's back action
- * (the hardware button on a phone, Escape in a browser); a press on the veil does the same when
- * `closeOnVeilPress` is set. Nothing is mounted while the sheet is hidden. It is a dialog named
- * `label` (the sheet's title).
+ * (the hardware button on a phone, the browser's back, Escape in a browser); a press on the veil
+ * does the same when `closeOnVeilPress` is set. Nothing is mounted while the sheet is hidden. It
+ * is a dialog named `label` (the sheet's title).
  */
 export function BottomSheet({
   visible,
@@ -32,6 +33,7 @@ export function BottomSheet({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
+  useBackCloses(visible, onRequestClose);
   if (!visible) return null;
   return (
     <Modal visible transparent animationType={animation} onRequestClose={onRequestClose} {...dialogProps(label)}>

@@ -15,6 +15,7 @@ import { dialogProps } from '../../foundation/a11y/dialogProps';
 import { RadioGroup } from '../../foundation/a11y/RadioGroup';
 import { apiErrorMessage } from '../../foundation/api/routeRequest';
 import { pesosOf, readDecimalCommaAmount } from '../../foundation/format/typedAmount';
+import { useBackCloses } from '../../foundation/navigation/useBackCloses';
 import { colors, radii } from '../../foundation/theme/routePalette';
 import type { ExpenseCategory } from '../../foundation/records/routeDay';
 import type { Vehicle } from '../api/routeRecords';
@@ -138,6 +139,8 @@ export function RegistrarMovimientoModal({
       sendingRef.current = false;
     }
   };
+
+  useBackCloses(visible, cancel);
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={cancel} {...dialogProps(registerActionOf(type).title)}>

@@ -8,6 +8,7 @@ import { Icon } from '../../foundation/icons/Icon';
 import { openExternal } from '../../foundation/platform/openExternal';
 import type { RouteVenta } from '../../foundation/records/sales';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
+import { PanelBackButton } from '../frame/PanelBackButton';
 import { mapSearchUrl } from '../home/model/mapSearch';
 import { AdvancePaymentSheet } from './AdvancePaymentSheet';
 import { AppliedSales } from './AppliedSales';
@@ -62,6 +63,8 @@ export function PreventasScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.heading}>
+        {/* The page has no tab bar: this is its way back, or home when it was opened by its address. */}
+        <PanelBackButton outlined />
         <Icon name="person-add" size={26} color={colors.green} />
         <View style={styles.headingText}>
           <Text style={styles.title}>Nueva preventa</Text>

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { dialogProps } from '../../foundation/a11y/dialogProps';
 import { Icon } from '../../foundation/icons/Icon';
+import { useBackCloses } from '../../foundation/navigation/useBackCloses';
 import { colors } from '../../foundation/theme/routePalette';
 import type { LoanHistoryPayment } from '../api/routeRecords';
 
@@ -40,6 +41,7 @@ export function LoanHistorySheet({
   onClose(): void;
   children: ReactNode;
 }) {
+  useBackCloses(true, onClose);
   return (
     <Modal visible animationType="slide" onRequestClose={onClose} {...dialogProps(title)}>
       <View style={styles.screen}>
