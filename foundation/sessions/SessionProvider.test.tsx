@@ -9,6 +9,7 @@ import { redeemDemoSubstitution, sampleTokenOf } from '../../testing/sampleAuth'
 import { dispatchAuthRejected } from '../api/authRejectedEvent';
 import { SUBSTITUTION_SESSION_KEY } from '../substitution/substitutionStorage';
 import { SubstitutionSessionProvider, useSubstitutionSession } from '../substitution/SubstitutionSessionProvider';
+import { startSessionRestore } from './earlySessionRestore';
 import { SessionProvider, useSession, type SupervisorSessionContext } from './SessionProvider';
 
 const NOW = Date.parse('2026-03-02T15:00:00Z');
@@ -347,6 +348,32 @@ describe('restore on mount', () => {
 
     expect(authCalls()).toEqual([]);
     expect(current().session?.user.displayName).toBe('Laura Méndez Ruiz');
+  });
+});
+
+describe('a restore started as the app starts', () => {
+  it('is taken over by the provider: each call made once, its outcome the provider\'s', async () => {
+    window.history.replaceState(null, '', `/?acceso=${DEMO_INVITATION}`);
+    startSessionRestore();
+    expect(window.location.search).toBe('');
+    mount();
+    await settle();
+
+    expect(current().status).toBe('authenticated');
+    expect(authCalls()).toEqual(['POST /api/auth/investor-access/exchange', 'GET /api/auth/me']);
+  });
+
+  it('answers late under the provider\'s own rule: a sign-in meanwhile keeps its token', async () => {
+    localStorage.setItem(TOKEN, fakeJwt({ exp: NOW / 1000 + 3600 }));
+    api.faults.set({ call: 'GET /api/auth/me', delayMs: 10000, times: 1 });
+    startSessionRestore();
+    mount();
+    await settle();
+    await act(() => current().login('admin@korvalink.mx', 'Admin2026'));
+    const signedIn = stored(TOKEN);
+    await advance(10000);
+
+    expect([current().status, stored(TOKEN), current().error]).toEqual(['authenticated', signedIn, null]);
   });
 });
 

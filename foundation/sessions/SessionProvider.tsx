@@ -1,5 +1,6 @@
-// The console session: who is signed in and with which token. It restores itself on mount,
-// closes after ten minutes in the background and signs out when the server rejects its token.
+// The console session: who is signed in and with which token. It restores itself on mount (or
+// takes over the restore the app started, earlySessionRestore), closes after ten minutes in the
+// background and signs out when the server rejects its token.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { ApiError, failureMessage } from '../api/consoleRequest';
@@ -25,6 +26,8 @@ import {
   saveToken,
   type LogoutReason,
 } from './consoleSessionStorage';
+import { takeStartedRestore } from './earlySessionRestore';
+import { restoreEnded } from './restoringToken';
 import {
   RESTORE_RETRY_DELAY_MS,
   restoreSupervisorSession,
@@ -115,6 +118,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     const started = generation.current;
     const isCurrent = () => generation.current === started;
     const end = (outcome: RestoreEnd | null) => {
+      restoreEnded();
       if (!outcome || !isCurrent()) return;
       if (outcome.status === 'authenticated') {
         commit({ status: 'authenticated', token: outcome.token, session: outcome.session, error: null });
@@ -122,7 +126,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         commit({ status: 'unauthenticated', token: null, session: null, error: outcome.error });
       }
     };
-    void restoreSupervisorSession(isCurrent).then((outcome) => {
+    void (takeStartedRestore(isCurrent) ?? restoreSupervisorSession(isCurrent)).then((outcome) => {
       if (outcome?.status !== 'retry') {
         end(outcome);
         return;
@@ -130,6 +134,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       // Not cancelled on unmount: the timer checks when it fires.
       setTimeout(() => {
         if (isCurrent()) void retrySupervisorSession(outcome.token, isCurrent).then(end);
+        else end(null);
       }, RESTORE_RETRY_DELAY_MS);
     });
     return () => {

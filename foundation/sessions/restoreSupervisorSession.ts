@@ -4,6 +4,7 @@
 import { ApiError, failureMessage } from '../api/consoleRequest';
 import * as authApi from './authApi';
 import { readAccessInvitation } from './accessInvitation';
+import { announceRestoringToken } from './restoringToken';
 import {
   clearSessionIdleMarker,
   clearSessionSnapshot,
@@ -81,6 +82,7 @@ export async function restoreSupervisorSession(isCurrent: () => boolean): Promis
       recordLogoutReason('token_no_encontrado_en_storage');
       return signedOut(null);
     }
+    announceRestoringToken(token);
 
     // A fresh invitation always asks the server who it is.
     if (!invitation) {
