@@ -266,6 +266,10 @@ describe('route home', () => {
     fireEvent.click(screen.getByRole('radio', { name: /Promesa de pago/, hidden: true }));
     press('Registrar gestión');
     expect(screen.getByText('Ingresa el monto prometido.')).toBeTruthy();
+    // No more than her loan's balance can be promised.
+    fireEvent.change(screen.getByPlaceholderText('Monto prometido (ej: 350)'), { target: { value: '2700.01' } });
+    press('Registrar gestión');
+    expect(screen.getByText('El monto prometido no puede pasar del saldo del crédito ($2,700).')).toBeTruthy();
     fireEvent.change(screen.getByPlaceholderText('Monto prometido (ej: 350)'), { target: { value: '350' } });
     const nextWeek = localDayOf(new Date(Date.now() + 7 * 86_400_000));
     fireEvent.change(screen.getByPlaceholderText('Fecha (YYYY-MM-DD)'), { target: { value: nextWeek } });
