@@ -3,6 +3,8 @@
 import '@expo/metro-runtime';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
+// Hears the browser's back before the router does, so that a back with a sheet open closes the sheet.
+import './foundation/platform/backGuard';
 import { ConsoleRoot } from './foundation/shell/ConsoleRoot';
 import { loadSharedCodeWithScreens } from './foundation/shell/sharedCode';
 

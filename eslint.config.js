@@ -11,6 +11,19 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'bench/out/*'],
   },
   {
+    files: ['**/*.tsx'],
+    rules: {
+      // react-native-web drops accessibilityState: a screen reader in the browser would never hear it.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: 'Say the state with aria-checked, aria-selected, aria-expanded, aria-disabled or aria-busy.',
+        },
+      ],
+    },
+  },
+  {
     files: ['foundation/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

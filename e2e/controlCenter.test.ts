@@ -190,7 +190,7 @@ describe('control centre in the browser', () => {
     assert.match(await textOf(selector), / · Abierta/);
 
     await selector.click();
-    const options = centro.getByRole('button', { name: / · (Abierta|Cerrada)$/ }).filter({ hasNotText: 'TURNO' });
+    const options = centro.getByRole('radio', { name: / · (Abierta|Cerrada)$/ }).filter({ hasNotText: 'TURNO' });
     assert.equal(await options.count(), 3);
     await options.nth(1).click();
     await centro.getByText('$2,800').waitFor();

@@ -153,7 +153,7 @@ describe('money-moving buttons under double taps and lost answers', () => {
       const fill = async (amount: string) => {
         await page.getByRole('button', { name: action, exact: true }).click();
         await page.getByPlaceholder('Monto (ej: 150)').fill(amount);
-        if (type === 'EXPENSE') await page.getByRole('button', { name: 'Sueldo', exact: true }).click();
+        if (type === 'EXPENSE') await page.getByRole('radio', { name: 'Sueldo', exact: true }).click();
         await page.getByPlaceholder('Concepto (ej: Gasolina)').fill(concept);
       };
       await fill('85,5');

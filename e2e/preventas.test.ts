@@ -46,6 +46,22 @@ describe('pre-sales page in the browser', () => {
   const earlyMovementsOf = (loanId: string) =>
     harness.api.store.routeDay.movements.filter((movement) => movement.loanId === loanId && movement.earlyPayment === true);
 
+  it('goes back to the route it was opened from, and home when opened by its address', async () => {
+    const { page, errors } = await openPresalesFromTakenRoute();
+    const back = () => page.getByRole('button', { name: 'Volver' }).filter({ visible: true });
+    await back().click();
+    await page.waitForURL((url) => url.pathname === '/workspace');
+    await page.getByText('Registrar preventa').filter({ visible: true }).waitFor();
+
+    // Opened by its address (a link, the installed app coming back to it) no page stands before it.
+    await page.goto(`/preventas?routeId=${ROUTE}&routeName=Ruta%20Centro`);
+    await page.getByText('Ventas aplicadas hoy').waitFor();
+    await back().click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByTestId('route-card-ruta-centro').waitFor();
+    await assertPageHealthy(page, errors, 'after leaving pre-sales');
+  });
+
   it('sends a pre-sale for a client of the route to the office', async () => {
     const { page } = await openPresalesFromTakenRoute();
     // The route's sales tab stays mounted under this page: only what is visible counts.

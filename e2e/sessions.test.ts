@@ -6,8 +6,9 @@ import type { Page } from 'playwright-core';
 import { DEMO_INVITATION } from '../sample-api/demoLogins';
 import { redeemDemoSubstitution } from '../testing/sampleAuth';
 import { startConsoleHarness, type ConsoleHarness } from './harness/consoleHarness';
-import { controlClock, setPageVisibility } from './harness/device';
+import { controlClock, emulatePosition, setPageVisibility } from './harness/device';
 import { openConsole, signIn } from './harness/signIn';
+import { startTakenRouteDay, TAKEN_ROUTE_PATH } from './harness/takenRoute';
 
 const SESSION_KEYS = [
   'admin_access_token',
@@ -219,5 +220,30 @@ describe('sign-in and sessions in the browser', () => {
     assert.equal(await page.getByText('Demo de Supervisor').count(), 0);
     await page.waitForFunction(() => localStorage.getItem('substitution_session') === null);
     assert.deepEqual(await storedKeys(page), []);
+  });
+
+  it('"Cerrar sesión" in one tab signs the other open tab out too, before it can send anything more', async () => {
+    await startTakenRouteDay(harness.api);
+    const { context, page } = await openConsole(harness, '/login');
+    await signIn(page, 'supervisor@korvalink.mx', 'Supervisor2026');
+    await emulatePosition(context, { latitude: 19.4326, longitude: -99.1332, accuracy: 20 });
+    const routeTab = await context.newPage();
+    await routeTab.goto(TAKEN_ROUTE_PATH);
+    await routeTab.getByText('SIGUIENTE CLIENTE').waitFor();
+    const token = await page.evaluate(() => localStorage.getItem('admin_access_token'));
+
+    await openAccount(page);
+    await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+    await page.getByPlaceholder('Correo electrónico').waitFor();
+    const sentBefore = harness.api.requests.length;
+
+    // Nothing pressed in the route's tab: the sign-out reaches it by itself.
+    await routeTab.waitForURL('**/login');
+    await routeTab.getByPlaceholder('Correo electrónico').waitFor();
+    await routeTab.waitForTimeout(500);
+    assert.deepEqual(
+      harness.api.requests.slice(sentBefore).filter((request) => request.token === token).map((request) => request.path),
+      [],
+    );
   });
 });

@@ -44,7 +44,7 @@ describe('detailed shift report in the browser', () => {
     // The renewal is read with the day entry of its client.
     const renewal = centro.getByRole('button', { name: /Ramón Estrada Luna/ });
     assert.match(await textOf(renewal), /Renovación · El Güero/);
-    await centro.getByRole('button', { name: 'Renovaciones', exact: true }).click();
+    await centro.getByRole('radio', { name: 'Renovaciones', exact: true }).click();
     assert.equal(await centro.getByText('Claudia Berenice Mora').count(), 0);
     assert.equal(await totalOf(centro, 'Ventas'), 'Ventas\n$5,500');
 
@@ -53,7 +53,7 @@ describe('detailed shift report in the browser', () => {
     assert.match(await textOf(advance), /PAGO EXTRA\n\$150/);
     await centro.getByRole('button', { name: /Cobro registrado en Caja/ }).waitFor();
     assert.equal(await totalOf(centro, 'Pagos extra'), 'Pagos extra\n$150');
-    await centro.getByRole('button', { name: 'No pagos', exact: true }).click();
+    await centro.getByRole('radio', { name: 'No pagos', exact: true }).click();
     assert.equal(await centro.getByText('Adelanto de venta').count(), 0);
     assert.equal(await centro.getByText(/cuotas pendientes$/).count(), 1);
     await centro.getByRole('button', { name: /Silvia Carrasco/ }).click();
@@ -63,7 +63,7 @@ describe('detailed shift report in the browser', () => {
     await centro.getByText('Gasolina', { exact: true }).waitFor();
 
     await centro.getByRole('tab', { name: 'Ventas' }).click();
-    await centro.getByRole('button', { name: 'Todas', exact: true }).click();
+    await centro.getByRole('radio', { name: 'Todas', exact: true }).click();
     await centro.getByRole('button', { name: /Claudia Berenice Mora/ }).click();
     await page.waitForURL((url) => url.pathname === '/rutas/cliente/loan-c11');
     // The control centre stays mounted under the credit file.
@@ -85,7 +85,7 @@ describe('detailed shift report in the browser', () => {
     await centro.getByRole('button', { name: 'Ver detallado' }).click();
     await centro.getByText(/^DETALLADO DEL TURNO/).waitFor();
     await centro.getByRole('button', { name: /^TURNO/ }).click();
-    await centro.getByRole('button', { name: / · Cerrada$/ }).filter({ hasNotText: 'TURNO' }).first().click();
+    await centro.getByRole('radio', { name: / · Cerrada$/ }).filter({ hasNotText: 'TURNO' }).first().click();
     await centro.getByRole('button', { name: 'Ver detallado' }).waitFor();
     assert.equal(await centro.getByText(/^DETALLADO DEL TURNO/).count(), 0);
 

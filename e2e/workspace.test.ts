@@ -4,7 +4,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_SUBSTITUTION_KEY } from '../sample-api/demoLogins';
-import { mintSampleToken, sampleRequest } from '../testing/sampleAuth';
+import { mintSampleToken, redeemDemoSubstitution, sampleRequest } from '../testing/sampleAuth';
 import { startConsoleHarness, type ConsoleHarness } from './harness/consoleHarness';
 import { controlClock, emulatePosition } from './harness/device';
 import { openConsole, signIn } from './harness/signIn';
@@ -133,6 +133,23 @@ describe('ways into a route in the browser', () => {
     assert.equal(await decided.getByText('PAGO', { exact: true }).count(), 2, 'the status line besides the button');
   });
 
+  it('takeover: the settings tab\'s refresh reopens the same route under its name', async () => {
+    await startTakeover();
+    const { page, context } = await signedIn();
+    await emulatePosition(context, { ...MEXICO_CITY, accuracy: 30 });
+    await page.goto(WORKSPACE);
+    await page.locator('[data-testid^="featured-card-"]').waitFor();
+
+    await page.getByText('Config.', { exact: true }).click();
+    await page.getByText('Configuración', { exact: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Actualizar pantalla' }).click();
+    await page.locator('[data-testid^="featured-card-"]').waitFor();
+    const address = new URL(page.url());
+    assert.deepEqual([address.searchParams.get('routeId'), address.searchParams.get('routeName')], [ROUTE, 'Ruta Centro']);
+    await page.getByText('Ruta Centro', { exact: true }).first().waitFor();
+    assert.equal(await page.getByText('RUTA-CEN', { exact: true }).count(), 0);
+  });
+
   it('fault: a payment whose answer never comes is retried as the same submission and booked once', async () => {
     await startTakeover();
     const { page, context } = await signedIn();
@@ -207,6 +224,46 @@ describe('ways into a route in the browser', () => {
     const routeCalls = after.filter((request) => request.path.startsWith('/api/mobile/') || request.path.startsWith('/api/caja-operativa/'));
     assert.ok(routeCalls.length > 0, 'the route screens load the day');
     assert.ok(routeCalls.every((request) => request.token === stored.accessToken));
+  });
+
+  it('substitution: one that cannot be confirmed at start says so with a retry, and never opens the other taken route', async () => {
+    await startTakeover();
+    const substitution = await redeemDemoSubstitution(harness.api);
+    const { page } = await signedIn();
+    await page.evaluate((text) => localStorage.setItem('substitution_session', text), JSON.stringify(substitution));
+    harness.api.faults.set({ call: 'GET /api/auth/me', drop: true });
+    const sentBefore = harness.api.requests.length;
+    await page.goto('/workspace');
+
+    await page.getByText('No se pudo confirmar la suplencia.').waitFor();
+    await page.getByText('No se pudo conectar con el servidor.').waitFor();
+    const searched = harness.api.requests.slice(sentBefore).filter((request) => request.path.startsWith('/api/operacion/routes/'));
+    assert.deepEqual(searched, [], 'no search for another taken route');
+    assert.equal(await page.getByText('SIGUIENTE CLIENTE').count(), 0);
+
+    harness.api.faults.clear();
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await page.getByText('SUPLENCIA ACTIVA · Laura Méndez Ruiz').waitFor();
+    await page.getByText('Centro Obrera').first().waitFor();
+  });
+
+  it('closed day: a taken route and a substituted one whose day closed show the route home\'s closed-day page', async () => {
+    await startTakeover('ruta-oriente');
+    const { page } = await signedIn();
+    await page.goto('/workspace?routeId=ruta-oriente&routeName=Ruta%20Oriente');
+    await page.getByText('Ruta Oriente está bloqueada hasta que Oficina abra la siguiente jornada.').waitFor();
+    await page.getByRole('button', { name: /Compartir cierre/ }).waitFor();
+    assert.equal(await page.getByText('Jornada no iniciada').count(), 0);
+
+    const substitution = await redeemDemoSubstitution(harness.api);
+    const [running] = [...harness.api.store.auth.substitutions.values()];
+    running.cajaOperativa = null;
+    running.cajaStatus = 'CLOSED';
+    await page.evaluate((text) => localStorage.setItem('substitution_session', text), JSON.stringify(substitution));
+    await page.goto('/workspace');
+    await page.getByText('SUPLENCIA ACTIVA · Laura Méndez Ruiz').waitFor();
+    await page.getByText('Centro Obrera está bloqueada hasta que Oficina abra la siguiente jornada.').waitFor();
+    assert.equal(await page.getByText('Jornada no iniciada').count(), 0);
   });
 
   it('keeps a route id from the address inside its path segment', async () => {

@@ -2,9 +2,11 @@
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { CajaOperativaRef } from '../foundation/sessions/sessionTypes';
 import type { EmbeddedRouteProps } from '../route/frame/embeddedRouteProps';
 
-export function embeddedRouteProps(overrides: Partial<EmbeddedRouteProps> = {}): EmbeddedRouteProps {
+/** An open day's props: the cash box is there. */
+export function embeddedRouteProps(overrides: Partial<EmbeddedRouteProps> = {}): EmbeddedRouteProps & { cajaOperativa: CajaOperativaRef } {
   return {
     token: 'route-token',
     user: { id: 'u-sup', personId: 'p-sup', societyId: 's-1', status: 'ACTIVE', displayName: 'Laura Gómez' },
@@ -15,7 +17,7 @@ export function embeddedRouteProps(overrides: Partial<EmbeddedRouteProps> = {}):
     onRefresh: jest.fn(),
     onExit: jest.fn(),
     ...overrides,
-  };
+  } as EmbeddedRouteProps & { cajaOperativa: CajaOperativaRef };
 }
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

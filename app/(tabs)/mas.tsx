@@ -1,8 +1,10 @@
-import { Redirect } from 'expo-router';
+import { Redirect, useLocalSearchParams } from 'expo-router';
 
 export { RouteErrorBoundary as ErrorBoundary } from '../../foundation/shell/RouteErrorBoundary';
 
-// The route settings tab's refresh lands here: the route workspace, built afresh.
+// The route settings tab's refresh lands here: the route workspace, built afresh for the same
+// route and name.
 export default function RouteSettingsRefresh() {
-  return <Redirect href="/(tabs)/workspace" />;
+  const params = useLocalSearchParams();
+  return <Redirect href={{ pathname: '/(tabs)/workspace', params }} />;
 }

@@ -2,6 +2,7 @@
 // week's expense list.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RadioGroup } from '../../foundation/a11y/RadioGroup';
 import { ActionButton } from '../../foundation/components/ActionButton';
 import { TextField } from '../../foundation/components/TextField';
 import { Icon } from '../../foundation/icons/Icon';
@@ -66,14 +67,14 @@ function ExpenseForm({ view }: { view: AdministrationView }) {
   return (
     <View style={styles.form}>
       <Text style={styles.formTitle}>Nuevo gasto administrativo</Text>
-      <View style={styles.chips}>
+      <RadioGroup label="Categoría del gasto" style={styles.chips}>
         {EXPENSE_CATEGORIES.map((option) => {
           const chosen = option.value === form.category;
           return (
             <Pressable
               key={option.value}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              role="radio"
+              aria-checked={chosen}
               onPress={() => form.setCategory(option.value)}
               style={[styles.chip, chosen && styles.chipChosen]}
             >
@@ -81,7 +82,7 @@ function ExpenseForm({ view }: { view: AdministrationView }) {
             </Pressable>
           );
         })}
-      </View>
+      </RadioGroup>
       <TextField value={form.description} onChangeText={form.setDescription} placeholder="Descripción" />
       <TextField value={form.amountText} onChangeText={form.setAmountText} placeholder="Monto total" keyboardType="decimal-pad" />
       <Text style={styles.subtitle}>Aplicar a estas Rutas</Text>
@@ -91,8 +92,8 @@ function ExpenseForm({ view }: { view: AdministrationView }) {
         return (
           <Pressable
             key={link.routeId}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked }}
+            role="checkbox"
+            aria-checked={ticked}
             onPress={() => form.toggleRoute(link.routeId)}
             style={styles.checkRow}
           >

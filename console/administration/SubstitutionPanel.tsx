@@ -1,6 +1,7 @@
 // Checking a route's shift substitution and cancelling it.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RadioGroup } from '../../foundation/a11y/RadioGroup';
 import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
 import { LoadProblem } from '../../foundation/shell/LoadProblem';
@@ -25,21 +26,23 @@ export function SubstitutionPanel({ view }: { view: AdministrationView }) {
         <View style={styles.list}>
           <Text style={styles.subtitle}>Seleccionar Ruta</Text>
           {view.failedReads.has('routes') ? <LoadProblem message={READ_FAILED_MESSAGES.routes} onRetry={() => void view.reload()} /> : null}
-          {view.routes.map((link) => {
-            const selected = panel.route?.routeId === link.routeId;
-            return (
-              <Pressable
-                key={link.routeId}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
-                onPress={() => void panel.show(link)}
-                style={styles.row}
-              >
-                <Icon name={selected ? 'radio-button-on' : 'radio-button-off'} size={20} color={colors.green} />
-                <Text style={styles.rowLabel}>{`${link.route.name} · ${link.route.code}`}</Text>
-              </Pressable>
-            );
-          })}
+          <RadioGroup label="Seleccionar Ruta" style={styles.options}>
+            {view.routes.map((link) => {
+              const selected = panel.route?.routeId === link.routeId;
+              return (
+                <Pressable
+                  key={link.routeId}
+                  role="radio"
+                  aria-checked={selected}
+                  onPress={() => void panel.show(link)}
+                  style={styles.row}
+                >
+                  <Icon name={selected ? 'radio-button-on' : 'radio-button-off'} size={20} color={colors.green} />
+                  <Text style={styles.rowLabel}>{`${link.route.name} · ${link.route.code}`}</Text>
+                </Pressable>
+              );
+            })}
+          </RadioGroup>
           {panel.substitution ? (
             <View style={styles.state}>
               <Text style={styles.stateLabel}>{`ESTADO: ${substitutionStateLabel(panel.substitution.status)}`}</Text>
@@ -66,6 +69,7 @@ const styles = StyleSheet.create({
   toggleLabel: { color: colors.green, fontWeight: '700', fontSize: 13 },
   note: { color: colors.textSecondary, fontSize: 13 },
   list: { gap: 6, marginTop: 4 },
+  options: { gap: 6 },
   subtitle: { color: colors.textPrimary, fontWeight: '700', fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   rowLabel: { color: colors.textPrimary, fontSize: 14 },

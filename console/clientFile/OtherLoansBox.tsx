@@ -20,7 +20,7 @@ export function OtherLoansBox({ file, loanId, onOpenLoan }: OtherLoansBoxProps) 
     <View style={styles.box}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: file.otherLoansOpen }}
+        aria-expanded={file.otherLoansOpen}
         onPress={file.toggleOtherLoans}
         style={styles.head}
       >

@@ -1,6 +1,7 @@
 // The card's shift ("TURNO") and, when opened, the route's shifts to choose from.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RadioGroup } from '../../foundation/a11y/RadioGroup';
 import { Icon } from '../../foundation/icons/Icon';
 import type { RouteCaja } from '../../foundation/records/routeDay';
 import { colors, radii } from '../../foundation/theme/consolePalette';
@@ -24,7 +25,7 @@ export function ShiftSelector({
 }) {
   return (
     <View style={styles.wrap}>
-      <Pressable accessibilityRole="button" onPress={onToggle} style={styles.selector}>
+      <Pressable accessibilityRole="button" aria-expanded={open} onPress={onToggle} style={styles.selector}>
         <Text style={styles.label}>TURNO</Text>
         <Text style={styles.value} numberOfLines={1}>
           {selected ? shiftText(selected) : 'Seleccionar turno'}
@@ -32,14 +33,14 @@ export function ShiftSelector({
         <Icon name={open ? 'chevron-up' : 'chevron-down'} size={16} color={colors.textSecondary} />
       </Pressable>
       {open ? (
-        <View style={styles.list} accessibilityRole="list">
+        <RadioGroup label="Turno" style={styles.list}>
           {shifts.map((shift) => {
             const active = shift.id === selected?.id;
             return (
               <Pressable
                 key={shift.id}
-                accessibilityRole="button"
-                accessibilityState={{ selected: active }}
+                role="radio"
+                aria-checked={active}
                 onPress={() => onSelect(shift.id)}
                 style={[styles.option, active && styles.activeOption]}
               >
@@ -47,7 +48,7 @@ export function ShiftSelector({
               </Pressable>
             );
           })}
-        </View>
+        </RadioGroup>
       ) : null}
     </View>
   );

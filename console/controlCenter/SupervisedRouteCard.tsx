@@ -72,7 +72,7 @@ export const SupervisedRouteCard = memo(function SupervisedRouteCard(props: Supe
     <View testID={`route-card-${card.id}`} style={[styles.card, { backgroundColor: tint.card }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => props.onToggle(card.id)}
         style={styles.head}
       >
@@ -176,7 +176,7 @@ function ShiftDetail({
           {notice ? <Text style={styles.notice}>{notice}</Text> : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ expanded: reportShown }}
+            aria-expanded={reportShown}
             onPress={() => onToggleReport(card.id)}
             style={styles.reportToggle}
           >

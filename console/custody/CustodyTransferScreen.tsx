@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { RadioGroup } from '../../foundation/a11y/RadioGroup';
 import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import { colors, radii } from '../../foundation/theme/consolePalette';
 import { transferCustody } from '../api/administrations';
@@ -25,8 +26,8 @@ function HolderOption(props: { label: string; balance?: string; selected: boolea
   const { label, balance, selected, onPress } = props;
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.option, selected && styles.optionChosen]}
     >
@@ -97,27 +98,31 @@ export function CustodyTransferScreen() {
       {header}
       <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
         <FieldLabel>DESDE</FieldLabel>
-        {custody.portadores.map((holder) => (
-          <HolderOption
-            key={holder.holderUserId}
-            label={holderLabel(holder, userId)}
-            balance={formatMinorUnits(holder.balanceMinorUnits)}
-            selected={holder.holderUserId === source}
-            onPress={() => setSource(holder.holderUserId)}
-          />
-        ))}
-
-        <FieldLabel>HACIA</FieldLabel>
-        {custody.portadores
-          .filter((holder) => holder.holderUserId !== source)
-          .map((holder) => (
+        <RadioGroup label="Desde" style={formStyles.options}>
+          {custody.portadores.map((holder) => (
             <HolderOption
               key={holder.holderUserId}
               label={holderLabel(holder, userId)}
-              selected={holder.holderUserId === target}
-              onPress={() => setTarget(holder.holderUserId)}
+              balance={formatMinorUnits(holder.balanceMinorUnits)}
+              selected={holder.holderUserId === source}
+              onPress={() => setSource(holder.holderUserId)}
             />
           ))}
+        </RadioGroup>
+
+        <FieldLabel>HACIA</FieldLabel>
+        <RadioGroup label="Hacia" style={formStyles.options}>
+          {custody.portadores
+            .filter((holder) => holder.holderUserId !== source)
+            .map((holder) => (
+              <HolderOption
+                key={holder.holderUserId}
+                label={holderLabel(holder, userId)}
+                selected={holder.holderUserId === target}
+                onPress={() => setTarget(holder.holderUserId)}
+              />
+            ))}
+        </RadioGroup>
 
         <AmountField currencyCode={custody.currencyCode} value={amountText} onChange={setAmountText} />
         {sourceBalance > 0 ? <Text style={styles.hint}>{`Saldo disponible del titular origen: ${formatMinorUnits(sourceBalance)}`}</Text> : null}

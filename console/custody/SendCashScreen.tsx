@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { RadioGroup } from '../../foundation/a11y/RadioGroup';
 import { Icon } from '../../foundation/icons/Icon';
 import type { Administration } from '../../foundation/records/administration';
 import { formatMinorUnits } from '../../foundation/format/formatCurrency';
@@ -117,24 +118,26 @@ export function SendCashScreen() {
         {destinations.length === 0 ? (
           <Text style={styles.empty}>No tienes Rutas activas disponibles.</Text>
         ) : (
-          destinations.map((option) => {
-            const selected = option.routeId === chosen;
-            return (
-              <Pressable
-                key={option.routeId}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
-                onPress={() => setChosen(option.routeId)}
-                style={[styles.option, selected && styles.optionChosen]}
-              >
-                <View style={styles.optionText}>
-                  <Text style={[styles.optionName, selected && styles.optionNameChosen]}>{option.name}</Text>
-                  {option.code ? <Text style={styles.optionCode}>{option.code}</Text> : null}
-                </View>
-                {selected ? <Icon name="checkmark-circle" size={22} color={colors.green} /> : null}
-              </Pressable>
-            );
-          })
+          <RadioGroup label="Destino" style={formStyles.options}>
+            {destinations.map((option) => {
+              const selected = option.routeId === chosen;
+              return (
+                <Pressable
+                  key={option.routeId}
+                  role="radio"
+                  aria-checked={selected}
+                  onPress={() => setChosen(option.routeId)}
+                  style={[styles.option, selected && styles.optionChosen]}
+                >
+                  <View style={styles.optionText}>
+                    <Text style={[styles.optionName, selected && styles.optionNameChosen]}>{option.name}</Text>
+                    {option.code ? <Text style={styles.optionCode}>{option.code}</Text> : null}
+                  </View>
+                  {selected ? <Icon name="checkmark-circle" size={22} color={colors.green} /> : null}
+                </Pressable>
+              );
+            })}
+          </RadioGroup>
         )}
 
         <AmountField currencyCode={custody.currencyCode} value={amountText} onChange={setAmountText} />

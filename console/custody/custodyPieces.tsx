@@ -128,4 +128,6 @@ const styles = StyleSheet.create({
 export const formStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, gap: 10, paddingBottom: 40 },
+  /** A choice list among the content, spaced as the content is. */
+  options: { gap: 10 },
 });

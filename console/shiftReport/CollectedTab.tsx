@@ -84,7 +84,7 @@ function JourneyRow({
   const amount = entry.status === 'PAID' ? paidForLoan(report, entry.loanId) : entry.quotaMinorUnits;
   return (
     <View>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => onToggleHistory(entry.loanId)} style={styles.row}>
+      <Pressable accessibilityRole="button" aria-expanded={open} onPress={() => onToggleHistory(entry.loanId)} style={styles.row}>
         <View style={styles.text}>
           <Text style={styles.title} numberOfLines={1}>
             {entry.clientName}
@@ -137,7 +137,7 @@ export function CollectedTab({
   const entries = journeyRows(report, filter);
   return (
     <>
-      <DetailFilterChips chips={COLLECTED_CHIPS} selected={filter} onSelect={onFilter} />
+      <DetailFilterChips label="Filtrar cobros" chips={COLLECTED_CHIPS} selected={filter} onSelect={onFilter} />
       {extras.length + entries.length > 0 ? (
         <View style={styles.rows}>
           {extras.map((extra) => (

@@ -26,7 +26,7 @@ export function SalesTab({
   const rows = saleRows(report, filter);
   return (
     <>
-      <DetailFilterChips chips={SALES_CHIPS} selected={filter} onSelect={onFilter} />
+      <DetailFilterChips label="Filtrar ventas" chips={SALES_CHIPS} selected={filter} onSelect={onFilter} />
       {rows.length > 0 ? (
         <View style={styles.rows}>
           {rows.map(({ sale, title, subtitle, terms }) => {

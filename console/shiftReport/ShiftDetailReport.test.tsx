@@ -64,7 +64,7 @@ it('lists the shift’s sales with the day entry standing in for the sale, by or
   fireEvent.click(rowOf('Claudia Berenice Mora'));
   expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/rutas/cliente/[loanId]', params: { loanId: 'loan-c11' } });
 
-  fireEvent.click(screen.getByText('Nuevas', { selector: '[role="button"] *' }));
+  fireEvent.click(screen.getByText('Nuevas', { selector: '[role="radio"] *' }));
   expect(screen.queryByText('Ramón Estrada Luna')).toBeNull();
   expect(screen.queryByText('Patricia Gil Arreola')).toBeNull();
   // The totals do not follow the filter.
@@ -95,7 +95,7 @@ it('sets what was collected against the day’s clients, with the payments the l
   expect(totalOf('No pagos · potencial')).toBe(`No pagos · potencial${money(250)}`);
   expect(totalOf('Pendiente por recuperar')).toBe(`Pendiente por recuperar${money(2330)}`);
 
-  fireEvent.click(screen.getByText('No pagos', { selector: '[role="button"] *' }));
+  fireEvent.click(screen.getByText('No pagos', { selector: '[role="radio"] *' }));
   expect(screen.queryByText('Adelanto de venta')).toBeNull();
   expect(screen.queryByText('Cobro registrado en Caja')).toBeNull();
   expect(screen.getAllByText(/cuotas pendientes$/)).toHaveLength(1);

@@ -63,21 +63,23 @@ export function ShiftDetailReport({ cajaId, token }: ShiftDetailReportProps) {
       <Text style={styles.heading}>
         DETALLADO DEL TURNO · {formatBusinessDate(report.businessDate)} · {report.sales.length} ventas · {report.payments.length} cobros
       </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
-        {TABS.map(([key, label]) => {
-          const current = key === tab;
-          return (
-            <Pressable
-              key={key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: current }}
-              onPress={() => setTab(key)}
-              style={[styles.tab, current && styles.currentTab]}
-            >
-              <Text style={[styles.tabText, current && styles.currentTabText]}>{label}</Text>
-            </Pressable>
-          );
-        })}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <View style={styles.tabs} role="tablist" aria-label="Detallado del turno">
+          {TABS.map(([key, label]) => {
+            const current = key === tab;
+            return (
+              <Pressable
+                key={key}
+                role="tab"
+                aria-selected={current}
+                onPress={() => setTab(key)}
+                style={[styles.tab, current && styles.currentTab]}
+              >
+                <Text style={[styles.tabText, current && styles.currentTabText]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
       {tab === 'SALES' ? <SalesTab report={report} filter={salesFilter} onFilter={setSalesFilter} onOpenCreditFile={openCreditFile} /> : null}
       {tab === 'COLLECTED' ? (
@@ -104,7 +106,7 @@ const styles = StyleSheet.create({
   retry: { alignSelf: 'flex-start', borderRadius: 999, backgroundColor: REPORT_COLORS.currentTab, paddingHorizontal: 14, paddingVertical: 7 },
   retryText: { color: REPORT_COLORS.currentTabText, fontSize: 13, fontWeight: '800' },
   heading: { color: REPORT_COLORS.panelText, fontSize: 12, fontWeight: '800', letterSpacing: 0.5 },
-  tabs: { gap: 6 },
+  tabs: { flexDirection: 'row', gap: 6 },
   tab: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: 'rgba(255,255,255,0.12)' },
   currentTab: { backgroundColor: REPORT_COLORS.currentTab },
   tabText: { color: REPORT_COLORS.panelText, fontSize: 12, fontWeight: '700' },

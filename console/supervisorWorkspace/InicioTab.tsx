@@ -75,7 +75,7 @@ function ClientCard(props: {
           <View style={[styles.buttons, dimmed && styles.dimmed]}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled }}
+              aria-disabled={disabled}
               disabled={disabled}
               onPress={onPay}
               style={[styles.actionButton, { backgroundColor: colors.green }]}
@@ -84,7 +84,7 @@ function ClientCard(props: {
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled }}
+              aria-disabled={disabled}
               disabled={disabled}
               onPress={onNoPay}
               style={[styles.actionButton, { backgroundColor: colors.danger }]}
@@ -188,7 +188,7 @@ export function InicioTab() {
           />
         )}
       />
-      <BottomSheet visible={sheet !== null} animation="fade" onRequestClose={() => setSheet(null)}>
+      <BottomSheet visible={sheet !== null} label="Registrar pago" animation="fade" onRequestClose={() => setSheet(null)}>
         <Text style={styles.sheetTitle}>Registrar pago</Text>
         <Text style={styles.sheetName}>{sheet?.shownName}</Text>
         <TextField autoFocus size="large" value={amountText} onChangeText={setAmountText} keyboardType="decimal-pad" placeholder="Monto" />

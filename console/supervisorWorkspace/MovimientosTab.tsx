@@ -3,6 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RadioGroup } from '../../foundation/a11y/RadioGroup';
+import { scrollRegionProps } from '../../foundation/a11y/scrollRegionProps';
 import { failureMessage } from '../../foundation/api/consoleRequest';
 import { createSubmissionCorrelation } from '../../foundation/api/submissionCorrelation';
 import { TextField } from '../../foundation/components/TextField';
@@ -140,6 +142,7 @@ export function MovimientosTab() {
   } else {
     list = (
       <FlatList
+        {...scrollRegionProps('Movimientos')}
         style={styles.flex}
         contentContainerStyle={styles.list}
         data={shown}
@@ -171,7 +174,7 @@ export function MovimientosTab() {
           <Pressable
             key={entry.kind}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !canOperate }}
+            aria-disabled={!canOperate}
             disabled={!canOperate}
             onPress={() => {
               setAmountText('');
@@ -186,14 +189,14 @@ export function MovimientosTab() {
       </View>
       {!canOperate ? <Text style={styles.hint}>Toma control para registrar movimientos</Text> : null}
 
-      <View style={styles.filters}>
+      <RadioGroup label="Filtrar movimientos" style={styles.filters}>
         {FILTERS.map((entry) => {
           const chosen = entry.key === filter;
           return (
             <Pressable
               key={entry.key}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              role="radio"
+              aria-checked={chosen}
               onPress={() => setFilter(entry.key)}
               style={[styles.chip, chosen && styles.chipChosen]}
             >
@@ -201,11 +204,11 @@ export function MovimientosTab() {
             </Pressable>
           );
         })}
-      </View>
+      </RadioGroup>
 
       {list}
 
-      <BottomSheet visible={form !== undefined} onRequestClose={() => setFormKind(null)}>
+      <BottomSheet visible={form !== undefined} label={form?.title ?? ''} onRequestClose={() => setFormKind(null)}>
         <Text style={styles.formTitle}>{form?.title}</Text>
         <View style={styles.fields}>
           <TextField autoFocus size="large" value={amountText} onChangeText={setAmountText} keyboardType="decimal-pad" placeholder="Monto" />

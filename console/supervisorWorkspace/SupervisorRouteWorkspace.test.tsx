@@ -57,8 +57,10 @@ async function linkPhones() {
   await settle();
 }
 
-// Role queries walk the whole tree of cards; finding the label and climbing to its button is quicker.
-const button = (name: string, index = 0) => screen.getAllByText(name, { exact: true })[index].closest('[role="button"]') as HTMLElement;
+// Role queries walk the whole tree of cards; finding the label and climbing to its button (or
+// choice, for the filters) is quicker.
+const button = (name: string, index = 0) =>
+  screen.getAllByText(name, { exact: true })[index].closest('[role="button"], [role="radio"]') as HTMLElement;
 
 async function press(name: string, index = 0) {
   fireEvent.click(button(name, index));

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { scrollRegionProps } from '../../foundation/a11y/scrollRegionProps';
 import { failureMessage } from '../../foundation/api/consoleRequest';
 import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import type { RouteVenta } from '../../foundation/records/sales';
@@ -67,6 +68,7 @@ export function VentasTab() {
   }
   return (
     <FlatList
+      {...scrollRegionProps('Ventas de la jornada')}
       style={styles.flex}
       contentContainerStyle={styles.list}
       data={sales}

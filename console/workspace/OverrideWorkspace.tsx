@@ -7,8 +7,8 @@ import { useState } from 'react';
 import { ActionButton } from '../../foundation/components/ActionButton';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import { colors } from '../../foundation/theme/consolePalette';
-import { EmbeddedRouteWorkspace } from '../../route/frame/EmbeddedRouteWorkspace';
 import { useRouteOperation } from '../routeOperation/useRouteOperation';
+import { EmbeddedRouteDay } from './EmbeddedRouteDay';
 import { RouteLoadFailure } from './RouteLoadFailure';
 import { titleFrom } from './routeName';
 import { useTakeoverRouteProps } from './useTakeoverRouteProps';
@@ -17,14 +17,15 @@ import { WorkspaceHeaderPage, WorkspaceNotice } from './WorkspacePage';
 export function OverrideWorkspace({ routeName }: { routeName?: string }) {
   const router = useRouter();
   const { session } = useSession();
-  const { loading, loadError, overrideSession, dashboard, cajaOperativaId, reload } = useRouteOperation();
+  const { loading, loadError, overrideSession, dashboard, reload } = useRouteOperation();
   const routeProps = useTakeoverRouteProps(routeName);
   const [refreshing, setRefreshing] = useState(false);
   const title = titleFrom(routeName, 'Ruta');
 
   if (!session || loading) return <WorkspaceHeaderPage title="Ruta" subtitle="Cargando jornada…" />;
 
-  if (overrideSession && dashboard && cajaOperativaId && routeProps) return <EmbeddedRouteWorkspace {...routeProps} />;
+  // An open day, or one closed today: the route's own screens.
+  if (overrideSession && dashboard && routeProps) return <EmbeddedRouteDay {...routeProps} />;
 
   if (overrideSession && dashboard) {
     const refresh = () => {

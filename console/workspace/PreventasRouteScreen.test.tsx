@@ -33,7 +33,7 @@ jest.mock('../../foundation/substitution/SubstitutionSessionProvider', () => ({
 }));
 
 function MockRouteScreen({ screen: key, withNavigation, route, cajaOperativa, operationalMode }: EmbeddedRouteScreenProps) {
-  return <Text>{`${key} of ${route.code} caja=${cajaOperativa.id} mode=${operationalMode ?? '-'} nav=${String(withNavigation ?? false)}`}</Text>;
+  return <Text>{`${key} of ${route.code} caja=${cajaOperativa?.id ?? '-'} mode=${operationalMode ?? '-'} nav=${String(withNavigation ?? false)}`}</Text>;
 }
 jest.mock('../../route/frame/EmbeddedRouteScreen', () => ({ EmbeddedRouteScreen: MockRouteScreen }));
 

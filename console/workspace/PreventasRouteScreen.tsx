@@ -24,7 +24,7 @@ const OPENING_MESSAGE = 'Abriendo preventas…';
 export function OverridePreventas({ routeName }: { routeName?: string }) {
   const { loading, loadError, dashboard, reload } = useRouteOperation();
   const routeProps = useTakeoverRouteProps(routeName);
-  if (routeProps) return <EmbeddedRouteScreen {...routeProps} screen={PRESALES_SCREEN} />;
+  if (routeProps?.cajaOperativa) return <EmbeddedRouteScreen {...routeProps} screen={PRESALES_SCREEN} />;
   if (!dashboard && loading) return <AppLoadingScreen message={OPENING_MESSAGE} />;
   if (!dashboard && loadError) return <RouteLoadFailure message={loadError} onRetry={() => void reload()} />;
   return <RouteUnavailable />;
@@ -39,7 +39,7 @@ export function PreventasRouteScreen() {
   const substitutionProps = useSubstitutionRouteProps();
 
   if (initializing) return <AppLoadingScreen message={OPENING_MESSAGE} />;
-  if (substitutionProps) return <EmbeddedRouteScreen {...substitutionProps} screen={PRESALES_SCREEN} />;
+  if (substitutionProps?.cajaOperativa) return <EmbeddedRouteScreen {...substitutionProps} screen={PRESALES_SCREEN} />;
   // A taken route waits for the console session to be restored.
   if (status === 'loading' && routeId) return <AppLoadingScreen message={OPENING_MESSAGE} />;
   if (routeId && token) {

@@ -14,6 +14,7 @@ export function RouteLoadFailure({
   subtitle = 'No se pudo cargar la jornada.',
   cardTitle = 'No se pudo cargar la Ruta',
   message,
+  retrying = false,
   onRetry,
 }: {
   /** Without a title the page has no header. */
@@ -22,6 +23,8 @@ export function RouteLoadFailure({
   cardTitle?: string;
   /** The failure's own message; without one (or with the generic one) a hint stands instead. */
   message: string | null;
+  /** The retry runs: its button waits. */
+  retrying?: boolean;
   onRetry(): void;
 }) {
   const router = useRouter();
@@ -34,7 +37,7 @@ export function RouteLoadFailure({
       cardTitle={cardTitle}
       text={message && message !== LOAD_FAILED_MESSAGE && message !== cardTitle ? message : CHECK_CONNECTION}
     >
-      <ActionButton label="Reintentar" icon="refresh-outline" onPress={onRetry} />
+      <ActionButton label="Reintentar" icon="refresh-outline" busy={retrying} onPress={onRetry} />
       <ActionButton label="Ir a mis Rutas" outlined onPress={() => router.replace('/')} />
     </WorkspaceNotice>
   );

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { SessionInfo } from '../../foundation/sessions/sessionTypes';
+import type { UnconfirmedSubstitution } from '../../foundation/substitution/SubstitutionSessionProvider';
 import type { SubstitutionSession } from '../../foundation/substitution/substitutionTypes';
 import type { EmbeddedRouteProps } from '../../route/frame/embeddedRouteProps';
 import { createKorvalinkSampleApi, type KorvalinkSampleApi } from '../../sample-api';
@@ -27,10 +28,12 @@ jest.mock('../../foundation/sessions/SessionProvider', () => ({ useSession: () =
 const mockSubstitution = {
   substitutionSession: null as SubstitutionSession | null,
   initializing: false,
+  unconfirmed: null as UnconfirmedSubstitution | null,
   refreshSubstitutionSession: jest.fn(() => Promise.resolve()),
   clearSubstitution: jest.fn(() => Promise.resolve()),
 };
 jest.mock('../../foundation/substitution/SubstitutionSessionProvider', () => ({
+  ...jest.requireActual('../../foundation/substitution/SubstitutionSessionProvider'),
   useSubstitutionSession: () => mockSubstitution,
 }));
 
@@ -42,7 +45,7 @@ function MockRouteScreens(props: EmbeddedRouteProps) {
   const tokenOwner = token === mockConsole.token ? 'console' : 'other';
   return (
     <View>
-      <Text>{`route screens ${route.code} "${route.name}" caja=${cajaOperativa.id} token=${tokenOwner} mode=${operationalMode ?? '-'} user=${Object.keys(user).join(',')}`}</Text>
+      <Text>{`route screens ${route.code} "${route.name}" caja=${cajaOperativa?.id ?? '-'} token=${tokenOwner} mode=${operationalMode ?? '-'} user=${Object.keys(user).join(',')}`}</Text>
       <Pressable onPress={() => void props.onRefresh()}>
         <Text>refresh</Text>
       </Pressable>
@@ -94,6 +97,7 @@ beforeEach(() => {
   };
   mockSubstitution.substitutionSession = null;
   mockSubstitution.initializing = false;
+  mockSubstitution.unconfirmed = null;
   embeddedMounts = 0;
   mockReplace.mockClear();
   const geo = createFakeBrowserGeolocation();
@@ -158,12 +162,34 @@ describe('takeover', () => {
   it.each<{ title: string; routeId: string; takeover: boolean; shown: string }>([
     { title: 'a route whose running session is a substitution', routeId: 'ruta-norte-02', takeover: false, shown: 'No hay un control activo' },
     { title: 'a route with no running session', routeId: 'ruta-centro', takeover: false, shown: 'No hay un control activo' },
-    { title: 'a taken route whose day is not open', routeId: 'ruta-oriente', takeover: true, shown: 'Jornada no iniciada' },
   ])('with a route in the address, shows the page for $title', async ({ routeId, takeover, shown }) => {
     if (takeover) await startTakeover(routeId);
     await open({ routeId, routeName: ' Ruta de prueba ' });
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByText('Ruta de prueba')).toBeTruthy();
+  });
+
+  it('shows a taken route whose day the office has not opened as not started', async () => {
+    await startTakeover('ruta-oriente');
+    const day = await api.handle(sampleRequest('GET', '/api/mobile/routes/ruta-oriente/dashboard', { token: mockConsole.token ?? '' }));
+    api.faults.set({ call: 'GET /api/mobile/routes/:routeId/dashboard', status: 200, body: { ...(day.body as object), cajaStatus: 'PENDING' } });
+    await open({ routeId: 'ruta-oriente', routeName: 'Ruta Oriente' });
+    expect(screen.getByText('Jornada no iniciada')).toBeTruthy();
+    expect(screen.getByText('Ruta Oriente')).toBeTruthy();
+  });
+
+  it('shows a taken route whose day closed today as the route home’s closed-day page, and its refresh reloads the route', async () => {
+    await startTakeover('ruta-oriente');
+    await open({ routeId: 'ruta-oriente', routeName: 'Ruta Oriente' });
+    expect(screen.getByText('Sin turno abierto')).toBeTruthy();
+    expect(screen.getByText('Ruta Oriente está bloqueada hasta que Oficina abra la siguiente jornada.')).toBeTruthy();
+    expect(screen.queryByText('Jornada no iniciada')).toBeNull();
+    expect(await screen.findByRole('button', { name: /Compartir cierre/ })).toBeTruthy();
+
+    const dashboards = asked('/api/mobile/routes/ruta-oriente/dashboard');
+    fireEvent.click(screen.getByRole('button', { name: /Actualizar estado/ }));
+    await settle();
+    expect(asked('/api/mobile/routes/ruta-oriente/dashboard')).toBe(dashboards + 1);
   });
 
   it('names a route known only by its id after its code, also for a blank name', async () => {
@@ -220,7 +246,7 @@ describe('search', () => {
     rerender(<RouteWorkspaceScreen />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     await settle();
-    expect(screen.getByText('Jornada no iniciada')).toBeTruthy();
+    expect(screen.getByText('Sin turno abierto')).toBeTruthy();
     expect(logLines().at(-1)).toBe('[workspace] camino=OVERRIDE ruta=ruta-oriente');
   });
 
@@ -281,5 +307,31 @@ describe('substitution', () => {
     await settle();
     expect(mockSubstitution.clearSubstitution).toHaveBeenCalled();
     expect(mockReplace).toHaveBeenCalledWith('/suplir-turno');
+  });
+
+  it('shows a substitution whose day closed as the route home’s closed-day page, under the substitution', async () => {
+    const session = await redeemDemoSubstitution<SubstitutionSession>(api);
+    mockSubstitution.substitutionSession = { ...session, cajaOperativa: null, cajaStatus: 'CLOSED' };
+    await open();
+    expect(screen.getByText('SUPLENCIA ACTIVA · Laura Méndez Ruiz')).toBeTruthy();
+    expect(screen.getByText('Centro Obrera está bloqueada hasta que Oficina abra la siguiente jornada.')).toBeTruthy();
+    expect(screen.queryByText('SUPLIENDO TURNO — Jornada pendiente')).toBeNull();
+  });
+
+  it('says a substitution it could not confirm was not confirmed, and never opens another taken route in its place', async () => {
+    await startTakeover('ruta-centro');
+    const session = await redeemDemoSubstitution<SubstitutionSession>(api);
+    mockSubstitution.unconfirmed = { session, message: 'No se pudo conectar con el servidor.' };
+    api.requests.length = 0;
+    await open();
+
+    expect(screen.getByText('No se pudo confirmar la suplencia.')).toBeTruthy();
+    expect(screen.getByText('No se pudo conectar con el servidor.')).toBeTruthy();
+    expect(screen.getByText('Centro Obrera')).toBeTruthy();
+    expect(screen.queryByText(/route screens/)).toBeNull();
+    expect(api.requests).toHaveLength(0);
+    mockSubstitution.refreshSubstitutionSession.mockClear();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(mockSubstitution.refreshSubstitutionSession).toHaveBeenCalledTimes(1);
   });
 });

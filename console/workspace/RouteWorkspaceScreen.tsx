@@ -7,11 +7,11 @@ import { useEffect, useState } from 'react';
 import { ActionButton } from '../../foundation/components/ActionButton';
 import { failureMessage } from '../../foundation/api/consoleRequest';
 import { useSession } from '../../foundation/sessions/SessionProvider';
-import { useSubstitutionSession } from '../../foundation/substitution/SubstitutionSessionProvider';
+import { CONFIRMATION_FAILED_MESSAGE, useSubstitutionSession } from '../../foundation/substitution/SubstitutionSessionProvider';
 import type { SubstitutionSession } from '../../foundation/substitution/substitutionTypes';
 import { colors } from '../../foundation/theme/consolePalette';
-import { EmbeddedRouteWorkspace } from '../../route/frame/EmbeddedRouteWorkspace';
 import { RouteOperationProvider } from '../routeOperation/RouteOperationProvider';
+import { EmbeddedRouteDay } from './EmbeddedRouteDay';
 import { findActiveControl } from './findActiveControl';
 import { OverrideWorkspace } from './OverrideWorkspace';
 import { RouteLoadFailure } from './RouteLoadFailure';
@@ -26,6 +26,8 @@ interface Inputs {
   routeIdParam: string | undefined;
   token: string | null;
   substitutionSession: SubstitutionSession | null;
+  /** A stored substitution the server could not confirm: it holds the place of one. */
+  unconfirmed: boolean;
   initializing: boolean;
 }
 
@@ -44,11 +46,16 @@ const sameInputs = (a: Inputs, b: Inputs) =>
   a.routeIdParam === b.routeIdParam &&
   a.token === b.token &&
   a.substitutionSession === b.substitutionSession &&
+  a.unconfirmed === b.unconfirmed &&
   a.initializing === b.initializing;
 
-/** The search runs only for a signed-in user without a route in the address and without a substitution here. */
+/**
+ * The search runs only for a signed-in user without a route in the address and without a
+ * substitution here, confirmed or not: an unconfirmed one is not "none", so no other route's day
+ * opens in its place.
+ */
 const searchRunsFor = (inputs: Inputs) =>
-  Boolean(inputs.token) && !inputs.routeIdParam && !inputs.initializing && !inputs.substitutionSession;
+  Boolean(inputs.token) && !inputs.routeIdParam && !inputs.initializing && !inputs.substitutionSession && !inputs.unconfirmed;
 
 function diagnosticLine(
   substitutionSession: SubstitutionSession | null,
@@ -69,13 +76,13 @@ export function RouteWorkspaceScreen() {
   const routeIdParam = routeParam(params.routeId);
   const routeName = routeParam(params.routeName);
   const { token, status } = useSession();
-  const { substitutionSession, initializing, refreshSubstitutionSession, clearSubstitution } = useSubstitutionSession();
+  const { substitutionSession, initializing, unconfirmed, refreshSubstitutionSession, clearSubstitution } = useSubstitutionSession();
   const substitutionProps = useSubstitutionRouteProps();
   const [refreshingSubstitution, setRefreshingSubstitution] = useState(false);
   // "Reintentar" after a failed search runs it again for the same inputs.
   const [searchRound, setSearchRound] = useState(0);
 
-  const inputs: Inputs = { routeIdParam, token, substitutionSession, initializing };
+  const inputs: Inputs = { routeIdParam, token, substitutionSession, unconfirmed: unconfirmed !== null, initializing };
   const [decision, setDecision] = useState<Decision>(() => ({
     inputs,
     overrideRoute: routeIdParam ?? null,
@@ -97,7 +104,7 @@ export function RouteWorkspaceScreen() {
   }
 
   useEffect(() => {
-    const searched: Inputs = { routeIdParam, token, substitutionSession, initializing };
+    const searched: Inputs = { routeIdParam, token, substitutionSession, unconfirmed: unconfirmed !== null, initializing };
     if (!token || !searchRunsFor(searched)) return;
     // A search overtaken by newer inputs is dropped.
     let dropped = false;
@@ -120,7 +127,7 @@ export function RouteWorkspaceScreen() {
     return () => {
       dropped = true;
     };
-  }, [routeIdParam, token, substitutionSession, initializing, searchRound]);
+  }, [routeIdParam, token, substitutionSession, unconfirmed, initializing, searchRound]);
 
   const { overrideRoute, substitutionRoute, searching, searchFailure } = current;
 
@@ -129,14 +136,28 @@ export function RouteWorkspaceScreen() {
     console.log(diagnosticLine(substitutionSession, substitutionRoute, overrideRoute));
   }, [initializing, substitutionSession, substitutionRoute, overrideRoute]);
 
-  if (!initializing && substitutionProps) return <EmbeddedRouteWorkspace {...substitutionProps} />;
+  if (!initializing && substitutionProps) return <EmbeddedRouteDay {...substitutionProps} />;
+
+  const refresh = () => {
+    if (refreshingSubstitution) return;
+    setRefreshingSubstitution(true);
+    void refreshSubstitutionSession().finally(() => setRefreshingSubstitution(false));
+  };
+
+  if (!initializing && !substitutionSession && unconfirmed && !routeIdParam) {
+    return (
+      <RouteLoadFailure
+        title={unconfirmed.session.route?.name || 'Ruta'}
+        subtitle="SUPLIENDO TURNO"
+        cardTitle={CONFIRMATION_FAILED_MESSAGE}
+        message={unconfirmed.message}
+        retrying={refreshingSubstitution}
+        onRetry={refresh}
+      />
+    );
+  }
 
   if (!initializing && substitutionSession?.route) {
-    const refresh = () => {
-      if (refreshingSubstitution) return;
-      setRefreshingSubstitution(true);
-      void refreshSubstitutionSession().finally(() => setRefreshingSubstitution(false));
-    };
     const restart = async () => {
       await clearSubstitution();
       router.replace('/suplir-turno');

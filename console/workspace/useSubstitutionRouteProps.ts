@@ -5,7 +5,7 @@ import { useCallback, useMemo } from 'react';
 import { useSubstitutionSession } from '../../foundation/substitution/SubstitutionSessionProvider';
 import type { EmbeddedRouteProps } from '../../route/frame/embeddedRouteProps';
 
-/** None unless the substitution session holds a route and a cash box. */
+/** None unless the substitution session holds a route and a cash box, or a route whose day closed. */
 export function useSubstitutionRouteProps(): EmbeddedRouteProps | null {
   const router = useRouter();
   const { substitutionSession, refreshSubstitutionSession, clearSubstitution } = useSubstitutionSession();
@@ -17,7 +17,8 @@ export function useSubstitutionRouteProps(): EmbeddedRouteProps | null {
   }, [clearSubstitution, router]);
 
   return useMemo(() => {
-    if (!substitutionSession?.route || !substitutionSession.cajaOperativa) return null;
+    if (!substitutionSession?.route) return null;
+    if (!substitutionSession.cajaOperativa && substitutionSession.cajaStatus !== 'CLOSED') return null;
     const { accessToken, user, roles, route, cajaOperativa, businessDate, operationalMode } = substitutionSession;
     return {
       token: accessToken,

@@ -8,9 +8,9 @@ import { useRouteOperation } from '../routeOperation/useRouteOperation';
 import { routeCodeOf, titleFrom } from './routeName';
 
 /**
- * None until there are a console session record, a dashboard and an open cash box. Each member
- * keeps its identity while its inputs stay, so the route screens do not load again on every
- * change of the link's state.
+ * None until there are a console session record, a dashboard and an open cash box, or a dashboard
+ * that says the day closed (then without a cash box). Each member keeps its identity while its
+ * inputs stay, so the route screens do not load again on every change of the link's state.
  */
 export function useTakeoverRouteProps(routeName: string | undefined): EmbeddedRouteProps | null {
   const { session } = useSession();
@@ -18,6 +18,7 @@ export function useTakeoverRouteProps(routeName: string | undefined): EmbeddedRo
   const sessionUser = session?.user;
   const roles = session?.roles;
   const businessDate = dashboard?.businessDate ?? null;
+  const dayClosed = dashboard?.cajaStatus === 'CLOSED';
 
   const user = useMemo<SessionUser | null>(
     () =>
@@ -41,7 +42,7 @@ export function useTakeoverRouteProps(routeName: string | undefined): EmbeddedRo
   );
 
   return useMemo(() => {
-    if (!user || !roles || !cajaOperativa || businessDate === null) return null;
+    if (!user || !roles || !(cajaOperativa || dayClosed) || businessDate === null) return null;
     return { token, user, roles, route, cajaOperativa, businessDate, onRefresh: reload, onExit: endControl };
-  }, [token, user, roles, route, cajaOperativa, businessDate, reload, endControl]);
+  }, [token, user, roles, route, cajaOperativa, dayClosed, businessDate, reload, endControl]);
 }

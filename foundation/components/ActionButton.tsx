@@ -29,7 +29,8 @@ export function ActionButton(props: {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={shown}
-      accessibilityState={{ disabled: inactive, busy }}
+      aria-disabled={inactive}
+      aria-busy={busy}
       disabled={inactive}
       onPress={onPress}
       style={[styles.button, outlined ? { borderColor: color, borderWidth: 1.5 } : { backgroundColor: color }, inactive && { opacity: dimmedOpacity }, style]}

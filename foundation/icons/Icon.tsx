@@ -2,9 +2,18 @@
 // the glyphs the console uses (scripts/subset-icons.ts makes both). A name the font lacks is a
 // type error, not a blank box on the screen.
 import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentProps } from 'react';
 
 import { GLYPH_MAP } from './glyphMap';
 
-export const Icon = createIconSet(GLYPH_MAP, 'korvalink-icons', require('./icons.ttf'));
+const GlyphIcon = createIconSet(GLYPH_MAP, 'korvalink-icons', require('./icons.ttf'));
+
+/**
+ * A glyph is a picture, not text: screen readers skip it (its character is a private code point).
+ * What it means is said by the button or the text beside it.
+ */
+export function Icon(props: ComponentProps<typeof GlyphIcon>) {
+  return <GlyphIcon aria-hidden {...props} />;
+}
 
 export type IconName = keyof typeof GLYPH_MAP;

@@ -47,9 +47,10 @@ export const DialogHost: DialogsSeam['DialogHost'] = () => {
   if (!current) return null;
   const cancel = current.buttons.find((button) => button.style === 'cancel');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => close(current, cancel)}>
+    // The modal is a dialog by the title too; the focus goes to the alert card inside it.
+    <Modal transparent visible animationType="fade" onRequestClose={() => close(current, cancel)} aria-label={current.title}>
       <View style={styles.backdrop}>
-        <View style={styles.card} role="alertdialog" aria-modal aria-label={current.title}>
+        <View style={styles.card} role="alertdialog" aria-modal aria-label={current.title} tabIndex={-1}>
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>

@@ -563,4 +563,57 @@ describe('logout', () => {
     expect(stored(SUBSTITUTION_SESSION_KEY)).toBeNull();
     expect(reason()).toBe('idle_10min');
   });
+
+  describe('in another tab', () => {
+    const storageEvent = (key: string | null) => () => window.dispatchEvent(new StorageEvent('storage', { key, storageArea: localStorage }));
+    const backToTab = () => document.dispatchEvent(new Event('visibilitychange'));
+
+    async function twoSessionsHere() {
+      localStorage.setItem(SUBSTITUTION_SESSION_KEY, JSON.stringify(await redeemDemoSubstitution(api)));
+      localStorage.setItem(TOKEN, await supervisorToken());
+      localStorage.setItem(SNAPSHOT, snapshotOf(['SUPERVISOR']));
+      const { result } = renderHook(() => ({ console: useSession(), substitution: useSubstitutionSession() }), { wrapper: sessionOutside });
+      await settle();
+      expect(result.current.console.status).toBe('authenticated');
+      expect(result.current.substitution.substitutionSession).not.toBeNull();
+      return result;
+    }
+
+    it.each([
+      ['told by the storage event', [storageEvent(TOKEN), storageEvent(SUBSTITUTION_SESSION_KEY)]],
+      ['told by a cleared storage', [storageEvent(null)]],
+      ['seen on return to the tab', [backToTab]],
+    ])('a sign-out there ends both sessions here (%s)', async (_how, notices) => {
+      const result = await twoSessionsHere();
+      // What "Cerrar sesión" removes in the other tab.
+      [TOKEN, SNAPSHOT, IDLE, INVITATION, SUBSTITUTION_SESSION_KEY].forEach((key) => localStorage.removeItem(key));
+      for (const notice of notices) await act(async () => notice());
+      await settle();
+
+      expect(result.current.console).toMatchObject({ status: 'unauthenticated', token: null, session: null, error: null });
+      expect(result.current.substitution.substitutionSession).toBeNull();
+    });
+
+    it('a sign-in there as someone else ends this session and keeps the new one stored', async () => {
+      const result = await twoSessionsHere();
+      const newcomer = await ownerToken();
+      localStorage.setItem(TOKEN, newcomer);
+      await act(async () => storageEvent(TOKEN)());
+
+      expect(result.current.console.status).toBe('unauthenticated');
+      expect(stored(TOKEN)).toBe(newcomer);
+    });
+
+    it('a change there that leaves this session stored changes nothing', async () => {
+      const result = await twoSessionsHere();
+      localStorage.setItem(IDLE, String(NOW));
+      await act(async () => storageEvent(IDLE)());
+      await act(async () => storageEvent(TOKEN)());
+      await act(async () => storageEvent(SUBSTITUTION_SESSION_KEY)());
+      await settle();
+
+      expect(result.current.console.status).toBe('authenticated');
+      expect(result.current.substitution.substitutionSession).not.toBeNull();
+    });
+  });
 });

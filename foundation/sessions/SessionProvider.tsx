@@ -6,6 +6,7 @@ import { ApiError, failureMessage } from '../api/consoleRequest';
 import { subscribeAuthRejected } from '../api/authRejectedEvent';
 import { subscribeAppActivity } from '../platform/appActivity';
 import { clearLogoutReason } from '../storage/logoutReason';
+import { siteStorage } from '../storage/siteStorage';
 import { endSubstitutionSession } from '../substitution/substitutionSignOut';
 import * as authApi from './authApi';
 import type { LoginResponse, OrganizationSelection } from './authApi';
@@ -14,8 +15,10 @@ import {
   clearSessionIdleMarker,
   clearSessionSnapshot,
   clearToken,
+  CONSOLE_TOKEN_KEY,
   isSessionIdleExpired,
   loadDemoInvitation,
+  loadToken,
   markSessionBackgrounded,
   recordLogoutReason,
   saveSessionSnapshot,
@@ -134,10 +137,29 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     };
   }, [commit]);
 
+  // Another tab signed out, or in as someone else: the stored token is no longer this tab's, so
+  // this tab's session ends too and nothing more is sent with the old token. What that tab removed
+  // is already gone; what it stored stays.
+  const endedElsewhere = useCallback(() => {
+    const now = latest.current;
+    if (now.status !== 'authenticated' || !siteStorage.isAvailable() || loadToken() === now.token) return false;
+    takeOver({ status: 'unauthenticated', token: null, session: null, error: null, organizationChoice: null });
+    return true;
+  }, [takeOver]);
+
+  useEffect(
+    () =>
+      siteStorage.subscribeToOtherPages((key) => {
+        if (key === null || key === CONSOLE_TOKEN_KEY) endedElsewhere();
+      }),
+    [endedElsewhere],
+  );
+
   useEffect(
     () =>
       subscribeAppActivity((activity) => {
         if (latest.current.status !== 'authenticated') return;
+        if (activity === 'active' && endedElsewhere()) return;
         if (activity === 'background') {
           try {
             markSessionBackgrounded();
@@ -150,7 +172,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
           clearSessionIdleMarker();
         }
       }),
-    [signOutAutomatically],
+    [signOutAutomatically, endedElsewhere],
   );
 
   useEffect(

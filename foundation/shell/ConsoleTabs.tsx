@@ -1,28 +1,44 @@
 // The tabbed console. It is only for a signed-in user: while the session restores it waits,
 // and without a session it sends the user to the login.
 import { Redirect, Tabs } from 'expo-router';
+// The router's own tab bar, drawn inside a navigation landmark (the router exports it only here).
+import { BottomTabBar, type BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
+import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { MainRegion } from '../a11y/MainRegion';
 import { Icon } from '../icons/Icon';
 import { useSession } from '../sessions/SessionProvider';
 import { colors } from '../theme/consolePalette';
 
 const INACTIVE_TAB = '#94A3B8';
 
+const tabInMain = ({ children }: { children: ReactElement }) => <MainRegion>{children}</MainRegion>;
+
+const tabBarInNavigation = (props: BottomTabBarProps) => (
+  <View role="navigation" aria-label="Secciones de la consola">
+    <BottomTabBar {...props} />
+  </View>
+);
+
 export function ConsoleTabs() {
   const { status } = useSession();
 
   if (status === 'loading') {
     return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.white} />
-      </View>
+      <MainRegion>
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={colors.white} />
+        </View>
+      </MainRegion>
     );
   }
   if (status === 'unauthenticated') return <Redirect href="/login" />;
 
   return (
     <Tabs
+      screenLayout={tabInMain}
+      tabBar={tabBarInNavigation}
       screenOptions={{
         headerShown: false,
         tabBarStyle: styles.tabBar,

@@ -1,5 +1,5 @@
 // The native shell keeps no site key-value storage of its own: reads give nothing and writes
-// do nothing, as on a browser without localStorage.
+// do nothing, as on a browser without localStorage. No other page shares it.
 import type { SiteStorage } from './siteStorage.types';
 
 export const siteStorage: SiteStorage = {
@@ -7,4 +7,5 @@ export const siteStorage: SiteStorage = {
   getItem: () => null,
   setItem: () => {},
   removeItem: () => {},
+  subscribeToOtherPages: () => () => {},
 };

@@ -19,4 +19,13 @@ export const siteStorage: SiteStorage = {
   removeItem: (key) => {
     store()?.removeItem(key);
   },
+  // The browser tells every other page of the site, never the one that wrote.
+  subscribeToOtherPages: (listener) => {
+    if (typeof window === 'undefined') return () => {};
+    const handle = (event: StorageEvent) => {
+      if (event.storageArea === store()) listener(event.key);
+    };
+    window.addEventListener('storage', handle);
+    return () => window.removeEventListener('storage', handle);
+  },
 };

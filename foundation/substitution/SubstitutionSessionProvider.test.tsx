@@ -91,6 +91,23 @@ describe('start', () => {
     expect(localStorage.getItem(SUBSTITUTION_SESSION_KEY) !== null).toBe(kept);
     if (!kept) expect(logLines()).toContain(`[suplencia] sesión inválida (HTTP ${status}) — limpiando`);
   });
+
+  it.each<[string, { status?: number; body?: unknown; drop?: boolean }, string]>([
+    ['without a connection', { drop: true }, 'No se pudo conectar con el servidor.'],
+    ['with a server fault', { status: 503, body: { error: 'Servidor en mantenimiento.' } }, 'Servidor en mantenimiento.'],
+    ['with an answer it cannot read', { status: 200, body: '<html>portal</html>' }, 'No se pudo confirmar la suplencia.'],
+  ])('holds a stored session it could not confirm %s as unconfirmed, and a retry confirms it', async (_title, fault, message) => {
+    const session = await redeem();
+    localStorage.setItem(SUBSTITUTION_SESSION_KEY, JSON.stringify(session));
+    api.faults.set({ call: 'GET /api/auth/me', ...fault, times: 1 });
+    await mount();
+
+    expect(current()).toMatchObject({ initializing: false, substitutionSession: null });
+    expect(current().unconfirmed).toEqual({ session, message });
+    await act(() => current().refreshSubstitutionSession());
+    expect(current().substitutionSession).toMatchObject({ accessToken: session.accessToken, route: { id: 'ruta-centro-03' } });
+    expect(current().unconfirmed).toBeNull();
+  });
 });
 
 describe('while a session is current', () => {

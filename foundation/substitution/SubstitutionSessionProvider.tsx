@@ -3,17 +3,37 @@
 // console's sign-out.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { ApiError } from '../api/consoleRequest';
+import { ApiError, failureMessage } from '../api/consoleRequest';
 import { subscribeAppActivity } from '../platform/appActivity';
+import { siteStorage } from '../storage/siteStorage';
 import { refreshSubstitutionContext } from './substitutionApi';
 import { onSubstitutionSignOut } from './substitutionSignOut';
-import { clearSubstitutionSession, loadSubstitutionSession, saveSubstitutionSession } from './substitutionStorage';
+import {
+  clearSubstitutionSession,
+  loadSubstitutionSession,
+  saveSubstitutionSession,
+  SUBSTITUTION_SESSION_KEY,
+} from './substitutionStorage';
 import type { SubstitutionSession } from './substitutionTypes';
+
+/** A stored session the server could not confirm (no answer, a fault, an answer that cannot be read). */
+export interface UnconfirmedSubstitution {
+  session: SubstitutionSession;
+  /** Why it could not be confirmed. */
+  message: string;
+}
+
+export const CONFIRMATION_FAILED_MESSAGE = 'No se pudo confirmar la suplencia.';
 
 export interface SubstitutionSessionContext {
   substitutionSession: SubstitutionSession | null;
   /** True until the stored session has been loaded and, when there was one, checked. */
   initializing: boolean;
+  /**
+   * Without a current session: the stored one whose check failed for another reason than a
+   * refusal. It is neither current nor gone; `refreshSubstitutionSession` checks it again.
+   */
+  unconfirmed: UnconfirmedSubstitution | null;
   activateSubstitutionSession(session: SubstitutionSession): Promise<void>;
   refreshSubstitutionSession(): Promise<void>;
   clearSubstitution(): Promise<void>;
@@ -25,14 +45,25 @@ SubstitutionContext.displayName = 'SubstitutionSessionContext';
 export function SubstitutionSessionProvider({ children }: { children: ReactNode }) {
   const [substitutionSession, setSubstitutionSession] = useState<SubstitutionSession | null>(null);
   const [initializing, setInitializing] = useState(true);
+  const [unconfirmed, setUnconfirmed] = useState<UnconfirmedSubstitution | null>(null);
   const current = useRef<SubstitutionSession | null>(null);
+  const pending = useRef<SubstitutionSession | null>(null);
   // Bumped whenever the session is replaced or ended: an answer started before that is dropped.
   const generation = useRef(0);
 
-  const adopt = useCallback((session: SubstitutionSession | null) => {
-    current.current = session;
-    setSubstitutionSession(session);
+  const markUnconfirmed = useCallback((change: UnconfirmedSubstitution | null) => {
+    pending.current = change?.session ?? null;
+    setUnconfirmed(change);
   }, []);
+
+  const adopt = useCallback(
+    (session: SubstitutionSession | null) => {
+      current.current = session;
+      setSubstitutionSession(session);
+      markUnconfirmed(null);
+    },
+    [markUnconfirmed],
+  );
 
   const forget = useCallback(() => {
     generation.current += 1;
@@ -63,11 +94,14 @@ export function SubstitutionSessionProvider({ children }: { children: ReactNode 
           console.log(`[suplencia] sesión inválida (HTTP ${error.status}) — limpiando`);
           forget();
           await clearSubstitutionSession();
+          return;
         }
-        // No connection, a time-out or a server fault: keep the last known session.
+        // No connection, a time-out or a server fault: keep the last known session. Without one
+        // the stored session waits, unconfirmed, so that no screen takes it for "no substitution".
+        if (!current.current) markUnconfirmed({ session, message: failureMessage(error, CONFIRMATION_FAILED_MESSAGE, { anyError: true }) });
       }
     },
-    [adopt, forget],
+    [adopt, forget, markUnconfirmed],
   );
 
   useEffect(() => {
@@ -86,12 +120,37 @@ export function SubstitutionSessionProvider({ children }: { children: ReactNode 
 
   useEffect(() => onSubstitutionSignOut(forget), [forget]);
 
+  /**
+   * Another tab ended or replaced the stored session: this tab holds it no more either. Only where
+   * pages share the site's storage; a lone app has no other page to end it.
+   */
+  const endedElsewhere = useCallback(async () => {
+    const held = current.current ?? pending.current;
+    if (!held || !siteStorage.isAvailable()) return false;
+    const stored = await loadSubstitutionSession();
+    if ((current.current ?? pending.current) !== held || stored?.accessToken === held.accessToken) return false;
+    forget();
+    return true;
+  }, [forget]);
+
+  useEffect(
+    () =>
+      siteStorage.subscribeToOtherPages((key) => {
+        if (key === null || key === SUBSTITUTION_SESSION_KEY) void endedElsewhere();
+      }),
+    [endedElsewhere],
+  );
+
   useEffect(
     () =>
       subscribeAppActivity((activity) => {
-        if (activity === 'active' && current.current) void validate(current.current);
+        if (activity !== 'active' || !(current.current ?? pending.current)) return;
+        void endedElsewhere().then((ended) => {
+          const held = current.current ?? pending.current;
+          if (!ended && held) void validate(held);
+        });
       }),
-    [validate],
+    [validate, endedElsewhere],
   );
 
   const activateSubstitutionSession = useCallback(
@@ -105,7 +164,8 @@ export function SubstitutionSessionProvider({ children }: { children: ReactNode 
   );
 
   const refreshSubstitutionSession = useCallback(async () => {
-    if (current.current) await validate(current.current);
+    const held = current.current ?? pending.current;
+    if (held) await validate(held);
   }, [validate]);
 
   const clearSubstitution = useCallback(async () => {
@@ -117,11 +177,12 @@ export function SubstitutionSessionProvider({ children }: { children: ReactNode 
     () => ({
       substitutionSession,
       initializing,
+      unconfirmed,
       activateSubstitutionSession,
       refreshSubstitutionSession,
       clearSubstitution,
     }),
-    [substitutionSession, initializing, activateSubstitutionSession, refreshSubstitutionSession, clearSubstitution],
+    [substitutionSession, initializing, unconfirmed, activateSubstitutionSession, refreshSubstitutionSession, clearSubstitution],
   );
 
   return <SubstitutionContext.Provider value={value}>{children}</SubstitutionContext.Provider>;

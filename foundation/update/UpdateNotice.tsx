@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialogProps } from '../a11y/dialogProps';
 import { APP_VERSION_NAME } from '../config';
 import { subscribeBackButton } from '../platform/backButton';
 import { openExternal } from '../platform/openExternal';
@@ -18,6 +19,8 @@ interface UpdateNoticeProps {
   mandatory: boolean;
   onDismiss(): void;
 }
+
+const UPDATE_NOTICE_TITLE = 'Hay una versión nueva de Korvalink';
 
 export function UpdateNotice({ entry, mandatory, onDismiss }: UpdateNoticeProps) {
   const [openFailed, setOpenFailed] = useState(false);
@@ -42,11 +45,11 @@ export function UpdateNotice({ entry, mandatory, onDismiss }: UpdateNoticeProps)
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onBack}>
+    <Modal visible transparent animationType="fade" onRequestClose={onBack} {...dialogProps(UPDATE_NOTICE_TITLE)}>
       <View style={styles.backdrop}>
         <View accessibilityRole="alert" style={styles.card}>
           <Text style={styles.kicker}>{mandatory ? 'ACTUALIZACIÓN OBLIGATORIA' : 'NUEVA VERSIÓN'}</Text>
-          <Text style={styles.title}>Hay una versión nueva de Korvalink</Text>
+          <Text style={styles.title}>{UPDATE_NOTICE_TITLE}</Text>
           <Text style={styles.versions}>
             Instalada {APP_VERSION_NAME} · Disponible {entry.versionName}
           </Text>

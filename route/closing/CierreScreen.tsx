@@ -6,7 +6,6 @@ import { apiErrorMessage } from '../../foundation/api/routeRequest';
 import { leavesInDoubt, mayHaveActed } from '../../foundation/api/submissionCorrelation';
 import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
-import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import { subscribeBackButton } from '../../foundation/platform/backButton';
 import { type ShareOutcome, shareText } from '../../foundation/platform/share';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
@@ -14,6 +13,7 @@ import { cerrarCaja, getCajaResumen } from '../api/cajaOperativa';
 import { getRouteVentas } from '../api/sales';
 import type { CajaResumen } from '../../foundation/records/routeDay';
 import { needsRouteSessionRecovery } from '../frame/needsRouteSessionRecovery';
+import { PanelBackButton } from '../frame/PanelBackButton';
 import { RouteFrameHeader, type RouteFrameIndicator } from '../frame/RouteFrameHeader';
 import { RouteSessionRecovery } from '../frame/RouteSessionRecovery';
 import { buildClosingReport } from '../report/closingReport';
@@ -54,7 +54,6 @@ function NoShiftView({ onRefresh }: { onRefresh(): void }) {
 /** The route frame's "Cierre" tab: the day's summary, the counted cash and the closing report. */
 export function CierreScreen() {
   const router = useRouter();
-  const goBack = useBackOrHome();
   const { session, token, logout, refreshSession, markClosingConfirmed } = useSession();
   const cajaId = session?.cajaOperativa?.id ?? null;
   const routeId = session?.route?.id ?? null;
@@ -343,7 +342,8 @@ export function CierreScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Cerrar turno"
-          accessibilityState={{ disabled: closeDisabled, busy: closing }}
+          aria-disabled={closeDisabled}
+          aria-busy={closing}
           disabled={closeDisabled}
           onPress={() => void close()}
           style={[styles.closeButton, closeDisabled && styles.closeDisabled]}
@@ -371,14 +371,7 @@ export function CierreScreen() {
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.panelHead}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Volver"
-            onPress={goBack}
-            style={styles.back}
-          >
-            <Icon name="arrow-back" size={22} color={colors.textPrimary} />
-          </Pressable>
+          <PanelBackButton />
           <Text style={styles.panelTitle}>Cierre de turno</Text>
         </View>
         {content}
@@ -392,14 +385,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 16, paddingBottom: 32, gap: 12 },
   panelHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
   panelTitle: { color: colors.white, fontSize: 22, fontWeight: '900' },
   loading: { alignItems: 'center', gap: 10, paddingVertical: 28 },
   loadingText: { color: colors.white, fontSize: 15, fontWeight: '700' },

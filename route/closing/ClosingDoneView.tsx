@@ -55,7 +55,8 @@ function DoneButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy: working }}
+      aria-disabled={disabled}
+      aria-busy={working}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, { backgroundColor: background }, disabled && styles.inert]}

@@ -34,7 +34,11 @@ export function BottomNavigation({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.frame, { backgroundColor: frameColor, paddingBottom: Math.max(insets.bottom, 8) }]}>
+    <View
+      style={[styles.frame, { backgroundColor: frameColor, paddingBottom: Math.max(insets.bottom, 8) }]}
+      role="navigation"
+      aria-label="Secciones de la Ruta"
+    >
       <View style={styles.bar} role="tablist">
         {items.map((item) => {
           const active = item.key === activeKey;

@@ -10,7 +10,7 @@ import { needsRouteSessionRecovery } from './needsRouteSessionRecovery';
 import { RouteSessionRecovery } from './RouteSessionRecovery';
 
 const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace }), useLocalSearchParams: () => ({}) }));
 
 // Stand-ins for the home and the movements screen: the home loads once per mount.
 let releaseHomeLoad: () => void = () => {};

@@ -1,6 +1,7 @@
 // What the route frame's header and the home's header share: the logo that reloads, the route and
 // its day, the closing-suspended banner, and text sized to its place where the platform cannot
 // shrink it.
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatBusinessDate, formatToday } from '../../foundation/format/formatBusinessDate';
@@ -18,12 +19,20 @@ export function fittedFontSize(text: string, { size, fittingChars, minScale }: {
   return Math.round(size * scale * 10) / 10;
 }
 
-/** The square logo; pressing it reloads. The home draws its "K" under the image until it loads. */
+/**
+ * The square logo; pressing it reloads. The home draws its "K" under the image until it loads; the
+ * covered letter then goes, so the button shows no text but its name's glyph.
+ */
 export function RouteLogoButton({ label, onPress, withLetter = false }: { label: string; onPress?(): void; withLetter?: boolean }) {
+  const [imageLoaded, setImageLoaded] = useState(false);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.logo}>
-      {withLetter ? <Text style={styles.logoLetter}>K</Text> : null}
-      <Image source={{ uri: '/icons/korvalink-192.png' }} style={styles.logoImage} />
+      {withLetter && !imageLoaded ? (
+        <Text style={styles.logoLetter} aria-hidden>
+          K
+        </Text>
+      ) : null}
+      <Image source={{ uri: '/icons/korvalink-192.png' }} style={styles.logoImage} onLoad={() => setImageLoaded(true)} />
       <View style={styles.refreshBadge}>
         <Icon name="refresh" size={11} color={colors.white} />
       </View>

@@ -2,7 +2,8 @@ import type { EmbeddedRouteSessionInput } from '../session/embeddedRouteSession'
 
 /**
  * What a console screen passes to the embedded route screens: token, user, roles, route, open
- * Caja Operativa, business date, optional operational mode, and the refresh and exit callbacks.
+ * Caja Operativa (none for a closed day), business date, optional operational mode, and the
+ * refresh and exit callbacks.
  */
 export type EmbeddedRouteProps = EmbeddedRouteSessionInput;
 

@@ -30,7 +30,7 @@ export function CustodyInbox({
             <View style={styles.buttons}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ disabled: processing }}
+                aria-disabled={processing}
                 disabled={processing}
                 onPress={() => onResolve(entry, false)}
                 style={[styles.button, styles.reject, processing && styles.busy]}
@@ -39,7 +39,7 @@ export function CustodyInbox({
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ disabled: processing }}
+                aria-disabled={processing}
                 disabled={processing}
                 onPress={() => onResolve(entry, true)}
                 style={[styles.button, styles.accept, processing && styles.busy]}

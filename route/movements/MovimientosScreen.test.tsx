@@ -58,12 +58,14 @@ async function showMovements(overrides: Partial<EmbeddedRouteProps> = {}) {
   await waitFor(() => expect(api.requests.some((request) => request.path.endsWith('/custody'))).toBe(true));
 }
 
-/** The one button labelled or titled `name` (role queries are slow on trees this size). */
+const PRESSABLE = '[role="button"], [role="radio"]';
+
+/** The one button or choice labelled or titled `name` (role queries are slow on trees this size). */
 function button(name: string): HTMLElement {
   const found = new Set<Element>();
-  for (const element of screen.queryAllByLabelText(name)) if (element.getAttribute('role') === 'button') found.add(element);
+  for (const element of screen.queryAllByLabelText(name)) if (element.matches(PRESSABLE)) found.add(element);
   for (const element of screen.queryAllByText(name)) {
-    const pressable = element.closest('[role="button"]');
+    const pressable = element.closest(PRESSABLE);
     if (pressable) found.add(pressable);
   }
   if (found.size !== 1) throw new Error(`Se esperaba un botón "${name}" y hay ${found.size}.`);

@@ -1,6 +1,7 @@
 import { type ReactElement, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RadioGroup } from '../../foundation/a11y/RadioGroup';
 import { formatMinorUnits } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
@@ -86,7 +87,7 @@ export function MovimientosScreen() {
               key={entry.action}
               accessibilityRole="button"
               accessibilityLabel={entry.label}
-              accessibilityState={{ disabled }}
+              aria-disabled={disabled}
               disabled={disabled}
               onPress={() => screen.openSheet(entry.action)}
               style={[styles.action, disabled && styles.actionDisabled]}
@@ -98,14 +99,14 @@ export function MovimientosScreen() {
         })}
       </View>
       <PendingWithdrawals requests={screen.pendingWithdrawals} />
-      <View style={styles.filters}>
+      <RadioGroup label="Filtrar movimientos" style={styles.filters}>
         {MOVEMENT_FILTERS.map((option) => {
           const selected = filter === option.key;
           return (
             <Pressable
               key={option.key}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              role="radio"
+              aria-checked={selected}
               onPress={() => setFilter(option.key)}
               style={[styles.filter, selected && styles.filterSelected]}
             >
@@ -113,7 +114,7 @@ export function MovimientosScreen() {
             </Pressable>
           );
         })}
-      </View>
+      </RadioGroup>
     </View>
   );
 

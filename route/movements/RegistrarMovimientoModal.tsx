@@ -11,8 +11,11 @@ import {
   View,
 } from 'react-native';
 
+import { dialogProps } from '../../foundation/a11y/dialogProps';
+import { RadioGroup } from '../../foundation/a11y/RadioGroup';
 import { apiErrorMessage } from '../../foundation/api/routeRequest';
 import { pesosOf, readDecimalCommaAmount } from '../../foundation/format/typedAmount';
+import { useBackCloses } from '../../foundation/navigation/useBackCloses';
 import { colors, radii } from '../../foundation/theme/routePalette';
 import type { ExpenseCategory } from '../../foundation/records/routeDay';
 import type { Vehicle } from '../api/routeRecords';
@@ -49,8 +52,8 @@ function validate(type: RegisterAction, fields: Fields): string | null {
 function Chip({ label, selected, onPress }: { label: string; selected: boolean; onPress(): void }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, selected && styles.chipSelected]}
     >
@@ -137,8 +140,10 @@ export function RegistrarMovimientoModal({
     }
   };
 
+  useBackCloses(visible, cancel);
+
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={cancel}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={cancel} {...dialogProps(registerActionOf(type).title)}>
       <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
         <View style={styles.sheet}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -155,7 +160,7 @@ export function RegistrarMovimientoModal({
             {type === 'GASTO' ? (
               <View style={styles.group}>
                 <Text style={styles.question}>¿A qué corresponde?</Text>
-                <View style={styles.chips}>
+                <RadioGroup label="¿A qué corresponde?" style={styles.chips}>
                   {EXPENSE_CATEGORIES.map((option) => (
                     <Chip
                       key={option.category}
@@ -164,11 +169,11 @@ export function RegistrarMovimientoModal({
                       onPress={() => chooseCategory(option.category)}
                     />
                   ))}
-                </View>
+                </RadioGroup>
                 {kind ? (
                   <>
                     <Text style={styles.question}>Vehículo de la Ruta</Text>
-                    <View style={styles.chips}>
+                    <RadioGroup label="Vehículo de la Ruta" style={styles.chips}>
                       {shownVehicles.map((vehicle) => (
                         <Chip
                           key={vehicle.id}
@@ -177,7 +182,7 @@ export function RegistrarMovimientoModal({
                           onPress={() => edit({ vehicleId: vehicle.id })}
                         />
                       ))}
-                    </View>
+                    </RadioGroup>
                   </>
                 ) : null}
               </View>
@@ -196,7 +201,8 @@ export function RegistrarMovimientoModal({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={submitLabel}
-              accessibilityState={{ disabled: sending, busy: sending }}
+              aria-disabled={sending}
+              aria-busy={sending}
               disabled={sending}
               onPress={() => void submit()}
               style={[styles.submit, sending && styles.submitSending]}

@@ -25,7 +25,7 @@ export function AdvancePaymentSheet({
 }) {
   const label = `Monto recibido (${currency})`;
   return (
-    <BottomSheet visible onRequestClose={onClose} closeOnVeilPress={!busy}>
+    <BottomSheet visible label="Pago adelantado" onRequestClose={onClose} closeOnVeilPress={!busy}>
       <View style={styles.head}>
         <Icon name="card" size={28} color={PAY_BLUE} />
         <Text style={styles.title}>Pago adelantado</Text>
@@ -48,7 +48,7 @@ export function AdvancePaymentSheet({
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           disabled={busy}
           onPress={onClose}
           style={[styles.cancel, busy && styles.dimmed]}

@@ -33,7 +33,7 @@ function SmallButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(disabled) }}
+      aria-disabled={Boolean(disabled)}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, { borderColor: color }, disabled && styles.dimmed]}

@@ -61,7 +61,7 @@ export function ClientPicker({ candidates, onChoose, onOpenHistory, onClose }: C
   const rows = pickerRows(candidates, search);
   const empty = candidates.length === 0 ? 'No hay clientes existentes disponibles.' : 'No encontramos clientes con esa búsqueda.';
   return (
-    <BottomSheet visible onRequestClose={onClose} closeOnVeilPress maxHeight="85%">
+    <BottomSheet visible label="Clientes de tu Ruta" onRequestClose={onClose} closeOnVeilPress maxHeight="85%">
       <Text style={styles.title}>Clientes de tu Ruta</Text>
       <Text style={styles.hint}>
         Se muestran todos los clientes de la Ruta. Para renovar: cliente liquidado o con hasta 3 cuotas pendientes; si no cumple,

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { RadioGroup } from '../../foundation/a11y/RadioGroup';
 import { Icon } from '../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
 import { BottomSheet } from '../../foundation/components/BottomSheet';
@@ -27,7 +28,7 @@ export function NewClientForm({
   const located = person.referenceLocation !== undefined;
   const set = (patch: Partial<NewRoutePerson>) => onChange({ ...person, ...patch });
   return (
-    <BottomSheet visible onRequestClose={onClose} maxHeight="100%" style={styles.sheet}>
+    <BottomSheet visible label="Cliente nuevo" onRequestClose={onClose} maxHeight="100%" style={styles.sheet}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <View style={styles.headerText}>
@@ -43,13 +44,13 @@ export function NewClientForm({
           <Text style={styles.cardTitle}>IDENTIDAD</Text>
           <Field label="Alias o cómo lo conocen" placeholder="Ej. La Güera" value={person.alias} onChangeText={(alias) => set({ alias })} />
           <Text style={styles.label}>Tipo de documento</Text>
-          <View style={styles.chips}>
+          <RadioGroup label="Tipo de documento" style={styles.chips}>
             {DOCUMENT_TYPE_CHOICES.map((choice) => {
               const selected = person.documentType === choice.code;
               return (
                 <Pressable
                   key={choice.code}
-                  accessibilityRole="radio"
+                  role="radio"
                   aria-checked={selected}
                   onPress={() => set({ documentType: choice.code })}
                   style={[styles.chip, selected && styles.chipSelected]}
@@ -58,7 +59,7 @@ export function NewClientForm({
                 </Pressable>
               );
             })}
-          </View>
+          </RadioGroup>
           <Field
             label="Documento"
             placeholder="Número de documento"
@@ -111,7 +112,7 @@ export function NewClientForm({
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: capturing }}
+              aria-disabled={capturing}
               disabled={capturing}
               onPress={onCaptureLocation}
               style={[styles.locate, capturing && styles.busy]}

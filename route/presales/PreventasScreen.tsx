@@ -3,10 +3,12 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { formatMoney } from '../../foundation/format/formatCurrency';
 import { FREQUENCY_CHOICES, frequencyCodeLabel } from '../../foundation/format/frequencyLabel';
+import { RadioGroup } from '../../foundation/a11y/RadioGroup';
 import { Icon } from '../../foundation/icons/Icon';
 import { openExternal } from '../../foundation/platform/openExternal';
 import type { RouteVenta } from '../../foundation/records/sales';
 import { colors, radii, shadow } from '../../foundation/theme/routePalette';
+import { PanelBackButton } from '../frame/PanelBackButton';
 import { mapSearchUrl } from '../home/model/mapSearch';
 import { AdvancePaymentSheet } from './AdvancePaymentSheet';
 import { AppliedSales } from './AppliedSales';
@@ -39,7 +41,7 @@ function openMap(sale: RouteVenta) {
 function Choice({ selected, title, text, onPress }: { selected: boolean; title: string; text: string; onPress(): void }) {
   return (
     <Pressable
-      accessibilityRole="radio"
+      role="radio"
       aria-checked={selected}
       onPress={onPress}
       style={[styles.choice, selected && styles.choiceSelected]}
@@ -61,6 +63,8 @@ export function PreventasScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.heading}>
+        {/* The page has no tab bar: this is its way back, or home when it was opened by its address. */}
+        <PanelBackButton outlined />
         <Icon name="person-add" size={26} color={colors.green} />
         <View style={styles.headingText}>
           <Text style={styles.title}>Nueva preventa</Text>
@@ -118,7 +122,7 @@ export function PreventasScreen() {
               <Field label="Días para pagar" value={form.days} onChangeText={screen.setDays} keyboardType="number-pad" />
             </View>
             <Text style={styles.label}>Frecuencia de cobro</Text>
-            <View style={styles.pair}>
+            <RadioGroup label="Frecuencia de cobro" style={styles.pair}>
               {FREQUENCY_CHOICES.map((choice) => (
                 <Choice
                   key={choice.code}
@@ -128,7 +132,7 @@ export function PreventasScreen() {
                   onPress={() => screen.setFrequency(choice.code)}
                 />
               ))}
-            </View>
+            </RadioGroup>
             <Text style={styles.hint}>Los días no laborables no cuentan como cuota ni generan mora.</Text>
             <View style={styles.estimate}>
               <Text style={styles.label}>{`Cuota estimada (${currency})`}</Text>
@@ -136,15 +140,17 @@ export function PreventasScreen() {
               <Text style={styles.hint}>{`Monto + interés ÷ ${days ?? '—'} días`}</Text>
             </View>
             <Text style={styles.label}>Forma propuesta de dividir</Text>
-            {PLAN_MODE_CHOICES.map((choice) => (
-              <Choice
-                key={choice.code}
-                selected={form.mode === choice.code}
-                title={choice.title}
-                text={choice.text}
-                onPress={() => screen.setMode(choice.code)}
-              />
-            ))}
+            <RadioGroup label="Forma propuesta de dividir" style={styles.choices}>
+              {PLAN_MODE_CHOICES.map((choice) => (
+                <Choice
+                  key={choice.code}
+                  selected={form.mode === choice.code}
+                  title={choice.title}
+                  text={choice.text}
+                  onPress={() => screen.setMode(choice.code)}
+                />
+              ))}
+            </RadioGroup>
             {form.mode === 'ROUND_QUOTAS_WITH_REMAINDER' ? (
               <>
                 <Field
@@ -286,6 +292,8 @@ const styles = StyleSheet.create({
   placeholder: { color: colors.textSecondary, fontWeight: '400' },
   label: { fontSize: 13, fontWeight: '700', color: colors.textPrimary },
   pair: { flexDirection: 'row', gap: 8 },
+  /** Options stacked in a card, spaced as the card's rows are. */
+  choices: { gap: 10 },
   choice: { flex: 1, borderWidth: 1, borderColor: colors.border, borderRadius: radii.sm, padding: 10 },
   choiceSelected: { borderColor: colors.green, backgroundColor: '#F0FDF4' },
   choiceTitle: { fontSize: 14, fontWeight: '700', color: colors.textPrimary },

@@ -38,7 +38,7 @@ export function PillButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: busy }}
+      aria-disabled={busy}
       disabled={busy}
       onPress={onPress}
       style={[styles.pill, compact && styles.pillCompact, { backgroundColor: color }, busy && styles.busy, style]}

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { dialogProps } from '../../foundation/a11y/dialogProps';
 import { Icon } from '../../foundation/icons/Icon';
+import { useBackCloses } from '../../foundation/navigation/useBackCloses';
 import { colors } from '../../foundation/theme/routePalette';
 import type { LoanHistoryPayment } from '../api/routeRecords';
 
@@ -39,8 +41,9 @@ export function LoanHistorySheet({
   onClose(): void;
   children: ReactNode;
 }) {
+  useBackCloses(true, onClose);
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal visible animationType="slide" onRequestClose={onClose} {...dialogProps(title)}>
       <View style={styles.screen}>
         <View style={styles.header}>
           <View style={styles.headerText}>

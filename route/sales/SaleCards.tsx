@@ -73,20 +73,14 @@ function AppliedFigures({ sale, busy, onPay, onRemovePayment }: { sale: RouteVen
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={paidToday ? 'Quitar' : 'Pago hoy'}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           disabled={disabled}
           onPress={() => (paidToday ? onRemovePayment(sale) : onPay(sale))}
           style={[styles.roundButton, { backgroundColor: shades.mid, borderColor: shades.light, shadowColor: shades.dark }, disabled && styles.dimmed]}
         >
           <Icon name={paidToday ? 'close' : 'card'} size={20} color="#FFFFFF" />
-          {paidToday ? (
-            <Text style={styles.roundText}>Quitar</Text>
-          ) : (
-            <>
-              <Text style={styles.roundText}>Pago</Text>
-              <Text style={styles.roundText}>hoy</Text>
-            </>
-          )}
+          {/* One text on two lines: read as the button's name, "Pago hoy". */}
+          <Text style={styles.roundText}>{paidToday ? 'Quitar' : 'Pago\nhoy'}</Text>
         </Pressable>
       </View>
     </View>
@@ -126,7 +120,7 @@ export function ExpandedSaleCard({ sale, ...actions }: { sale: RouteVenta } & Sa
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !hasAddress }}
+            aria-disabled={!hasAddress}
             disabled={!hasAddress}
             onPress={() => actions.onOpenMap(sale)}
             style={[styles.goButton, !hasAddress && styles.dimmed]}
@@ -187,7 +181,7 @@ export function CompactSaleCard({ sale, busy, onPay, onExpand }: { sale: RouteVe
       {sale.status === APPLIED ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: payDisabled }}
+          aria-disabled={payDisabled}
           disabled={payDisabled}
           onPress={() => onPay(sale)}
           style={[styles.compactPay, payDisabled && styles.dimmed]}
@@ -268,7 +262,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 4,
   },
-  roundText: { color: '#FFFFFF', fontSize: 11, fontWeight: '900', lineHeight: 13 },
+  roundText: { color: '#FFFFFF', fontSize: 11, fontWeight: '900', lineHeight: 13, textAlign: 'center' },
   outcome: { color: colors.textPrimary, fontSize: 13, fontWeight: '700' },
   compactPress: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   compactContent: { flex: 1, paddingVertical: 10, paddingHorizontal: 12, gap: 2 },

@@ -16,7 +16,8 @@ export interface EmbeddedRouteSessionInput {
   user: SessionUser;
   roles: UserRole[];
   route: RouteRef;
-  cajaOperativa: CajaOperativaRef;
+  /** The day's open cash box; none once the day is closed, which the screens then read as "CLOSED". */
+  cajaOperativa: CajaOperativaRef | null;
   /** ISO date-time. */
   businessDate: string;
   /** "SHIFT_SUBSTITUTION" while a shift is being substituted. */
@@ -32,13 +33,14 @@ const nothing = () => {};
 export function buildEmbeddedSession(
   input: Pick<EmbeddedRouteSessionInput, 'user' | 'roles' | 'route' | 'cajaOperativa' | 'businessDate' | 'operationalMode'>,
 ): SessionInfo {
-  // The console only embeds an open day; the cash box's own status is not consulted.
+  // The console embeds an open day, or a closed one without its cash box; the cash box's own
+  // status is not consulted.
   const session: SessionInfo = {
     user: input.user,
     roles: input.roles,
     route: input.route,
     cajaOperativa: input.cajaOperativa,
-    cajaStatus: 'OPEN',
+    cajaStatus: input.cajaOperativa ? 'OPEN' : 'CLOSED',
     businessDate: input.businessDate,
   };
   if (input.operationalMode) session.operationalMode = input.operationalMode;

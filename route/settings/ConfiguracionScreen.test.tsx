@@ -7,7 +7,8 @@ import { EmbeddedRouteScreen } from '../frame/EmbeddedRouteScreen';
 import { primeOperationalScreenData } from '../state/operationalScreenData';
 
 const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace }) }));
+const mockParams = { routeId: 'ruta-centro', routeName: 'Ruta Centro' };
+jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace }), useLocalSearchParams: () => mockParams }));
 jest.mock('../api/cajaOperativa', () => ({
   getMovimientos: jest.fn(),
   getCajaResumen: jest.fn(),
@@ -35,11 +36,11 @@ describe('settings tab', () => {
     expect(screen.getByText('5 mar 2025')).toBeTruthy();
   });
 
-  it('refreshes by replacing the location with the settings path and loads nothing itself', () => {
+  it('refreshes by replacing the location with the settings path, keeping the page’s route and name, and loads nothing itself', () => {
     (getCajaResumen as jest.Mock).mockClear();
     render(<EmbeddedRouteScreen {...embeddedRouteProps()} screen="mas" />, { wrapper: SafeArea });
     fireEvent.click(screen.getByRole('button', { name: 'Actualizar pantalla' }));
-    expect(mockReplace).toHaveBeenCalledWith('/(tabs)/mas');
+    expect(mockReplace).toHaveBeenCalledWith({ pathname: '/(tabs)/mas', params: { routeId: 'ruta-centro', routeName: 'Ruta Centro' } });
     expect(getCajaResumen).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +11,9 @@ import { getCachedOperationalScreenData } from '../state/operationalScreenData';
 /** The route frame's settings tab. It loads nothing: the banner comes from the cached summary. */
 export function ConfiguracionScreen() {
   const router = useRouter();
+  // The page's own parameters (inside the console, the route's id and name) go along with the
+  // refresh, so the screen that answers it opens the same route under the same name.
+  const params = useLocalSearchParams();
   const { session, token } = useSession();
   const [closingSuspended] = useState(
     () => getCachedOperationalScreenData(session?.cajaOperativa?.id, token)?.resumen.closingSuspended === true,
@@ -22,7 +25,7 @@ export function ConfiguracionScreen() {
         routeName={session?.route?.name}
         businessDate={session?.businessDate}
         closingSuspended={closingSuspended}
-        onRefresh={() => router.replace('/(tabs)/mas')}
+        onRefresh={() => router.replace({ pathname: '/(tabs)/mas', params })}
       />
       <View style={styles.body}>
         <Text style={styles.title}>Configuración</Text>

@@ -18,7 +18,7 @@ export function FilterSheet({
   onClose(): void;
 }) {
   return (
-    <BottomSheet visible={visible} onRequestClose={onClose} animation="fade" closeOnVeilPress>
+    <BottomSheet visible={visible} label="Mostrar clientes" onRequestClose={onClose} animation="fade" closeOnVeilPress>
       <Text style={styles.title}>Mostrar clientes</Text>
       <Text style={styles.hint}>Puedes combinar los estados que quieras.</Text>
       {FILTER_ROWS.map((row) => {
@@ -28,7 +28,7 @@ export function FilterSheet({
           <Pressable
             key={row.key}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             accessibilityLabel={row.label}
             onPress={() => onToggle(row.key)}
             style={[styles.row, on && styles.rowOn]}

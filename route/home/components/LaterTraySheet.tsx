@@ -54,7 +54,7 @@ export function LaterTraySheet({
   const requestClose = () => (choiceFor ? setChoiceFor(null) : onClose?.());
 
   return (
-    <BottomSheet visible={visible} onRequestClose={requestClose} maxHeight="76%">
+    <BottomSheet visible={visible} label="Más tarde" onRequestClose={requestClose} maxHeight="76%">
       <View style={styles.head}>
         <View style={styles.headTexts}>
           <Text style={styles.kicker}>RECORRIDO</Text>

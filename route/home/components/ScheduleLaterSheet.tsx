@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RadioGroup } from '../../../foundation/a11y/RadioGroup';
 import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
 import { BottomSheet } from '../../../foundation/components/BottomSheet';
@@ -37,7 +38,7 @@ export function ScheduleLaterSheet({
   const close = () => onClose?.();
 
   return (
-    <BottomSheet visible={visible} onRequestClose={close} style={styles.sheet}>
+    <BottomSheet visible={visible} label="Recordar más tarde" onRequestClose={close} style={styles.sheet}>
       <View style={styles.badge}>
         <Icon name="time-outline" size={26} color="#FFFFFF" />
       </View>
@@ -49,19 +50,19 @@ export function ScheduleLaterSheet({
           <Icon name="add" size={24} color={colors.textPrimary} />
         </Pressable>
         <Text style={styles.hour}>{`${hour}:00`}</Text>
-        <View style={styles.periods}>
+        <RadioGroup label="Antes o después del mediodía" style={styles.periods}>
           {(['AM', 'PM'] as const).map((choice) => (
             <Pressable
               key={choice}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: period === choice }}
+              role="radio"
+              aria-checked={period === choice}
               onPress={() => setPeriod(choice)}
               style={[styles.period, period === choice && styles.periodChosen]}
             >
               <Text style={[styles.periodText, period === choice && styles.periodTextChosen]}>{choice}</Text>
             </Pressable>
           ))}
-        </View>
+        </RadioGroup>
         <Pressable accessibilityRole="button" accessibilityLabel="Una hora menos" onPress={() => setHour(previousHour)} style={styles.step}>
           <Icon name="remove" size={24} color={colors.textPrimary} />
         </Pressable>

@@ -157,7 +157,7 @@ function PaymentSheetBody({ clientName, amount, maxAmount, onConfirm, close }: O
       <Text style={styles.question}>¿Registrar este pago?</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: payable === null }}
+        aria-disabled={payable === null}
         disabled={payable === null}
         onPress={register}
         style={[styles.primary, payable === null && styles.primaryDisabled]}
@@ -177,7 +177,7 @@ function PaymentSheetBody({ clientName, amount, maxAmount, onConfirm, close }: O
  * Every opening starts afresh.
  */
 export function CobrarModal({ visible, onClose, ...body }: CobrarModalProps) {
-  return <FreshSheet visible={visible} onClose={onClose} Body={PaymentSheetBody} bodyProps={body} />;
+  return <FreshSheet visible={visible} label="Confirmar cobro" onClose={onClose} Body={PaymentSheetBody} bodyProps={body} />;
 }
 
 const styles = StyleSheet.create({

@@ -7,11 +7,14 @@ import { BottomSheet } from '../../../foundation/components/BottomSheet';
 /** A bottom sheet whose body is built anew after each closing; the body gets the sheet's `close`. */
 export function FreshSheet<Props extends object>({
   visible,
+  label,
   onClose,
   Body,
   bodyProps,
 }: {
   visible: boolean;
+  /** The sheet's title, its name for a screen reader. */
+  label: string;
   onClose(): void;
   Body: ComponentType<Props & { close(): void }>;
   bodyProps: Props;
@@ -27,7 +30,7 @@ export function FreshSheet<Props extends object>({
   }, []);
 
   return (
-    <BottomSheet visible={visible} onRequestClose={close}>
+    <BottomSheet visible={visible} label={label} onRequestClose={close}>
       <Body key={opening} {...bodyProps} close={close} />
     </BottomSheet>
   );

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { apiErrorMessage } from '../../../foundation/api/routeRequest';
+import { RadioGroup } from '../../../foundation/a11y/RadioGroup';
 import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
 import { FreshSheet, useStillShown } from './FreshSheet';
@@ -67,14 +68,14 @@ function NoPaymentForm({ clientName, onSubmit, close }: Omit<NoPagoSheetProps, '
       <View style={styles.handle} />
       <Text style={styles.title} numberOfLines={2}>{`No pagó · ${clientName}`}</Text>
       <Text style={styles.question}>¿Qué pasó?</Text>
-      <View style={styles.chips}>
+      <RadioGroup label="¿Qué pasó?" style={styles.chips}>
         {NO_PAYMENT_REASONS.map((option) => {
           const chosen = reason?.outcome === option.outcome;
           return (
             <Pressable
               key={option.outcome}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              role="radio"
+              aria-checked={chosen}
               onPress={() => choose(option)}
               style={[styles.chip, chosen && styles.chipChosen]}
             >
@@ -83,7 +84,7 @@ function NoPaymentForm({ clientName, onSubmit, close }: Omit<NoPagoSheetProps, '
             </Pressable>
           );
         })}
-      </View>
+      </RadioGroup>
       {reason?.needsPromise ? (
         <View style={styles.promise}>
           <TextInput
@@ -132,7 +133,7 @@ function NoPaymentForm({ clientName, onSubmit, close }: Omit<NoPagoSheetProps, '
 
 /** Why a visited client did not pay: one of seven reasons, notes and, for a promise, amount and date. */
 export function NoPagoSheet({ visible, onClose, ...form }: NoPagoSheetProps) {
-  return <FreshSheet visible={visible} onClose={onClose} Body={NoPaymentForm} bodyProps={form} />;
+  return <FreshSheet visible={visible} label={`No pagó · ${form.clientName}`} onClose={onClose} Body={NoPaymentForm} bodyProps={form} />;
 }
 
 const styles = StyleSheet.create({

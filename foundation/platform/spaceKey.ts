@@ -1,0 +1,3 @@
+import type { SpaceKeySeam } from './spaceKey.types';
+
+export const letSpaceChooseOptions: SpaceKeySeam['letSpaceChooseOptions'] = () => () => {};
