@@ -223,7 +223,7 @@ describe('money-moving buttons whose answers are lost after the server booked th
     const fill = async (action: string, concept: string) => {
       await page.getByRole('button', { name: action, exact: true }).click();
       await amountField.fill('35');
-      if (action === 'Gasto') await page.getByRole('button', { name: 'Sueldo', exact: true }).click();
+      if (action === 'Gasto') await page.getByRole('radio', { name: 'Sueldo', exact: true }).click();
       await page.getByPlaceholder('Concepto (ej: Gasolina)').fill(concept);
     };
     const confirm = () => page.getByRole('button', { name: 'Confirmar', exact: true }).click();
