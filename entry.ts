@@ -6,6 +6,8 @@ import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 // Hears the browser's back before the router does, so that a back with a sheet open closes the sheet.
 import './foundation/platform/backGuard';
 import { ConsoleRoot } from './foundation/shell/ConsoleRoot';
+import { startSessionRestore } from './foundation/sessions/earlySessionRestore';
+import { fetchFirstScreenCode } from './foundation/shell/firstScreenCode';
 import { loadSharedCodeWithScreens } from './foundation/shell/sharedCode';
 
 // The layouts every page draws, and the login, which is the first screen of every new visitor,
@@ -16,4 +18,7 @@ import './app/(tabs)/_layout';
 import './app/login';
 
 loadSharedCodeWithScreens();
+// Before the restore, which takes a demo invitation out of the address.
+fetchFirstScreenCode();
+startSessionRestore();
 renderRootComponent(ConsoleRoot);

@@ -6,7 +6,9 @@
 // route (signed in first; Lighthouse then clears the caches and the worker, not the session).
 // Run after `npm run export:web` (or let it export first with --export). Options: --runs N,
 // --dist DIR (another export, e.g. a reference app), --page PATH (repeatable; then only those
-// pages, opened signed out), --save DIR (writes each run's full Lighthouse report there).
+// pages, opened signed out), --save DIR (writes each run's full Lighthouse report there),
+// --reference DIR [--reference-page PATH, default "/"]: measures that export's page in the same
+// run, each of its runs beside each page's, and prints every page's figures as ratios to it.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -23,10 +25,13 @@ import { allArguments, argument, exportWhenAsked, median, REPO_ROOT } from './be
 const runs = Math.max(1, Number(argument('--runs') ?? 3));
 const distDir = resolve(argument('--dist') ?? join(REPO_ROOT, 'dist'));
 const saveDir = argument('--save');
+const referenceDir = argument('--reference');
 
 interface PageCase {
   label: string;
   path: string;
+  /** The export it is served from, when not the one measured. */
+  dist?: string;
   /** Gets the browser's storage ready before the measured visit. */
   prepare?: (api: KorvalinkSampleApi, origin: string, debuggingPort: number) => Promise<void>;
 }
@@ -92,7 +97,7 @@ async function measureOnce(page: PageCase, run: number): Promise<Figures> {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const api = createKorvalinkSampleApi();
-  const server = await startServer({ api, staticDir: distDir, compress: true });
+  const server = await startServer({ api, staticDir: page.dist ?? distDir, compress: true });
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
@@ -131,26 +136,55 @@ async function measureOnce(page: PageCase, run: number): Promise<Figures> {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
+const medianOf = (samples: Figures[]) => {
+  const pick = (key: keyof Figures) => median(samples.map((sample) => sample[key]));
+  return { perf: pick('perf'), lcpMs: pick('lcpMs'), tbtMs: pick('tbtMs'), jsBytes: pick('jsBytes'), fontBytes: pick('fontBytes'), allBytes: pick('allBytes') };
+};
+
+function printFigures(label: string, samples: Figures[]) {
+  const figures = medianOf(samples);
+  console.log(
+    [
+      label.padEnd(28),
+      figures.perf.toFixed(2).padStart(5),
+      `${(figures.lcpMs / 1000).toFixed(1)} s`.padStart(8),
+      `${figures.tbtMs.toFixed(0)} ms`.padStart(8),
+      kb(figures.jsBytes).padStart(8),
+      kb(figures.fontBytes).padStart(8),
+      kb(figures.allBytes).padStart(8),
+    ].join(' '),
+  );
+  console.log(
+    `  runs: perf ${samples.map((sample) => sample.perf.toFixed(2)).join(' / ')}, LCP ${samples.map((sample) => (sample.lcpMs / 1000).toFixed(2)).join(' / ')} s, TBT ${samples.map((sample) => sample.tbtMs.toFixed(0)).join(' / ')} ms`,
+  );
+}
+
+const ratio = (value: number, reference: number) => (reference > 0 ? `${(value / reference).toFixed(2)}x` : '—');
+
 async function main() {
-  console.log(`Lighthouse 12 mobile (simulated slow 4G, CPU 4x), export served gzipped: ${distDir}, median of ${runs} run(s)`);
+  const reference: PageCase | null = referenceDir
+    ? { label: 'reference', path: argument('--reference-page') ?? '/', dist: resolve(referenceDir) }
+    : null;
+  console.log(`Lighthouse 12 mobile (simulated slow 4G, CPU 4x), export served compressed as Chromium accepts: ${distDir}, median of ${runs} run(s)`);
+  if (reference) console.log(`Reference: ${reference.dist} at "${reference.path}", measured beside each page`);
   console.log('page                          perf      LCP      TBT       JS    fonts      all');
+  let referenceSamples: Figures[] = [];
   for (const page of pages) {
     const samples: Figures[] = [];
-    for (let run = 0; run < runs; run += 1) samples.push(await measureOnce(page, run));
-    const pick = (key: keyof Figures) => median(samples.map((sample) => sample[key]));
-    console.log(
-      [
-        page.label.padEnd(28),
-        pick('perf').toFixed(2).padStart(5),
-        `${(pick('lcpMs') / 1000).toFixed(1)} s`.padStart(8),
-        `${pick('tbtMs').toFixed(0)} ms`.padStart(8),
-        kb(pick('jsBytes')).padStart(8),
-        kb(pick('fontBytes')).padStart(8),
-        kb(pick('allBytes')).padStart(8),
-      ].join(' '),
-    );
-    console.log(`  runs: perf ${samples.map((sample) => sample.perf.toFixed(2)).join(' / ')}, TBT ${samples.map((sample) => sample.tbtMs.toFixed(0)).join(' / ')} ms`);
+    const besideSamples: Figures[] = [];
+    // Each run of the page beside a run of the reference, so both meet the same machine load.
+    for (let run = 0; run < runs; run += 1) {
+      if (reference) besideSamples.push(await measureOnce(reference, referenceSamples.length + run));
+      samples.push(await measureOnce(page, run));
+    }
+    printFigures(page.label, samples);
+    if (!reference) continue;
+    referenceSamples = [...referenceSamples, ...besideSamples];
+    printFigures(`  reference beside it`, besideSamples);
+    const [ours, theirs] = [medianOf(samples), medianOf(besideSamples)];
+    console.log(`  ratios to the reference: perf ${ratio(ours.perf, theirs.perf)}, LCP ${ratio(ours.lcpMs, theirs.lcpMs)}, TBT ${ratio(ours.tbtMs, theirs.tbtMs)}`);
   }
+  if (reference && pages.length > 1) printFigures('reference, every run', referenceSamples);
 }
 
 void main().catch((error: unknown) => {

@@ -81,6 +81,23 @@ describe('assistive technology in the browser', () => {
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
     assert.equal(await focused(page), 'button Registrar pago');
+
+    // The later tray's choice is a dialog inside the sheet: it takes the focus and Escape gives it back.
+    await page.getByText('MÁS TARDE').first().click();
+    await page.getByRole('button', { name: 'Guardar recordatorio' }).click();
+    await page.getByText('1 cliente espera tu visita').click();
+    const tray = page.getByRole('dialog', { name: 'Más tarde' });
+    await tray.waitFor();
+    const attend = tray.getByRole('button', { name: 'Atender' });
+    await attend.click();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'dialog');
+    const client = (await focused(page)).replace(/^dialog /, '');
+    assert.ok(client.length > 0, 'the choice is named by its client');
+    await assertAccessible(page, 'the later tray’s choice');
+    await page.keyboard.press('Escape');
+    await tray.getByRole('dialog', { name: client }).waitFor({ state: 'detached' });
+    assert.equal(await focused(page), 'button');
+    assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Atender');
   });
 
   it('the supervisor route workspace and its sales and movements tabs pass, their lists reached by the keyboard', async () => {

@@ -101,6 +101,23 @@ describe('control centre in the browser', () => {
     await cardOf(page, 'ruta-oriente').getByText('$2,050 en caja').waitFor({ timeout: 15000 });
   });
 
+  it('asks for an open box\'s summary beside the route\'s shift list, not after it', async () => {
+    harness.api.faults.set({ call: 'GET /api/caja-operativa/rutas/ruta-centro/cajas', delayMs: 1500 });
+    const { page } = await openConsole(harness, '/login');
+    let summaryAsked = Number.POSITIVE_INFINITY;
+    let listAnswered = Number.POSITIVE_INFINITY;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/mobile/caja-operativa/caja-centro-hoy/resumen') summaryAsked = Math.min(summaryAsked, Date.now());
+    });
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/api/caja-operativa/rutas/ruta-centro/cajas') listAnswered = Math.min(listAnswered, Date.now());
+    });
+    await signIn(page, ...SUPERVISOR);
+    await cardOf(page, 'ruta-centro').getByText('$3,570 en caja').waitFor();
+    assert.ok(summaryAsked < listAnswered, `the summary was asked ${summaryAsked - listAnswered} ms after the shift list's answer`);
+    assert.equal(harness.sent('/api/mobile/caja-operativa/caja-centro-hoy/resumen').length, 1);
+  });
+
   it('says on a card whose shift list failed that it cannot tell the route\'s cash, and reads it again there', async () => {
     const page = await openControlCenter(harness, SUPERVISOR);
     const oriente = cardOf(page, 'ruta-oriente');

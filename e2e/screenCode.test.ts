@@ -2,12 +2,14 @@
 // cold start and take the code away the ways the field does: a new version published while a page
 // is open, a connection that drops before the first screen's code arrives.
 import assert from 'node:assert/strict';
-import { mkdir, readdir, rename } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 
 import { startTakenRouteDay, TAKEN_ROUTE_PATH } from './harness/takenRoute';
-import { startConsoleHarness, type ConsoleHarness } from './harness/consoleHarness';
+import { mintSampleToken } from '../testing/sampleAuth';
+import { DEMO_INVITATION } from '../sample-api/demoLogins';
+import { DIST_DIR, startConsoleHarness, type ConsoleHarness } from './harness/consoleHarness';
 import { assertPageHealthy, watchPageErrors } from './harness/pageHealth';
 import { openConsole, signIn } from './harness/signIn';
 
@@ -20,7 +22,47 @@ describe('every screen from a cold start', () => {
     harness = await startConsoleHarness();
   });
 
+  afterEach(() => harness.resetBetweenTests());
+
   after(() => harness.close());
+
+  /** The exported file that holds the control centre's screen. */
+  async function controlCentreCode(): Promise<string> {
+    const dir = join(DIST_DIR, '_expo/static/js/web');
+    for (const name of await readdir(dir)) {
+      if (!name.startsWith('entry-') && (await readFile(join(dir, name), 'utf8')).includes('Mis rutas operativas')) return name;
+    }
+    throw new Error('No exported file holds the control centre.');
+  }
+
+  for (const [way, slowCall, prepare] of [
+    ['through the demo link', 'POST /api/auth/investor-access/exchange', () => `/?acceso=${DEMO_INVITATION}`],
+    [
+      'with a stored token and no snapshot',
+      'GET /api/auth/me',
+      (h: ConsoleHarness, page: import('playwright-core').Page) =>
+        page.addInitScript((token) => localStorage.setItem('admin_access_token', token), mintSampleToken(h.api)).then(() => '/'),
+    ],
+  ] as const) {
+    it(`fetches the control centre's code ${way} before the session's restore has answered`, async () => {
+      const code = await controlCentreCode();
+      harness.api.faults.set({ call: slowCall, delayMs: 1500, times: 1 });
+      const { page } = await harness.openPage({ path: '', viewport: PHONE });
+      let codeAsked = Number.POSITIVE_INFINITY;
+      let restoreAnswered = Number.POSITIVE_INFINITY;
+      const [method, path] = slowCall.split(' ');
+      page.on('request', (request) => {
+        if (request.url().endsWith(`/${code}`)) codeAsked = Math.min(codeAsked, Date.now());
+      });
+      page.on('response', (response) => {
+        const { pathname } = new URL(response.url());
+        if (response.request().method() === method && pathname === path) restoreAnswered = Date.now();
+      });
+      await page.goto(await prepare(harness, page));
+      await page.getByText('Rutas bajo mi supervisión').waitFor();
+      assert.ok(codeAsked < restoreAnswered, `the screen's code was asked ${codeAsked - restoreAnswered} ms after the restore's answer`);
+    });
+  }
 
   it('opens each address in a new tab of a signed-in supervisor and draws its screen', async () => {
     await startTakenRouteDay(harness.api);

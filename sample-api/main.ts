@@ -9,7 +9,8 @@ const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const staticDir = resolve(process.env.STATIC_DIR ?? 'dist');
 
-void startServer({ api: createKorvalinkSampleApi(), staticDir, host, port }).then(({ url }) => {
+// Compressed as the browser accepts, as the static host that serves the export would.
+void startServer({ api: createKorvalinkSampleApi(), staticDir, host, port, compress: true }).then(({ url }) => {
   console.log(`Korvalink en ${url}`);
   if (DEMO_LOGINS.length > 0) {
     console.log('Cuentas de demostración:');

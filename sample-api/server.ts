@@ -1,12 +1,12 @@
 // Serves the exported console and the sample API from one origin: "/api/" goes to the API,
 // every other GET is a static file, or index.html so that deep links such as "/login" open.
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { createReadStream, type Stats } from 'node:fs';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
-import { createGzip, gzipSync } from 'node:zlib';
 
+import { acceptedEncoding, compressAnswer, compressedFiles, type Encoding, isCompressible } from './compression';
 import type { KorvalinkSampleApi } from './index';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -27,10 +27,14 @@ export interface StartedServer {
   close(): Promise<void>;
 }
 
-/** Whether to gzip this answer: asked for by the server's options and accepted by the client. */
-function gzips(compress: boolean, request: IncomingMessage, type: string): boolean {
-  return compress && !type.startsWith('image/') && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+type Compressor = ReturnType<typeof compressedFiles> | null;
+
+/** The encoding of this answer: none unless the server compresses, the type gains and the client accepts one. */
+function encodingFor(compressor: Compressor, request: IncomingMessage, type: string): Encoding | null {
+  return compressor && isCompressible(type) ? acceptedEncoding(request.headers['accept-encoding']) : null;
 }
+
+const compressedHeaders = (encoding: Encoding) => ({ 'content-encoding': encoding, vary: 'accept-encoding' });
 
 function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -41,7 +45,7 @@ function readBody(request: IncomingMessage): Promise<string> {
   });
 }
 
-async function serveApi(api: KorvalinkSampleApi, request: IncomingMessage, response: ServerResponse, url: URL, compress: boolean) {
+async function serveApi(api: KorvalinkSampleApi, request: IncomingMessage, response: ServerResponse, url: URL, compressor: Compressor) {
   const text = await readBody(request);
   let body: unknown;
   try {
@@ -86,16 +90,33 @@ async function serveApi(api: KorvalinkSampleApi, request: IncomingMessage, respo
   const raw = typeof answer.body === 'string';
   const payload = raw ? (answer.body as string) : JSON.stringify(answer.body);
   const type = raw ? 'text/html; charset=utf-8' : 'application/json';
-  if (gzips(compress, request, type)) {
+  const encoding = encodingFor(compressor, request, type);
+  if (encoding) {
     response
-      .writeHead(answer.status, { 'content-type': type, 'cache-control': 'no-store', 'content-encoding': 'gzip', vary: 'accept-encoding' })
-      .end(gzipSync(payload));
+      .writeHead(answer.status, { 'content-type': type, 'cache-control': 'no-store', ...compressedHeaders(encoding) })
+      .end(compressAnswer(payload, encoding));
     return;
   }
   response.writeHead(answer.status, { 'content-type': type, 'cache-control': 'no-store' }).end(payload);
 }
 
-async function serveStatic(staticDir: string, request: IncomingMessage, response: ServerResponse, url: URL, compress: boolean) {
+const fileKey = (file: string, info: Stats) => `${file}:${info.mtimeMs}:${info.size}`;
+
+/** Compresses every file of the site ahead, so that no first visit waits for it. */
+async function compressSite(staticDir: string, compressor: NonNullable<Compressor>): Promise<void> {
+  const entries = await readdir(staticDir, { recursive: true, withFileTypes: true });
+  await Promise.all(
+    entries
+      .filter((entry) => entry.isFile() && isCompressible(CONTENT_TYPES[extname(entry.name)] ?? 'application/octet-stream'))
+      .map(async (entry) => {
+        const file = join(entry.parentPath, entry.name);
+        const info = await stat(file);
+        await Promise.all((['br', 'gzip'] as const).map((encoding) => compressor.get(fileKey(file, info), encoding, () => readFile(file))));
+      }),
+  );
+}
+
+async function serveStatic(staticDir: string, request: IncomingMessage, response: ServerResponse, url: URL, compressor: Compressor) {
   let relative: string;
   try {
     relative = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
@@ -104,7 +125,7 @@ async function serveStatic(staticDir: string, request: IncomingMessage, response
   }
   let file = join(staticDir, relative);
   if (!file.startsWith(staticDir + sep) && file !== staticDir) file = staticDir;
-  const info = await stat(file).catch(() => null);
+  let info: Stats | null = await stat(file).catch(() => null);
   if (!info?.isFile()) {
     // A missing code or asset file is missing, as on any static host; only page addresses fall
     // back to the page shell.
@@ -113,13 +134,15 @@ async function serveStatic(staticDir: string, request: IncomingMessage, response
       return;
     }
     file = join(staticDir, 'index.html');
+    info = await stat(file);
   }
   const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
   // The page and the worker must always be fetched fresh; hashed bundles may be cached.
   const cache = file.includes(`${sep}_expo${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  if (gzips(compress, request, type)) {
-    response.writeHead(200, { 'content-type': type, 'cache-control': cache, 'content-encoding': 'gzip', vary: 'accept-encoding' });
-    createReadStream(file).pipe(createGzip()).pipe(response);
+  const encoding = encodingFor(compressor, request, type);
+  if (compressor && encoding) {
+    const body = await compressor.get(fileKey(file, info), encoding, () => readFile(file));
+    response.writeHead(200, { 'content-type': type, 'cache-control': cache, ...compressedHeaders(encoding) }).end(body);
     return;
   }
   response.writeHead(200, { 'content-type': type, 'cache-control': cache });
@@ -131,24 +154,27 @@ export function startServer(options: {
   staticDir?: string;
   host?: string;
   port?: number;
-  /** Gzip the answers, as a production host does (benchmarks weigh what goes over the wire). */
+  /** Compress the answers as the request accepts, as a production host does. */
   compress?: boolean;
 }): Promise<StartedServer> {
   const { api, staticDir, host = '127.0.0.1', port = 0, compress = false } = options;
+  const compressor = compress ? compressedFiles() : null;
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
     const work = url.pathname.startsWith('/api/')
-      ? serveApi(api, request, response, url, compress)
+      ? serveApi(api, request, response, url, compressor)
       : staticDir && (request.method === 'GET' || request.method === 'HEAD')
-        ? serveStatic(staticDir, request, response, url, compress)
+        ? serveStatic(staticDir, request, response, url, compressor)
         : Promise.resolve(void response.writeHead(404).end());
     work.catch(() => {
       if (!response.headersSent) response.writeHead(500).end();
       else response.destroy();
     });
   });
+  const compressed = compressor && staticDir ? compressSite(staticDir, compressor).catch(() => undefined) : Promise.resolve();
   return new Promise((resolve) => {
-    server.listen(port, host, () => {
+    server.listen(port, host, async () => {
+      await compressed;
       const { port: actual } = server.address() as AddressInfo;
       resolve({
         url: `http://${host}:${actual}`,

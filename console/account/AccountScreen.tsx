@@ -2,6 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headerProps } from '../../foundation/a11y/headerProps';
 import { Icon, type IconName } from '../../foundation/icons/Icon';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
@@ -27,7 +28,7 @@ export function AccountScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
+      <View style={[styles.header, { paddingTop: insets.top + 16 }]} {...headerProps('Mi cuenta')}>
         <Text style={styles.title}>Mi cuenta</Text>
       </View>
       <ScrollView contentContainerStyle={styles.content}>

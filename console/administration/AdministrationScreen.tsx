@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headerProps } from '../../foundation/a11y/headerProps';
 import { Icon } from '../../foundation/icons/Icon';
 import { useBackOrHome } from '../../foundation/navigation/useBackOrHome';
 import { colors, radii } from '../../foundation/theme/consolePalette';
@@ -18,7 +19,7 @@ function Header({ subtitle, onRefresh }: { subtitle?: string; onRefresh?: () => 
   const insets = useSafeAreaInsets();
   const goBack = useBackOrHome();
   return (
-    <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+    <View style={[styles.header, { paddingTop: insets.top + 12 }]} {...headerProps('Administración')}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Volver"

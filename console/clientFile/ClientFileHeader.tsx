@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { headerProps } from '../../foundation/a11y/headerProps';
 import { Icon } from '../../foundation/icons/Icon';
 import { colors } from '../../foundation/theme/consolePalette';
 
@@ -15,7 +16,7 @@ interface ClientFileHeaderProps {
 
 export function ClientFileHeader({ title, subtitle, substitutionMode, onBack }: ClientFileHeaderProps) {
   return (
-    <View style={styles.header}>
+    <View style={styles.header} {...headerProps(title)}>
       <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={onBack} style={styles.side} hitSlop={8}>
         <Icon name="chevron-back" size={24} color={colors.white} />
       </Pressable>

@@ -3,6 +3,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headerProps } from '../../foundation/a11y/headerProps';
 import { Icon } from '../../foundation/icons/Icon';
 import { roleLabel } from '../../foundation/sessions/roles';
 import { LoadProblem } from '../../foundation/shell/LoadProblem';
@@ -21,7 +22,7 @@ export function ControlCenterScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.header, { paddingTop: insets.top + 14 }]}>
+      <View style={[styles.header, { paddingTop: insets.top + 14 }]} {...headerProps('Centro de Control')}>
         <View style={styles.headerText}>
           <Text style={styles.title}>Centro de Control</Text>
           <Text style={styles.subtitle}>Mis rutas operativas</Text>

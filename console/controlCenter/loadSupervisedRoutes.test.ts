@@ -2,17 +2,18 @@ import { createKorvalinkSampleApi } from '../../sample-api';
 import { SAMPLE_USER_IDS } from '../../sample-api/areas/authSeed';
 import { installInProcessFetch } from '../../sample-api/inProcessFetch';
 import { mintSampleToken } from '../../testing/sampleAuth';
+import { announceRestoringToken, restoreEnded } from '../../foundation/sessions/restoringToken';
 import { loadSupervisedRoutes, type SupervisedRoutesLoad } from './loadSupervisedRoutes';
 
 const api = createKorvalinkSampleApi();
 beforeAll(() => installInProcessFetch(api));
 afterEach(() => api.reset());
 
-function run(cancelWhen: (calls: string[]) => boolean = () => false) {
+function run(cancelWhen: (calls: string[]) => boolean = () => false, token = mintSampleToken(api, SAMPLE_USER_IDS.supervisor)) {
   const applied: string[] = [];
   const from = api.requests.length;
   const load: SupervisedRoutesLoad = {
-    token: mintSampleToken(api, SAMPLE_USER_IDS.supervisor),
+    token,
     actingUserId: SAMPLE_USER_IDS.supervisor,
     isAdministrator: false,
     isCancelled: () => cancelWhen(api.requests.slice(from).map((request) => request.path)),
@@ -57,6 +58,19 @@ describe('loadSupervisedRoutes', () => {
     expect(summaries().sort()).toEqual(
       ['caja-centro-hoy', 'caja-ctr03-hoy', 'caja-nte01-hoy', 'caja-oriente-ayer'].map((id) => `/api/mobile/caja-operativa/${id}/resumen`).sort(),
     );
+  });
+
+  it('takes the administrations read ahead during a restore with the same token, once', async () => {
+    const token = mintSampleToken(api, SAMPLE_USER_IDS.supervisor);
+    const administrationReads = () => api.requests.filter((request) => request.path.startsWith('/api/administraciones') && !request.path.endsWith('/custody'));
+    announceRestoringToken(token);
+    restoreEnded();
+    expect(administrationReads().map((request) => request.path)).toEqual(['/api/administraciones']);
+    expect((await run(undefined, token))[0]).toBe(ROUTES);
+    expect(administrationReads()).toHaveLength(3);
+    // A later load, or one with another token, reads them itself.
+    await run(undefined, token);
+    expect(administrationReads()).toHaveLength(6);
   });
 
   it('applies each card as soon as its own reads end, so a slow route holds up only its own card', async () => {

@@ -3,7 +3,8 @@
 // (readRouteCard).
 // Each card is applied as soon as its own reads end, so a slow route holds up only its own card.
 import type { Administration, AdministrationRouteRecord, CustodySummary } from '../../foundation/records/administration';
-import { getCustodySummary, listAdministrationRoutes, listAdministrations } from '../api/administrations';
+import { getCustodySummary } from '../api/administrations';
+import { administrationsWithLinks } from './administrationsAhead';
 import { applyCardReads, readCardParts } from './readRouteCard';
 import { ALL_CARD_PARTS, loadingRouteCard, type SupervisedRoute } from './supervisedRoute';
 import { chooseSupervisedRoutes } from './supervisedRouteLinks';
@@ -33,11 +34,7 @@ export async function loadSupervisedRoutes(load: SupervisedRoutesLoad): Promise<
   const { token, actingUserId, isAdministrator } = load;
   let chosen: ReturnType<typeof chooseSupervisedRoutes>;
   try {
-    const active = (await listAdministrations(token)).filter((administration) => administration.status === 'ACTIVE');
-    const withLinks = await Promise.all(
-      active.map(async (administration) => ({ administration, links: await listAdministrationRoutes(administration.id, token) })),
-    );
-    chosen = chooseSupervisedRoutes(withLinks, actingUserId, isAdministrator);
+    chosen = chooseSupervisedRoutes(await administrationsWithLinks(token), actingUserId, isAdministrator);
   } catch {
     // What the screen already shows stays; a rejected token signs the session out on its own.
     if (!load.isCancelled()) load.onFailed();

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headerProps } from '../../foundation/a11y/headerProps';
 import { ActionButton } from '../../foundation/components/ActionButton';
 import { TextField } from '../../foundation/components/TextField';
 import { Icon, type IconName } from '../../foundation/icons/Icon';
@@ -12,7 +13,7 @@ const CHEVRON_SIZE = 26;
 export function CustodyHeader({ title, onBack }: { title: string; onBack(): void }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+    <View style={[styles.header, { paddingTop: insets.top + 12 }]} {...headerProps(title)}>
       <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={onBack} hitSlop={10}>
         <Icon name="chevron-back" size={CHEVRON_SIZE} color={colors.white} />
       </Pressable>
@@ -69,7 +70,13 @@ export function AmountField({ currencyCode, value, onChange }: { currencyCode: s
   return (
     <>
       <FieldLabel>{`MONTO (${currencyCode})`}</FieldLabel>
-      <TextField value={value} onChangeText={onChange} keyboardType="decimal-pad" placeholder="0.00" />
+      <TextField
+        value={value}
+        onChangeText={onChange}
+        keyboardType="decimal-pad"
+        placeholder="0.00"
+        accessibilityLabel={`Monto (${currencyCode})`}
+      />
     </>
   );
 }

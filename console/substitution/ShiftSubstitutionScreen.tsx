@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headerProps } from '../../foundation/a11y/headerProps';
 import { failureMessage } from '../../foundation/api/consoleRequest';
 import { ActionButton } from '../../foundation/components/ActionButton';
 import { PasswordField, TextField } from '../../foundation/components/TextField';
@@ -65,7 +66,7 @@ export function ShiftSubstitutionScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+      <View style={[styles.header, { paddingTop: insets.top + 12 }]} {...headerProps('Suplir turno')}>
         <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={goBack} style={styles.back} hitSlop={8}>
           <Icon name="chevron-back" size={24} color={colors.white} />
         </Pressable>

@@ -173,6 +173,7 @@ export function CierreTab() {
             }}
             keyboardType="numeric"
             placeholder="0.00"
+            accessibilityLabel="Efectivo físico a entregar"
             selectTextOnFocus
           />
           <Text style={styles.currencyBadge}>{summary.currency}</Text>

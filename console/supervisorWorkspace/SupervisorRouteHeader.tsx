@@ -2,6 +2,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headerProps } from '../../foundation/a11y/headerProps';
+import { meterProps } from '../../foundation/a11y/meterProps';
 import { formatBusinessDate, formatToday } from '../../foundation/format/formatBusinessDate';
 import { formatCurrency } from '../../foundation/format/formatCurrency';
 import { Icon } from '../../foundation/icons/Icon';
@@ -18,7 +20,7 @@ function FigureBar({ label, percent, fill, amount }: { label: string; percent: n
   return (
     <View style={styles.figure}>
       <Text style={styles.figureLabel}>{label}</Text>
-      <View style={styles.track}>
+      <View style={styles.track} {...meterProps(label, percent)}>
         <View style={[styles.fill, { width: `${percent}%`, backgroundColor: fill }]} />
       </View>
       <Text style={styles.figureAmount}>{formatCurrency(amount)}</Text>
@@ -35,7 +37,7 @@ export function SupervisorRouteHeader({ onRefresh }: { onRefresh(): void }) {
   const percent = progressPercent(collected, goal);
 
   return (
-    <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
+    <View style={[styles.header, { paddingTop: insets.top + 10 }]} {...headerProps('Jornada de la Ruta')}>
       <View style={styles.topRow}>
         <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={goBack} style={styles.iconButton}>
           <Icon name="chevron-back" size={22} color={colors.white} />

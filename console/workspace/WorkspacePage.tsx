@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headerProps } from '../../foundation/a11y/headerProps';
 import { Icon, type IconName } from '../../foundation/icons/Icon';
 import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
 
@@ -11,7 +12,7 @@ import { colors, radii, shadow } from '../../foundation/theme/consolePalette';
 function WorkspacePageHeader({ title, subtitle }: { title: string; subtitle: string }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
+    <View style={[styles.header, { paddingTop: insets.top + 16 }]} {...headerProps(title)}>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>

@@ -4,6 +4,9 @@
 // anything else (a letter, a sign, a blank, a second decimal point) or more than two decimals is
 // no amount: it is refused, never read as the number it happens to start with.
 
+/** Under a money field whose text is no amount. */
+export const AMOUNT_TEXT_INVALID_MESSAGE = 'Escribe el monto con números y hasta 2 decimales.';
+
 const PLAIN_DECIMAL = /^(\d*)(?:\.(\d{0,2}))?$/;
 
 function centavosOfPlainDecimal(text: string): number | null {

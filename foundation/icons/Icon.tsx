@@ -17,3 +17,6 @@ export function Icon(props: ComponentProps<typeof GlyphIcon>) {
 }
 
 export type IconName = keyof typeof GLYPH_MAP;
+
+/** Fetches the icons' font ahead of the first icon drawn. */
+export const loadIconFont = (): Promise<void> => GlyphIcon.loadFont();

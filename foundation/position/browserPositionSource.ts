@@ -3,6 +3,7 @@ import {
   BROWSER_MAXIMUM_AGE_MS,
   POSITION_TIMEOUT_MS,
   PositionRefusedError,
+  PositionServiceError,
   type PositionSource,
   type SourceFix,
   UNAVAILABLE_MESSAGE,
@@ -40,7 +41,7 @@ export function createBrowserPositionSource(geolocation: () => Geolocation | und
       new Promise((resolve, reject) => {
         const geo = geolocation();
         if (!geo) {
-          reject(new Error(UNAVAILABLE_MESSAGE));
+          reject(new PositionServiceError(UNAVAILABLE_MESSAGE));
           return;
         }
         geo.getCurrentPosition(

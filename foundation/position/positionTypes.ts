@@ -48,6 +48,14 @@ export const BROWSER_MAXIMUM_AGE_MS = 5000;
 export const UNAVAILABLE_MESSAGE = 'Geolocalización no disponible en este navegador.';
 export const UNKNOWN_ERROR_MESSAGE = 'Error desconocido de geolocalización.';
 
+/** A failure the position service words itself, in Spanish: screens can show its message as it is. */
+export class PositionServiceError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PositionServiceError';
+  }
+}
+
 /** The user or the device refused to give the position (the browser's PERMISSION_DENIED). */
 export class PositionRefusedError extends Error {
   constructor(message: string) {

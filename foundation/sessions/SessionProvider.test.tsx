@@ -9,6 +9,7 @@ import { redeemDemoSubstitution, sampleTokenOf } from '../../testing/sampleAuth'
 import { dispatchAuthRejected } from '../api/authRejectedEvent';
 import { SUBSTITUTION_SESSION_KEY } from '../substitution/substitutionStorage';
 import { SubstitutionSessionProvider, useSubstitutionSession } from '../substitution/SubstitutionSessionProvider';
+import { startSessionRestore } from './earlySessionRestore';
 import { SessionProvider, useSession, type SupervisorSessionContext } from './SessionProvider';
 
 const NOW = Date.parse('2026-03-02T15:00:00Z');
@@ -336,6 +337,33 @@ describe('restore on mount', () => {
     expect(stored(SNAPSHOT)).not.toBeNull();
   });
 
+  it.each<[string, FaultSpec]>([
+    ['without a network', { call: 'GET /api/auth/me', drop: true, times: 2 }],
+    ['with a server fault', { call: 'GET /api/auth/me', status: 503, body: { error: 'Servicio en mantenimiento.' }, times: 2 }],
+  ])('offers to ask again after a start-up %s gave up, and signs in once the server answers', async (_title, fault) => {
+    localStorage.setItem(TOKEN, await supervisorToken());
+    api.faults.set(fault);
+    mount();
+    await settle();
+    await advance(4000);
+    expect(current()).toMatchObject({ status: 'unauthenticated', restoreFailed: true });
+    expect(stored(TOKEN)).not.toBeNull();
+
+    await act(() => current().retryRestore());
+    expect(current()).toMatchObject({ status: 'authenticated', restoreFailed: false, error: null });
+    expect(current().session?.user.displayName).toBe('Laura Méndez Ruiz');
+  });
+
+  it('offers no second try when the server refused the session at the retry', async () => {
+    localStorage.setItem(TOKEN, await supervisorToken());
+    api.faults.set({ call: 'GET /api/auth/me', status: 503, times: 1 });
+    api.faults.set({ call: 'GET /api/auth/me', status: 403, body: { error: 'Cuenta suspendida.' }, times: 1 });
+    mount();
+    await settle();
+    await advance(4000);
+    expect(current()).toMatchObject({ status: 'unauthenticated', error: 'Cuenta suspendida.', restoreFailed: false });
+  });
+
   it('does not make its retry once a sign-in has taken over', async () => {
     localStorage.setItem(TOKEN, await ownerToken());
     api.faults.set({ call: 'GET /api/auth/me', status: 503, times: 1 });
@@ -347,6 +375,32 @@ describe('restore on mount', () => {
 
     expect(authCalls()).toEqual([]);
     expect(current().session?.user.displayName).toBe('Laura Méndez Ruiz');
+  });
+});
+
+describe('a restore started as the app starts', () => {
+  it('is taken over by the provider: each call made once, its outcome the provider\'s', async () => {
+    window.history.replaceState(null, '', `/?acceso=${DEMO_INVITATION}`);
+    startSessionRestore();
+    expect(window.location.search).toBe('');
+    mount();
+    await settle();
+
+    expect(current().status).toBe('authenticated');
+    expect(authCalls()).toEqual(['POST /api/auth/investor-access/exchange', 'GET /api/auth/me']);
+  });
+
+  it('answers late under the provider\'s own rule: a sign-in meanwhile keeps its token', async () => {
+    localStorage.setItem(TOKEN, fakeJwt({ exp: NOW / 1000 + 3600 }));
+    api.faults.set({ call: 'GET /api/auth/me', delayMs: 10000, times: 1 });
+    startSessionRestore();
+    mount();
+    await settle();
+    await act(() => current().login('admin@korvalink.mx', 'Admin2026'));
+    const signedIn = stored(TOKEN);
+    await advance(10000);
+
+    expect([current().status, stored(TOKEN), current().error]).toEqual(['authenticated', signedIn, null]);
   });
 });
 
@@ -507,16 +561,20 @@ describe('resumeDemo', () => {
     expect(stored(TOKEN)).toBeNull();
   });
 
-  it('opens the demo with the whole session record', async () => {
+  it('opens the demo with the whole session record, stores its token and snapshot and clears the idle marker', async () => {
     localStorage.setItem(INVITATION, DEMO_INVITATION);
     mount();
     await settle();
+    localStorage.setItem(IDLE, String(NOW - 1000));
     await act(() => current().resumeDemo());
     expect(current().status).toBe('authenticated');
     expect(current().session).toMatchObject({
       investorAccess: true,
       presentationProfile: { displayName: 'Supervisor Demo', role: 'SUPERVISOR' },
     });
+    expect(stored(TOKEN)).toBe(current().token);
+    expect(JSON.parse(stored(SNAPSHOT) ?? 'null')).toEqual(current().session);
+    expect(stored(IDLE)).toBeNull();
   });
 });
 

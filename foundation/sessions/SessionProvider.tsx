@@ -1,5 +1,6 @@
-// The console session: who is signed in and with which token. It restores itself on mount,
-// closes after ten minutes in the background and signs out when the server rejects its token.
+// The console session: who is signed in and with which token. It restores itself on mount (or
+// takes over the restore the app started, earlySessionRestore), closes after ten minutes in the
+// background and signs out when the server rejects its token.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { ApiError, failureMessage } from '../api/consoleRequest';
@@ -25,6 +26,8 @@ import {
   saveToken,
   type LogoutReason,
 } from './consoleSessionStorage';
+import { takeStartedRestore } from './earlySessionRestore';
+import { restoreEnded } from './restoringToken';
 import {
   RESTORE_RETRY_DELAY_MS,
   restoreSupervisorSession,
@@ -59,6 +62,10 @@ export interface SupervisorSessionContext {
   hasTemporaryDemo: boolean;
   resumeDemo(): Promise<void>;
   logout(): void;
+  /** The start-up could not reach the server: the stored session waits for `retryRestore`. */
+  restoreFailed: boolean;
+  /** Asks the server once more for the stored session; settles when that answer has been applied. */
+  retryRestore(): Promise<void>;
 }
 
 interface SessionState {
@@ -67,9 +74,10 @@ interface SessionState {
   session: SessionInfo | null;
   error: string | null;
   organizationChoice: OrganizationSelection | null;
+  restoreFailed: boolean;
 }
 
-const START: SessionState = { status: 'loading', token: null, session: null, error: null, organizationChoice: null };
+const START: SessionState = { status: 'loading', token: null, session: null, error: null, organizationChoice: null, restoreFailed: false };
 
 const SessionContext = createContext<SupervisorSessionContext | null>(null);
 SessionContext.displayName = 'SupervisorSessionContext';
@@ -95,7 +103,20 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const takeOver = useCallback(
     (change: Partial<SessionState>) => {
       generation.current += 1;
-      commit(change);
+      commit({ restoreFailed: false, ...change });
+    },
+    [commit],
+  );
+
+  /** Applies an end of the restore, unless a sign-in, a sign-out or an unmount came first. */
+  const finishRestore = useCallback(
+    (outcome: RestoreEnd | null, isCurrent: () => boolean) => {
+      if (!outcome || !isCurrent()) return;
+      if (outcome.status === 'authenticated') {
+        commit({ status: 'authenticated', token: outcome.token, session: outcome.session, error: null, restoreFailed: false });
+      } else {
+        commit({ status: 'unauthenticated', token: null, session: null, error: outcome.error, restoreFailed: outcome.retryable === true });
+      }
     },
     [commit],
   );
@@ -115,14 +136,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     const started = generation.current;
     const isCurrent = () => generation.current === started;
     const end = (outcome: RestoreEnd | null) => {
-      if (!outcome || !isCurrent()) return;
-      if (outcome.status === 'authenticated') {
-        commit({ status: 'authenticated', token: outcome.token, session: outcome.session, error: null });
-      } else {
-        commit({ status: 'unauthenticated', token: null, session: null, error: outcome.error });
-      }
+      restoreEnded();
+      finishRestore(outcome, isCurrent);
     };
-    void restoreSupervisorSession(isCurrent).then((outcome) => {
+    void (takeStartedRestore(isCurrent) ?? restoreSupervisorSession(isCurrent)).then((outcome) => {
       if (outcome?.status !== 'retry') {
         end(outcome);
         return;
@@ -130,12 +147,26 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       // Not cancelled on unmount: the timer checks when it fires.
       setTimeout(() => {
         if (isCurrent()) void retrySupervisorSession(outcome.token, isCurrent).then(end);
+        else end(null);
       }, RESTORE_RETRY_DELAY_MS);
     });
     return () => {
       generation.current += 1;
     };
-  }, [commit]);
+  }, [finishRestore]);
+
+  const retryRestore = useCallback(async () => {
+    const token = loadToken();
+    if (!latest.current.restoreFailed) return;
+    if (!token) {
+      commit({ restoreFailed: false, error: null });
+      return;
+    }
+    const started = generation.current;
+    const isCurrent = () => generation.current === started;
+    commit({ error: null });
+    finishRestore(await retrySupervisorSession(token, isCurrent), isCurrent);
+  }, [commit, finishRestore]);
 
   // Another tab signed out, or in as someone else: the stored token is no longer this tab's, so
   // this tab's session ends too and nothing more is sent with the old token. What that tab removed
@@ -286,8 +317,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       hasTemporaryDemo: loadDemoInvitation() !== null,
       resumeDemo,
       logout,
+      restoreFailed: state.restoreFailed,
+      retryRestore,
     }),
-    [state, login, selectOrganization, cancelOrganizationChoice, resumeDemo, logout],
+    [state, login, selectOrganization, cancelOrganizationChoice, resumeDemo, logout, retryRestore],
   );
 
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;

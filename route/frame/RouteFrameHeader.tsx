@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { headerProps } from '../../foundation/a11y/headerProps';
 import { Icon, type IconName } from '../../foundation/icons/Icon';
 import { colors, radii } from '../../foundation/theme/routePalette';
 import { ClosingSuspendedBanner, fittedFontSize, RouteDayRow, RouteLogoButton } from './RouteHeaderPieces';
@@ -89,7 +90,7 @@ export function RouteFrameHeader({
   closingSuspended?: boolean;
 }) {
   return (
-    <View style={styles.header}>
+    <View style={styles.header} {...headerProps('Jornada de la Ruta')}>
       <View style={styles.topRow}>
         <RouteLogoButton label="Actualizar pantalla" onPress={onRefresh} />
         {indicators && indicators.length > 0 ? (

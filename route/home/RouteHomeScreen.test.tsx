@@ -64,6 +64,8 @@ const sent = (method: string, suffix: string) =>
 const body = (request: { body: unknown }) => request.body as Record<string, unknown>;
 const centroRows = () => api.store.routeDay.clients['ruta-centro'];
 const rowOf = (loanId: string) => centroRows().find((row) => row.loanId === loanId) as RouteClientRow;
+/** The share a header bar reads out ("21%"). */
+const barShare = (name: string) => screen.getByRole('meter', { name }).getAttribute('aria-valuetext');
 const cardOf = (loanId: string) => screen.queryByTestId(`client-card-${loanId}`) ?? screen.getByTestId(`featured-card-${loanId}`);
 // A button by its label or its text; by role only inside one card, since working out every
 // button's accessible name on a whole list costs seconds per query.
@@ -96,8 +98,8 @@ describe('route home', () => {
     await homeLoaded();
 
     // Goal 3630 over the journey, 1220 collected (320 of it off the journey), 750 of the due covered.
-    expect(screen.getByLabelText('Debido 21%')).toBeTruthy();
-    expect(screen.getByLabelText('Cobrado real 34%')).toBeTruthy();
+    expect(barShare('Debido')).toBe('21%');
+    expect(barShare('Cobrado real')).toBe('34%');
     expect(screen.getByText('$3,630')).toBeTruthy();
     expect(screen.getByText('$1,220')).toBeTruthy();
     expect(await screen.findByText('Cierre suspendido para gastos por supervisor')).toBeTruthy();
@@ -264,6 +266,10 @@ describe('route home', () => {
     fireEvent.click(screen.getByRole('radio', { name: /Promesa de pago/, hidden: true }));
     press('Registrar gestión');
     expect(screen.getByText('Ingresa el monto prometido.')).toBeTruthy();
+    // No more than her loan's balance can be promised.
+    fireEvent.change(screen.getByPlaceholderText('Monto prometido (ej: 350)'), { target: { value: '2700.01' } });
+    press('Registrar gestión');
+    expect(screen.getByText('El monto prometido no puede pasar del saldo del crédito ($2,700).')).toBeTruthy();
     fireEvent.change(screen.getByPlaceholderText('Monto prometido (ej: 350)'), { target: { value: '350' } });
     const nextWeek = localDayOf(new Date(Date.now() + 7 * 86_400_000));
     fireEvent.change(screen.getByPlaceholderText('Fecha (YYYY-MM-DD)'), { target: { value: nextWeek } });
@@ -403,14 +409,14 @@ describe('route home', () => {
     renderHome(centro({ token: PREVIEW_TOKEN }));
     expect(await screen.findByText('Rosa Elena Martínez')).toBeTruthy();
     expect(screen.getAllByTestId(/card-c-00/)).toHaveLength(8);
-    expect(screen.getByLabelText('Debido 0%')).toBeTruthy();
-    expect(screen.getByLabelText('Cobrado real 26%')).toBeTruthy();
+    expect(barShare('Debido')).toBe('0%');
+    expect(barShare('Cobrado real')).toBe('26%');
     expect(screen.getByText('3 clientes esperan tu visita')).toBeTruthy();
 
     press('Registrar pago', screen.getByTestId('featured-card-c-001'));
     press('Confirmar pago');
     await sheetClosedAfterSuccess();
-    expect(screen.getByLabelText('Cobrado real 26%')).toBeTruthy();
+    expect(barShare('Cobrado real')).toBe('26%');
     expect(api.requests.filter((request) => request.token === PREVIEW_TOKEN)).toHaveLength(0);
   });
 

@@ -161,6 +161,8 @@ export function RouteHomeScreen() {
       <NoPagoSheet
         visible={noPaymentTarget !== null}
         clientName={noPaymentTarget?.name ?? ''}
+        // The no-payment replaces any payment of the day: the loan is back at its balance before it.
+        promiseCap={noPaymentTarget ? (noPaymentTarget.decisionBaselineBalance ?? noPaymentTarget.balance) : undefined}
         onSubmit={decisions.submitNoPayment}
         onClose={decisions.closeNoPayment}
       />

@@ -322,6 +322,34 @@ describe('movements tab', () => {
     expect(totals()).toEqual(['$6,220', '$5,650', '$3,570']);
   });
 
+  it.each<{ title: string; fault: { delayMs: number } | { status: number; body: unknown } }>([
+    { title: 'while the first load runs', fault: { delayMs: 400 } },
+    { title: 'after the first load failed', fault: { status: 500, body: { error: 'Falla del servidor de cajas.' } } },
+  ])('sends no movement $title, since the cash box’s currency is not known yet', async ({ fault }) => {
+    api.faults.set({ call: 'GET /api/mobile/caja-operativa/:cajaOperativaId/resumen', ...fault, times: 1 });
+    render(<EmbeddedRouteScreen {...props()} screen="gastos" />, { wrapper: SafeArea });
+    fireEvent.click(button('Gasto'));
+    fireEvent.click(button('Sueldo'));
+    fillSheet('90', 'Comida');
+    expect(await screen.findByText('Aún no se cargan los datos de la Caja. Espera a que terminen de cargar o toca Reintentar.')).toBeTruthy();
+    expect(sent('POST', '/movimientos')).toHaveLength(0);
+
+    // Once the summary is read, the same sheet sends in the box's currency.
+    if ('status' in fault) {
+      fireEvent.click(button('Cancelar'));
+      fireEvent.click(button('Reintentar'));
+      await screen.findByText('Gasolina');
+      fireEvent.click(button('Gasto'));
+      fireEvent.click(button('Sueldo'));
+      fillSheet('90', 'Comida');
+    } else {
+      await screen.findByText('Gasolina');
+      fireEvent.click(button('Confirmar'));
+    }
+    await waitFor(() => expect(sent('POST', '/movimientos')).toHaveLength(1));
+    expect(sent('POST', '/movimientos')[0].body).toMatchObject({ currency: 'MXN', amountMinorUnits: 9000 });
+  });
+
   it('lets "Cancelar" close a sheet whose submission still runs, without the late answer touching the next sheet', async () => {
     await showMovements();
     api.faults.set({ call: 'POST /api/mobile/caja-operativa/:cajaOperativaId/movimientos', delayMs: 150, times: 1 });

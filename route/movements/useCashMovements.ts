@@ -31,6 +31,7 @@ import { lookUpVirtualCash } from './virtualCash';
 
 export const LOAD_FAILED_MESSAGE = 'Error al cargar movimientos.';
 export const NO_SHIFT_TO_BOOK_MESSAGE = 'No hay una sesión de Ruta con Caja abierta para registrar el movimiento.';
+export const CURRENCY_UNKNOWN_MESSAGE = 'Aún no se cargan los datos de la Caja. Espera a que terminen de cargar o toca Reintentar.';
 /** The server's refusal of a direct withdrawal under virtual cash contains this phrase. */
 export const VIRTUAL_CASH_REFUSAL = 'Caja Virtual requiere confirmación';
 
@@ -141,8 +142,16 @@ export function useCashMovements() {
     if (opening === openingRef.current) closeSheet();
   };
 
-  async function sendWithdrawalRequest(amount: number, concept: string, opening: number) {
+  /** What a booking needs before it is sent: the cash box and, read from its summary, its currency. */
+  function bookingGround(): { cajaId: string; token: string } {
     if (!cajaId || !token) throw new Error(NO_SHIFT_TO_BOOK_MESSAGE);
+    // Until the summary is read the currency is unknown; a movement is never sent without it.
+    if (!currency) throw new Error(CURRENCY_UNKNOWN_MESSAGE);
+    return { cajaId, token };
+  }
+
+  async function sendWithdrawalRequest(amount: number, concept: string, opening: number) {
+    const { cajaId, token } = bookingGround();
     const amountMinorUnits = centavosOfPesos(amount);
     const submission = JSON.stringify(['from-route', cajaId, amountMinorUnits, currency, concept]);
     const body: CustodyFromRouteRequest = {
@@ -194,8 +203,9 @@ export function useCashMovements() {
       return;
     }
 
+    const ground = bookingGround();
     const request: RegistrarMovimientoRequest = {
-      cajaOperativaId: cajaId,
+      cajaOperativaId: ground.cajaId,
       type: registerActionOf(action).serverType,
       amountMinorUnits: centavosOfPesos(amount),
       currency,
@@ -214,7 +224,7 @@ export function useCashMovements() {
 
     let result: RegistrarMovimientoResult;
     try {
-      result = await registrarMovimiento(request, token);
+      result = await registrarMovimiento(request, ground.token);
       correlations.settle(submission);
     } catch (failure) {
       correlations.settle(submission, failure);

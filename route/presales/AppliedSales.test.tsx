@@ -83,6 +83,14 @@ describe('applied sales on the pre-sales screen', () => {
     expect(screen.getByText('pago extra')).toBeTruthy();
     fireEvent.click(buttonOf('Registrar pago'));
     expect(fakeDialogs.current).toMatchObject({ title: 'Monto requerido', message: 'Escribe un monto mayor a cero.' });
+    // A text that is no amount says what is wrong with it.
+    for (const typed of ['1,000.50', '150.505']) {
+      fakeDialogs.reset();
+      fireEvent.change(amountField(), { target: { value: typed } });
+      fireEvent.click(buttonOf('Registrar pago'));
+      expect(fakeDialogs.current).toMatchObject({ title: 'Monto no válido', message: 'Escribe el monto con números y hasta 2 decimales.' });
+    }
+    expect(payments()).toEqual([]);
 
     fireEvent.change(amountField(), { target: { value: '150,5' } });
     fireEvent.click(buttonOf('Registrar pago'));

@@ -144,6 +144,16 @@ describe('New client on the pre-sales screen', () => {
     expect(field('Alias o cómo lo conocen').value).toBe('   ');
   });
 
+  it('shows the position service’s own sentence where the browser has no position to give', async () => {
+    uninstallPosition();
+    await showPresales();
+    pressButton('Registrar cliente nuevo');
+    pressButton('Tomar ubicación');
+    // In the form and above "Enviar a Oficina" behind it.
+    expect(await screen.findAllByText('Geolocalización no disponible en este navegador.')).toHaveLength(2);
+    expect(screen.queryByText('No se pudo tomar la ubicación.')).toBeNull();
+  });
+
   it('drops a position that arrives after the person was confirmed, so the next person is sent without it', async () => {
     await showPresales();
     pressButton('Registrar cliente nuevo');

@@ -33,6 +33,10 @@ describe('quotaEstimate', () => {
     ['0', '20', '20', null],
     ['abc', '20', '20', null],
     ['1000', '-1', '20', null],
+    ['1000', '0x10', '20', null],
+    ['1000', '1e1', '20', null],
+    ['1000', '20', '1e2', null],
+    ['1000', '.5', '1', 1005],
   ])('amount %p, interest %p, days %p give %p', (amount, interest, days, expected) => {
     const estimate = quotaEstimate(amount, interest, days);
     if (expected === null) expect(estimate).toBeNull();
@@ -82,7 +86,16 @@ describe('presaleCreditTerms', () => {
     [{ amount: '-500' }, CHECK_TERMS_MESSAGE],
     [{ amount: '1000.005' }, CHECK_TERMS_MESSAGE],
     [{ interest: 'x' }, CHECK_TERMS_MESSAGE],
+    // Read by the rules of a number literal these would be 16 %, 10 % and 100 days.
+    [{ interest: '0x10' }, CHECK_TERMS_MESSAGE],
+    [{ interest: '1e1' }, CHECK_TERMS_MESSAGE],
+    [{ interest: '+5' }, CHECK_TERMS_MESSAGE],
+    [{ interest: '12.5.1' }, CHECK_TERMS_MESSAGE],
+    [{ days: '1e2' }, CHECK_TERMS_MESSAGE],
+    [{ days: '0x14' }, CHECK_TERMS_MESSAGE],
+    [{ days: '20.0' }, CHECK_TERMS_MESSAGE],
     [{ interest: '12.555' }, INTEREST_DECIMALS_MESSAGE],
+    [{ interest: '12,555' }, INTEREST_DECIMALS_MESSAGE],
     [{ fixedQuota: '0' }, FIXED_QUOTA_MESSAGE],
     [{ fixedQuota: 'abc' }, FIXED_QUOTA_MESSAGE],
     [{ fixedQuota: '55.555' }, FIXED_QUOTA_MESSAGE],

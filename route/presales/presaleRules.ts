@@ -47,15 +47,28 @@ export const CHECK_TERMS_MESSAGE = 'Revisa monto, interés y días para pagar.';
 export const INTEREST_DECIMALS_MESSAGE = 'El interés admite máximo 2 decimales. No se redondea automáticamente.';
 export const FIXED_QUOTA_MESSAGE = 'Escribe una cuota fija válida.';
 
-/** A typed decimal: the first comma is the decimal point, an empty text is 0, anything else NaN. */
-export function readDecimalText(text: string): number {
-  return Number(text.replace(',', '.'));
+const INTEREST_TEXT = /^(\d*)(?:\.(\d*))?$/;
+const DAYS_TEXT = /^\d+$/;
+
+/**
+ * A typed interest rate in percent: digits with a decimal part, the first comma as the point; an
+ * empty text is 0 %. Null for anything else: "0x10", "1e1" or a sign are no rate. Its decimals are
+ * not cut here: the form says when there are more than two.
+ */
+export function readInterestPercent(text: string): number | null {
+  const written = text.trim().replace(',', '.');
+  if (written === '') return 0;
+  const match = INTEREST_TEXT.exec(written);
+  if (!match || (match[1] === '' && !match[2])) return null;
+  return Number(written);
 }
 
-/** Whole days above 0, else null. */
+/** Whole days above 0, written in digits ("1e2" is no number of days), else null. */
 export function parseTermDays(text: string): number | null {
-  const value = Number(text);
-  return Number.isInteger(value) && value > 0 ? value : null;
+  const written = text.trim();
+  if (!DAYS_TEXT.test(written)) return null;
+  const value = Number(written);
+  return Number.isSafeInteger(value) && value > 0 ? value : null;
 }
 
 /** Centavos of a typed amount above 0 (first comma as the decimal point, at most two decimals), else null. */
@@ -67,9 +80,9 @@ function positiveCentavos(text: string): number | null {
 /** Amount plus interest spread over the days, in pesos; null unless all three are usable. */
 export function quotaEstimate(amountText: string, interestText: string, daysText: string): number | null {
   const amount = positiveCentavos(amountText);
-  const interest = readDecimalText(interestText);
+  const interest = readInterestPercent(interestText);
   const days = parseTermDays(daysText);
-  if (amount === null || !(Number.isFinite(interest) && interest >= 0) || days === null) return null;
+  if (amount === null || interest === null || days === null) return null;
   return (amount / 100) * (1 + interest / 100) / days;
 }
 
@@ -79,9 +92,9 @@ const hundredths = (value: number) => Math.round(value * 100);
 /** The credit terms to send, or the message that explains why the form cannot go yet. */
 export function presaleCreditTerms(form: PresaleForm): { terms: PreventaCreditTerms } | { message: string } {
   const amount = positiveCentavos(form.amount);
-  const interest = readDecimalText(form.interest);
+  const interest = readInterestPercent(form.interest);
   const days = parseTermDays(form.days);
-  if (amount === null || !(Number.isFinite(interest) && interest >= 0) || days === null) {
+  if (amount === null || interest === null || days === null) {
     return { message: CHECK_TERMS_MESSAGE };
   }
   // The agreed interest is never rounded for the user.

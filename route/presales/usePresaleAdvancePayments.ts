@@ -6,7 +6,7 @@ import { apiErrorMessage } from '../../foundation/api/routeRequest';
 import { isUnconfirmed } from '../../foundation/api/submissionCorrelation';
 import { showAlert } from '../../foundation/platform/dialogs';
 import type { RouteVenta } from '../../foundation/records/sales';
-import { pesosOf, readDecimalCommaAmount } from '../../foundation/format/typedAmount';
+import { AMOUNT_TEXT_INVALID_MESSAGE, pesosOf, readDecimalCommaAmount } from '../../foundation/format/typedAmount';
 import { holdsNewEarlyPayment, holdsNoEarlyPayment } from '../sales/saleRules';
 import { ADVANCE_UNCONFIRMED_MESSAGE, PAYMENT_UNCONFIRMED_TITLE, useAdvancePayments } from '../sales/useAdvancePayments';
 
@@ -14,6 +14,7 @@ export const ADVANCE_TITLE = 'Pago adelantado';
 export const ADVANCE_UNAVAILABLE_MESSAGE = 'No hay una Caja abierta o no se encontró el crédito de esta venta.';
 export const AMOUNT_REQUIRED_TITLE = 'Monto requerido';
 export const AMOUNT_REQUIRED_MESSAGE = 'Escribe un monto mayor a cero.';
+export const AMOUNT_INVALID_TITLE = 'Monto no válido';
 export const BOOKING_FAILED_TITLE = 'No se registró el pago';
 export const REMOVAL_FAILED_TITLE = 'No se pudo quitar el pago';
 export const TRY_AGAIN_MESSAGE = 'Inténtalo de nuevo.';
@@ -50,6 +51,11 @@ export function usePresaleAdvancePayments(
       return;
     }
     const minorUnits = readDecimalCommaAmount(text);
+    // Nothing (or zero) typed is a missing amount; "1,000.50" or a third decimal is no amount.
+    if (minorUnits === null && text.trim() !== '') {
+      showAlert(AMOUNT_INVALID_TITLE, AMOUNT_TEXT_INVALID_MESSAGE);
+      return;
+    }
     if (minorUnits === null || minorUnits <= 0) {
       showAlert(AMOUNT_REQUIRED_TITLE, AMOUNT_REQUIRED_MESSAGE);
       return;

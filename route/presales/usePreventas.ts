@@ -11,7 +11,7 @@ import { getRouteDashboard, getRouteRenewalCandidates } from '../api/routeData';
 import type { RouteClientRow } from '../../foundation/records/routeDay';
 import { createPreventa, createPreventaForNewPerson, getRoutePendingPreventas, getRouteVentas } from '../api/sales';
 import { getCurrentLocation, requestLocationPermission } from '../../foundation/position/positionService';
-import { PositionRefusedError } from '../../foundation/position/positionTypes';
+import { PositionRefusedError, PositionServiceError } from '../../foundation/position/positionTypes';
 import { useClientLoanHistory } from '../sales/useClientLoanHistory';
 import { isPreviewToken } from '../session/previewToken';
 import { useSession } from '../session/useSession';
@@ -36,9 +36,15 @@ export const LOCATION_PERMISSION_MESSAGE = 'Permite la ubicación precisa para g
 export const LOCATION_FAILED_MESSAGE = 'No se pudo tomar la ubicación.';
 export const PREVIEW_SENT_MESSAGE = 'En la operación real aparecerá en Oficina para revisión.';
 
-/** A refusal in the Part's words, anything else in one plain line: the browser's own text may be English. */
-const locationFailureMessage = (error: unknown) =>
-  error instanceof PositionRefusedError ? LOCATION_PERMISSION_MESSAGE : LOCATION_FAILED_MESSAGE;
+/**
+ * A refusal in the screen's words, the position service's own sentence as it is, anything else in
+ * one plain line: the browser's own text may be English.
+ */
+function locationFailureMessage(error: unknown): string {
+  if (error instanceof PositionRefusedError) return LOCATION_PERMISSION_MESSAGE;
+  if (error instanceof PositionServiceError) return error.message;
+  return LOCATION_FAILED_MESSAGE;
+}
 
 interface PresalesData {
   candidates: readonly RouteClientRow[];

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headerProps } from '../../../foundation/a11y/headerProps';
+import { meterProps } from '../../../foundation/a11y/meterProps';
 import { formatCurrency } from '../../../foundation/format/formatCurrency';
 import { colors, radii } from '../../../foundation/theme/routePalette';
 import { ClosingSuspendedBanner, fittedFontSize, RouteDayRow, RouteLogoButton } from '../../frame/RouteHeaderPieces';
@@ -35,7 +37,7 @@ function FigureRow({
     <View style={styles.figureRow}>
       <Text style={styles.figureLabel}>{label}</Text>
       <View style={styles.barWrap}>
-        <View style={styles.track} accessibilityLabel={`${label} ${shown}%`}>
+        <View style={styles.track} {...meterProps(label, shown)}>
           <View style={[styles.fill, { width: `${shown}%`, backgroundColor: fill }]} />
           <Text style={styles.barText}>{`${shown}%`}</Text>
         </View>
@@ -78,7 +80,7 @@ export function HomeHeader({
   onReload(): void;
 }) {
   return (
-    <View style={styles.header}>
+    <View style={styles.header} {...headerProps('Jornada de la Ruta')}>
       <View style={styles.top}>
         <RouteLogoButton label="Actualizar jornada" onPress={onReload} withLetter />
         <View style={styles.summary}>

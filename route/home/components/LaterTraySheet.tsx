@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useDialogFocus } from '../../../foundation/a11y/useDialogFocus';
 import { formatCurrency } from '../../../foundation/format/formatCurrency';
 import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
@@ -43,6 +44,7 @@ export function LaterTraySheet({
   onClose?(): void;
 }) {
   const [choiceFor, setChoiceFor] = useState<RouteClientCard | null>(null);
+  const choiceDialog = useDialogFocus(choiceFor !== null);
 
   const choose = (action: CardAction | undefined) => {
     const client = choiceFor;
@@ -98,8 +100,8 @@ export function LaterTraySheet({
       </ScrollView>
       {choiceFor ? (
         <FadeIn style={styles.choiceVeil}>
-          <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => setChoiceFor(null)} />
-          <View style={styles.choice}>
+          <Pressable style={StyleSheet.absoluteFill} accessible={false} tabIndex={-1} onPress={() => setChoiceFor(null)} />
+          <View style={styles.choice} ref={choiceDialog} role="dialog" aria-label={choiceFor.name} tabIndex={-1}>
             <Pressable accessibilityRole="link" onPress={() => choose(onViewDetails)}>
               <Text style={styles.choiceName}>{choiceFor.name}</Text>
               <Text style={styles.choiceFile}>VER CRÉDITO E HISTORIAL</Text>

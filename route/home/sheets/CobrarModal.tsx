@@ -8,7 +8,8 @@ import { formatCurrency, formatCurrencyWithCentavos } from '../../../foundation/
 import { Icon } from '../../../foundation/icons/Icon';
 import { colors, radii } from '../../../foundation/theme/routePalette';
 import { FreshSheet, useStillShown } from './FreshSheet';
-import { countLabel, PAYMENT_AMOUNT_INVALID_MESSAGE, paymentSheetFigures, typedAmountAfterEdit } from './paymentAmount';
+import { AMOUNT_TEXT_INVALID_MESSAGE } from '../../../foundation/format/typedAmount';
+import { countLabel, paymentSheetFigures, typedAmountAfterEdit } from './paymentAmount';
 
 export const PAYMENT_SUCCESS_CLOSE_MS = 1000;
 export const PAYMENT_FAILED_MESSAGE = 'Error al registrar el cobro.';
@@ -40,7 +41,7 @@ function PaymentSheetBody({ clientName, amount, maxAmount, onConfirm, close }: O
   const busy = useRef(false);
   const open = useStillShown();
 
-  const { quota, payable, moreAllowed } = paymentSheetFigures({ amount, maxAmount, count, typedValue });
+  const { quota, payable, payableAccepted, moreAllowed } = paymentSheetFigures({ amount, maxAmount, count, typedValue });
 
   useEffect(() => {
     if (phase !== 'success') return;
@@ -49,8 +50,8 @@ function PaymentSheetBody({ clientName, amount, maxAmount, onConfirm, close }: O
   }, [phase, close]);
 
   const register = async () => {
-    // A typed text that is no amount is refused where it is typed; nothing is handed on.
-    if (busy.current || payable === null) return;
+    // A typed text that is no amount, or an amount of zero, is refused where it is typed.
+    if (busy.current || payable === null || !payableAccepted) return;
     busy.current = true;
     const handedOn = payable;
     setPhase('loading');
@@ -153,14 +154,14 @@ function PaymentSheetBody({ clientName, amount, maxAmount, onConfirm, close }: O
         inputMode="decimal"
         style={styles.input}
       />
-      {payable === null ? <Text style={styles.invalid}>{PAYMENT_AMOUNT_INVALID_MESSAGE}</Text> : null}
+      {payableAccepted ? null : <Text style={styles.invalid}>{AMOUNT_TEXT_INVALID_MESSAGE}</Text>}
       <Text style={styles.question}>¿Registrar este pago?</Text>
       <Pressable
         accessibilityRole="button"
-        aria-disabled={payable === null}
-        disabled={payable === null}
+        aria-disabled={!payableAccepted}
+        disabled={!payableAccepted}
         onPress={register}
-        style={[styles.primary, payable === null && styles.primaryDisabled]}
+        style={[styles.primary, !payableAccepted && styles.primaryDisabled]}
       >
         <Text style={styles.primaryText}>Confirmar pago</Text>
       </Pressable>

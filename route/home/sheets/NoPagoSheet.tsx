@@ -13,6 +13,8 @@ export const NO_PAYMENT_FAILED_MESSAGE = 'Error al registrar la gestión.';
 interface NoPagoSheetProps {
   visible: boolean;
   clientName: string;
+  /** Pesos: the loan's balance, above which no promise to pay is taken. */
+  promiseCap?: number;
   /** Books the visit; fails with the message to show. */
   onSubmit(
     outcome: string,
@@ -24,7 +26,7 @@ interface NoPagoSheetProps {
   onClose(): void;
 }
 
-function NoPaymentForm({ clientName, onSubmit, close }: Omit<NoPagoSheetProps, 'visible' | 'onClose'> & { close(): void }) {
+function NoPaymentForm({ clientName, promiseCap, onSubmit, close }: Omit<NoPagoSheetProps, 'visible' | 'onClose'> & { close(): void }) {
   const [reason, setReason] = useState<NoPaymentReason | null>(null);
   const [notes, setNotes] = useState('');
   const [promisedAmount, setPromisedAmount] = useState('');
@@ -41,7 +43,7 @@ function NoPaymentForm({ clientName, onSubmit, close }: Omit<NoPagoSheetProps, '
 
   const submit = async () => {
     if (busy.current) return;
-    const result = noPaymentSubmission({ reason, notes, promisedAmount, promisedDate });
+    const result = noPaymentSubmission({ reason, notes, promisedAmount, promisedDate }, new Date(), promiseCap);
     if (!result) return;
     if ('error' in result) {
       setErrorMessage(result.error);

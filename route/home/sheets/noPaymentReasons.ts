@@ -1,6 +1,7 @@
 // Why a visited client did not pay, and how the no-payment sheet turns its form into what the
 // caller books.
-import { pesosOf, readDecimalCommaAmount } from '../../../foundation/format/typedAmount';
+import { formatCurrencyWithCentavos } from '../../../foundation/format/formatCurrency';
+import { centavosOfPesos, pesosOf, readDecimalCommaAmount } from '../../../foundation/format/typedAmount';
 import type { IconName } from '../../../foundation/icons/Icon';
 
 export interface NoPaymentReason {
@@ -24,6 +25,8 @@ export const NO_PAYMENT_REASONS: readonly NoPaymentReason[] = [
 export const PROMISED_AMOUNT_REQUIRED_MESSAGE = 'Ingresa el monto prometido.';
 export const PROMISED_AMOUNT_INVALID_MESSAGE = 'Escribe un monto prometido mayor a cero, con hasta 2 decimales.';
 export const PROMISED_DATE_INVALID_MESSAGE = 'Escribe la fecha como YYYY-MM-DD, de hoy en adelante.';
+export const promiseAboveBalanceMessage = (balance: number) =>
+  `El monto prometido no puede pasar del saldo del crédito (${formatCurrencyWithCentavos(balance)}).`;
 
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const twoDigits = (value: number) => String(value).padStart(2, '0');
@@ -57,9 +60,11 @@ export interface NoPaymentForm {
   promisedDate: string;
 }
 
+/** `promiseCap`: the loan's balance in pesos, when known; no promise may pass it. */
 export function noPaymentSubmission(
   form: NoPaymentForm,
   today: Date = new Date(),
+  promiseCap?: number,
 ): { submission: NoPaymentSubmission } | { error: string } | null {
   const { reason } = form;
   if (!reason) return null;
@@ -68,6 +73,7 @@ export function noPaymentSubmission(
   if (form.promisedAmount === '') return { error: PROMISED_AMOUNT_REQUIRED_MESSAGE };
   const promisedCentavos = readDecimalCommaAmount(form.promisedAmount);
   if (promisedCentavos === null || promisedCentavos <= 0) return { error: PROMISED_AMOUNT_INVALID_MESSAGE };
+  if (promiseCap !== undefined && promisedCentavos > centavosOfPesos(promiseCap)) return { error: promiseAboveBalanceMessage(promiseCap) };
   // The day may be left out; one that is written must be a real day the client can still keep.
   if (form.promisedDate !== '' && !isPromisedDay(form.promisedDate, today)) return { error: PROMISED_DATE_INVALID_MESSAGE };
   const promisedDate = form.promisedDate === '' ? undefined : form.promisedDate;

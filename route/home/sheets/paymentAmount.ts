@@ -2,9 +2,6 @@
 // what the user types. Worked in whole centavos, so what is shown is what is handed on.
 import { centavosOfPesos, readPaymentSheetAmount } from '../../../foundation/format/typedAmount';
 
-/** Under a typed amount that is no amount (a letter, a sign, a second point, more than two decimals). */
-export const PAYMENT_AMOUNT_INVALID_MESSAGE = 'Escribe el monto con números y hasta 2 decimales.';
-
 export interface PaymentSheetInput {
   /** Pesos: the proposed quota of one payment. */
   amount: number;
@@ -18,8 +15,13 @@ export interface PaymentSheetInput {
 export interface PaymentSheetFigures {
   cap: number;
   quota: number;
-  /** Null while the typed value is no amount: nothing can be handed on. */
+  /** Null while the typed value is no amount. */
   payable: number | null;
+  /**
+   * Whether "Confirmar pago" may hand payable on: an amount above zero. A payment of $0 books
+   * nothing the server takes (a typed 0, no quota, no balance left).
+   */
+  payableAccepted: boolean;
   /** The plus button may add one more quota. */
   moreAllowed: boolean;
 }
@@ -36,6 +38,7 @@ export function paymentSheetFigures({ amount, maxAmount, count, typedValue }: Pa
     cap: cap / 100,
     quota: quota / 100,
     payable: payable === null ? null : payable / 100,
+    payableAccepted: payable !== null && payable > 0,
     moreAllowed: payable !== null && payable < cap && quota > 0,
   };
 }

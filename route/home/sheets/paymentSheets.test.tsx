@@ -7,6 +7,7 @@ import { countLabel, paymentSheetFigures, typedAmountAfterEdit } from './payment
 describe('payment sheet figures', () => {
   it.each<{ title: string; amount: number; maxAmount: number; count: number; typed: string; payable: number | null; quota: number; more: boolean }>([
     { title: 'count 1 proposes the quota', amount: 100, maxAmount: 250, count: 1, typed: '', payable: 100, quota: 100, more: true },
+    { title: 'a typed 0 is nothing to pay', amount: 100, maxAmount: 250, count: 1, typed: '0', payable: 0, quota: 100, more: true },
     { title: 'count 2 doubles it', amount: 100, maxAmount: 250, count: 2, typed: '', payable: 200, quota: 100, more: true },
     { title: 'count 3 stops at the cap', amount: 100, maxAmount: 250, count: 3, typed: '', payable: 250, quota: 100, more: false },
     { title: 'a quota above the cap is the cap', amount: 500, maxAmount: 300, count: 1, typed: '', payable: 300, quota: 300, more: false },
@@ -21,7 +22,9 @@ describe('payment sheet figures', () => {
     { title: 'a third decimal is no amount', amount: 100, maxAmount: 400, count: 1, typed: '1.005', payable: null, quota: 100, more: false },
     { title: 'a cap with a fraction of a centavo stops at the centavo below', amount: 50, maxAmount: 120.129, count: 3, typed: '', payable: 120.12, quota: 50, more: false },
   ])('$title', ({ amount, maxAmount, count, typed, payable, quota, more }) => {
-    expect(paymentSheetFigures({ amount, maxAmount, count, typedValue: typed })).toMatchObject({ payable, quota, moreAllowed: more });
+    // Only an amount above zero can be handed on.
+    const payableAccepted = payable !== null && payable > 0;
+    expect(paymentSheetFigures({ amount, maxAmount, count, typedValue: typed })).toMatchObject({ payable, quota, payableAccepted, moreAllowed: more });
   });
 
   it.each<[typed: string, cap: number, kept: string]>([
@@ -48,7 +51,7 @@ describe('no-payment submission', () => {
   const today = new Date(2026, 11, 30, 18, 45);
   const promised = (promisedAmount: string, promisedDate: string) => ({ reason: promise, notes: '', promisedAmount, promisedDate });
 
-  it.each<{ title: string; form: Parameters<typeof noPaymentSubmission>[0]; result: ReturnType<typeof noPaymentSubmission> }>([
+  it.each<{ title: string; form: Parameters<typeof noPaymentSubmission>[0]; cap?: number; result: ReturnType<typeof noPaymentSubmission> }>([
     { title: 'no reason hands nothing on', form: { reason: null, notes: 'x', promisedAmount: '', promisedDate: '' }, result: null },
     {
       title: 'a promise without a day carries its amount alone',
@@ -73,12 +76,24 @@ describe('no-payment submission', () => {
       result: { error: 'Escribe la fecha como YYYY-MM-DD, de hoy en adelante.' },
     })),
     {
+      title: 'a promise of the whole balance',
+      form: promised('4500', ''),
+      cap: 4500,
+      result: { submission: ['PROMISE_TO_PAY', 'SUCCESSFUL_WITH_CLIENT', undefined, 4500, undefined] },
+    },
+    ...['4500.01', '999999999999'].map((amount) => ({
+      title: `a promise of ${amount} for a balance of $4,500 is refused`,
+      form: promised(amount, ''),
+      cap: 4500,
+      result: { error: 'El monto prometido no puede pasar del saldo del crédito ($4,500).' },
+    })),
+    {
       title: 'another reason drops the promise texts left from before',
       form: { reason: absent, notes: '', promisedAmount: 'x', promisedDate: 'y' },
       result: { submission: ['CLIENT_ABSENT', 'NO_CONTACT', undefined, undefined, undefined] },
     },
-  ])('$title', ({ form, result }) => {
-    expect(noPaymentSubmission(form, today)).toEqual(result);
+  ])('$title', ({ form, cap, result }) => {
+    expect(noPaymentSubmission(form, today, cap)).toEqual(result);
   });
 });
 
@@ -166,8 +181,24 @@ describe('CobrarModal', () => {
     expect((screen.getByPlaceholderText('O escribe otro valor') as HTMLInputElement).value).toBe('');
   });
 
+  it('refuses an amount of zero: typed, or proposed for a sale without a quota', async () => {
+    const onConfirm = jest.fn(() => Promise.resolve());
+    render(<CobrarModal visible clientName="Patricia Gil" amount={0} maxAmount={1500} onConfirm={onConfirm} onClose={() => {}} />);
+    const refused = () => screen.queryByText('Escribe el monto con números y hasta 2 decimales.');
+    expect(screen.getByTestId('payment-sheet-amount').textContent).toBe('$0');
+    expect(refused()).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Confirmar pago' }));
+    const field = screen.getByPlaceholderText('O escribe otro valor');
+    for (const typed of ['0', '0.00', '150']) {
+      fireEvent.change(field, { target: { value: typed } });
+      fireEvent.click(screen.getByRole('button', { name: 'Confirmar pago' }));
+    }
+    expect(onConfirm.mock.calls).toEqual([[150]]);
+    expect(await screen.findByText('¡Cobro registrado!')).toBeTruthy();
+  });
+
   it('shows its own sentence for a failure without a message', async () => {
-    render(<CobrarModal visible clientName="Ana" amount={0} maxAmount={0} onConfirm={() => Promise.reject(new Error(''))} onClose={() => {}} />);
+    render(<CobrarModal visible clientName="Ana" amount={100} maxAmount={100} onConfirm={() => Promise.reject(new Error(''))} onClose={() => {}} />);
     expect(screen.getByRole('button', { name: 'Un pago más' }).getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: 'Confirmar pago' }));
     expect(await screen.findByText('Error al registrar el cobro.')).toBeTruthy();
