@@ -17,6 +17,25 @@ describe('administration and send cash in the browser', () => {
 
   after(() => harness.close());
 
+  it('shows the substitution state of the route pressed last, whatever order the answers come in', async () => {
+    const { page } = await openConsole(harness, '/login');
+    await signIn(page, 'admin@korvalink.mx', 'Admin2026');
+    await page.goto('/administracion');
+    await page.getByText('SUPLENCIA DE TURNO').waitFor();
+    await page.getByRole('button', { name: 'Ver estado' }).click();
+
+    // Centro Obrera's substitution answers late, after Ruta Centro was pressed.
+    harness.api.faults.set({ call: 'GET /api/operacion/routes/ruta-centro-03/shift-substitutions', delayMs: 1500 });
+    await page.getByRole('radio', { name: /Centro Obrera/ }).click();
+    await page.getByRole('radio', { name: /Ruta Centro/ }).click();
+    await page.getByText('Sin suplencia activa en esta Ruta.').waitFor();
+    await page.waitForTimeout(2000);
+
+    assert.equal(await page.getByText('Sin suplencia activa en esta Ruta.').count(), 1);
+    assert.equal(await page.getByText('ESTADO: PENDIENTE DE CANJE').count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Cancelar suplencia' }).count(), 0);
+  });
+
   it('takes the administrator from the account tab to the administration and sends cash to a route', async () => {
     const { page } = await openConsole(harness, '/login');
     await signIn(page, 'admin@korvalink.mx', 'Admin2026');

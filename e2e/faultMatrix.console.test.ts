@@ -159,6 +159,8 @@ describe('the console’s own screens under field faults', () => {
       const expected = fault === '401' ? 'Token inválido o vencido.' : failureText(fault, 'No se pudo iniciar sesión.');
       await expectHealthy(page, errors, expected, `start-up · ${fault}`);
       await page.getByPlaceholder('Correo electrónico').waitFor();
+      // A session the server could not be asked about can be asked about again; a refused one cannot.
+      assert.equal(await page.getByRole('button', { name: 'Reintentar' }).count(), fault === '401' ? 0 : 1, `start-up · ${fault}`);
     }
   });
 

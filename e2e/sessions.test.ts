@@ -222,6 +222,22 @@ describe('sign-in and sessions in the browser', () => {
     assert.deepEqual(await storedKeys(page), []);
   });
 
+  it('a start-up without a network offers "Reintentar", which signs in from the kept token once the network is back', async () => {
+    const { page } = await openConsole(harness, '/login');
+    await signIn(page, 'supervisor@korvalink.mx', 'Supervisor2026');
+    await page.evaluate(() => localStorage.removeItem('admin_session_snapshot'));
+    // The start-up asks, and once more 4 s later.
+    harness.api.faults.set({ call: 'GET /api/auth/me', drop: true });
+    await page.goto('/');
+    await page.getByText('No se pudo conectar con el servidor.').waitFor({ timeout: 15000 });
+    await page.getByPlaceholder('Correo electrónico').waitFor();
+    assert.notEqual(await page.evaluate(() => localStorage.getItem('admin_access_token')), null);
+
+    harness.api.faults.clear();
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await page.getByText('Centro de Control').waitFor();
+  });
+
   it('"Cerrar sesión" in one tab signs the other open tab out too, before it can send anything more', async () => {
     await startTakenRouteDay(harness.api);
     const { context, page } = await openConsole(harness, '/login');

@@ -55,7 +55,7 @@ describe('detailed shift report in the browser', () => {
     assert.equal(await totalOf(centro, 'Pagos extra'), 'Pagos extra\n$150');
     await centro.getByRole('radio', { name: 'No pagos', exact: true }).click();
     assert.equal(await centro.getByText('Adelanto de venta').count(), 0);
-    assert.equal(await centro.getByText(/cuotas pendientes$/).count(), 1);
+    assert.equal(await centro.getByText(/cuotas? pendientes?$/).count(), 1);
     await centro.getByRole('button', { name: /Silvia Carrasco/ }).click();
     await centro.getByText('HISTORIAL DE PRÉSTAMOS').waitFor();
 

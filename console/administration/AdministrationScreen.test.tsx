@@ -236,6 +236,21 @@ describe('administration screen', () => {
     expect(sent('POST', '/api/operacion/shift-substitutions/sub-ctr03/cancel')).toHaveLength(1);
   });
 
+  it('shows only the pressed route’s substitution when an earlier route’s answer comes late, and cancels none of the earlier one', async () => {
+    await openAsAdministrator();
+    await press('Ver estado');
+    api.faults.set({ call: 'GET /api/operacion/routes/:routeId/shift-substitutions', delayMs: 2000, times: 1 });
+    fireEvent.click(screen.getByRole('radio', { name: /Centro Obrera · CTR-03$/ }));
+    await settle();
+    fireEvent.click(screen.getByRole('radio', { name: /Ruta Centro · CENTRO$/ }));
+    await settle(2500);
+
+    expect(screen.getByRole('radio', { name: /Ruta Centro · CENTRO$/ }).getAttribute('aria-checked')).toBe('true');
+    expect(shows('Sin suplencia activa en esta Ruta.')).toBe(true);
+    expect(shows('ESTADO: PENDIENTE DE CANJE')).toBe(false);
+    expect(shows('Cancelar suplencia')).toBe(false);
+  });
+
   it('moves week by week and never past the current one', async () => {
     await openAsAdministrator();
     expect(screen.getByRole('button', { name: 'Semana siguiente' })).toHaveProperty('disabled', true);

@@ -86,6 +86,9 @@ export function useAdministrationView() {
   const [substitutionOpen, setSubstitutionOpen] = useState(false);
   const [substitutionRoute, setSubstitutionRoute] = useState<LinkedRoute | null>(null);
   const [substitution, setSubstitution] = useState<ShiftSubstitution | null>(null);
+  // The route whose substitution state the panel asks for: an answer for a route pressed before it
+  // is dropped, so the state shown, and what "Cancelar suplencia" cancels, are always this route's.
+  const askedRoute = useRef<string | null>(null);
 
   // Sends in flight, so that a second press never sends the same thing twice.
   const busy = useRef(new Set<string>());
@@ -305,6 +308,7 @@ export function useAdministrationView() {
   }
 
   function toggleSubstitutionPanel() {
+    askedRoute.current = null;
     setSubstitutionOpen((open) => !open);
     setSubstitutionRoute(null);
     setSubstitution(null);
@@ -312,13 +316,15 @@ export function useAdministrationView() {
 
   async function showSubstitutionOf(link: LinkedRoute) {
     if (!token) return;
+    askedRoute.current = link.routeId;
+    const stillAsked = () => mounted.current && askedRoute.current === link.routeId;
     setSubstitutionRoute(link);
     setSubstitution(null);
     try {
       const answer = await getShiftSubstitutionStatus(link.routeId, token);
-      if (mounted.current) setSubstitution(answer?.substitution ?? null);
+      if (stillAsked()) setSubstitution(answer?.substitution ?? null);
     } catch (failure) {
-      showAlert('No se pudo cargar el estado', failureMessage(failure, RETRY_LATER));
+      if (stillAsked()) showAlert('No se pudo cargar el estado', failureMessage(failure, RETRY_LATER));
     }
   }
 

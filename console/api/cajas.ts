@@ -1,7 +1,7 @@
 // A shift's cash box (Caja Operativa) as the console works it: summary, audit report, the
 // route's shift list, movements and closing.
 import { apiPath } from '../../foundation/api/apiPath';
-import { asList, asRecord, readEach } from '../../foundation/api/answerShape';
+import { asListOf, asRecord } from '../../foundation/api/answerShape';
 import { apiRequest, readAnswer } from '../../foundation/api/consoleRequest';
 import { randomUuidV4 } from '../../foundation/platform/random';
 import type { CerrarCajaRequest, RegistrarMovimientoRequest, RouteCaja } from '../../foundation/records/routeDay';
@@ -60,11 +60,12 @@ export const listCajasByRoute = async (
     ),
   );
 
-/** An answer without its `movimientos` list is a failed read, not an empty day. */
-export const getCajaMovimientos = async (cajaOperativaId: string, token: string) => {
-  const rows = asList(asRecord(await apiRequest(apiPath`/api/mobile/caja-operativa/${cajaOperativaId}/movimientos`, { token }))?.movimientos);
-  return readAnswer(rows && readEach(rows, readSupervisorMovement));
-};
+/**
+ * An answer without its `movimientos` list, or with one row the tab cannot read, is a failed read:
+ * never an empty day, never totals short of a row.
+ */
+export const getCajaMovimientos = async (cajaOperativaId: string, token: string) =>
+  readAnswer(asListOf(asRecord(await apiRequest(apiPath`/api/mobile/caja-operativa/${cajaOperativaId}/movimientos`, { token }))?.movimientos, readSupervisorMovement));
 
 export async function registerSupervisorCajaMovement(input: SupervisorMovementInput, token: string): Promise<void> {
   await apiRequest(apiPath`/api/mobile/caja-operativa/${input.cajaOperativaId}/movimientos`, {

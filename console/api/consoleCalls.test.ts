@@ -46,19 +46,20 @@ describe('list answers', () => {
     }
   });
 
-  it('keeps only movement rows it can count in or out', async () => {
+  it('reads movement amounts without their sign, as the code says in or out', async () => {
     const run = getCajaMovimientos('c-1', 't');
-    sent[0].respond(
-      200,
-      JSON.stringify({
-        movimientos: [
-          { id: 'm-1', operationType: 'RETIRO', amountMinorUnits: -2500, concept: '', occurredAt: '2026-03-02T15:00:00Z' },
-          { id: 'm-2', operationType: 'AJUSTE', amountMinorUnits: 100 },
-          { operationType: 'COBRO', amountMinorUnits: 100 },
-        ],
-      }),
-    );
+    sent[0].respond(200, JSON.stringify({ movimientos: [{ id: 'm-1', operationType: 'RETIRO', amountMinorUnits: -2500, concept: '', occurredAt: '2026-03-02T15:00:00Z' }] }));
     expect(await run).toEqual([{ id: 'm-1', operationType: 'RETIRO', amountMinorUnits: 2500, concept: null, occurredAt: '2026-03-02T15:00:00Z' }]);
+  });
+
+  it.each([
+    ['a code it cannot count in or out', { id: 'm-2', operationType: 'AJUSTE', amountMinorUnits: 100 }],
+    ['no id', { operationType: 'COBRO', amountMinorUnits: 100 }],
+    ['an amount that is no number', { id: 'm-3', operationType: 'COBRO', amountMinorUnits: 'cien' }],
+  ])('fails the whole list for one row with %s, so the totals are never short', async (_title, row) => {
+    const run = getCajaMovimientos('c-1', 't').catch((error: unknown) => error);
+    sent[0].respond(200, JSON.stringify({ movimientos: [{ id: 'm-1', operationType: 'COBRO', amountMinorUnits: 100 }, row] }));
+    expect(await run).toMatchObject({ status: 200, message: '' });
   });
 });
 

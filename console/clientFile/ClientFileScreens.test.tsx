@@ -225,6 +225,18 @@ describe('supervisor credit file', () => {
   });
 });
 
+it.each([
+  ['its name', 'Marisol Ortega', 'Marisol Ortega'],
+  ['"Cliente" for a file without a name', undefined, 'Cliente'],
+])('the supervisor file titles a loaded file with %s', async (_title, displayName, title) => {
+  signIn();
+  const file = api.store.loanCards.files.find((candidate) => candidate.loanId === 'loan-c05');
+  if (file) Object.assign(file, { displayName });
+  await open(SupervisorClientFileScreen, { loanId: 'loan-c05' });
+  expect(screen.getByText('FICHA DE CRÉDITO')).toBeTruthy();
+  expect(screen.getByText(title)).toBeTruthy();
+});
+
 describe('client credit file', () => {
   it.each([
     ['the file’s name once it loads', { loanId: 'loan-c05', name: 'Silvia C.', folio: ['7', '8'] }, false, 'Silvia Carrasco', 'FOLIO · 7'],

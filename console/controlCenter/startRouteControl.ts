@@ -1,9 +1,6 @@
-// Taking control of a route: the position permission first (the server links the two phones by
-// their positions), then the start of the operational session.
-import { ApiError, failureMessage } from '../../foundation/api/consoleRequest';
-import { isSuccessStatus } from '../../foundation/api/http';
-import { requestLocationPermission } from '../../foundation/position/positionService';
-import { startOperationalSession } from '../api/operations';
+// Taking control of a route from the control centre, worded for the route's card.
+import { failureMessage } from '../../foundation/api/consoleRequest';
+import { startTakeover } from '../routeOperation/startTakeover';
 
 export const CONTROL_STARTED_MESSAGE = 'Control activo. El cobrador queda bloqueado mientras se valida el vínculo.';
 const NEEDS_SETTINGS_MESSAGE = 'Activa la ubicación precisa para tomar control.';
@@ -17,16 +14,13 @@ export interface RouteControlOutcome {
 }
 
 export async function startRouteControl(routeId: string, token: string): Promise<RouteControlOutcome> {
-  try {
-    const { status } = await requestLocationPermission();
-    if (status !== 'granted') {
-      return { started: false, message: status === 'needs-settings' ? NEEDS_SETTINGS_MESSAGE : PERMISSION_DENIED_MESSAGE };
-    }
-    await startOperationalSession(routeId, token);
-    return { started: true, message: CONTROL_STARTED_MESSAGE };
-  } catch (error) {
-    // A 2xx answer started the session; the control centre does not read what it says.
-    if (error instanceof ApiError && isSuccessStatus(error.status)) return { started: true, message: CONTROL_STARTED_MESSAGE };
-    return { started: false, message: failureMessage(error, START_FAILED_MESSAGE, { anyError: true }) };
+  const outcome = await startTakeover(routeId, token);
+  switch (outcome.kind) {
+    case 'permission-refused':
+      return { started: false, message: outcome.permission === 'needs-settings' ? NEEDS_SETTINGS_MESSAGE : PERMISSION_DENIED_MESSAGE };
+    case 'started':
+      return { started: true, message: CONTROL_STARTED_MESSAGE };
+    case 'failed':
+      return { started: false, message: failureMessage(outcome.error, START_FAILED_MESSAGE, { anyError: true }) };
   }
 }

@@ -38,20 +38,35 @@ describe('readDetailedCajaReport', () => {
     expect(readDetailedCajaReport({ ...lists, movements: undefined })).toBeNull();
   });
 
-  it('gives a day entry without its history an empty one, and leaves out entries without their ids', () => {
-    const report = readDetailedCajaReport({
-      ...lists,
-      journey: [{ loanId: 'l-1', clientName: 'Rosa', status: 'PAID', quotaMinorUnits: '15000', contractDays: null }, { clientName: 'Sin crédito' }],
-      sales: [{ id: 's-1', amountMinorUnits: 220000, frequencyLabel: 7 }, { amountMinorUnits: 1 }],
-      payments: [{ id: 'p-1', loanId: '', amountMinorUnits: 'x', isEarlyPayment: 'true' }],
-      movements: [{ id: 'm-1', type: 'EXPENSE', amountMinorUnits: 5000, concept: null }],
-    });
+  const day = { loanId: 'l-1', clientName: 'Rosa', status: 'PAID', quotaMinorUnits: '15000', remainingInstallments: 0, deliveredMinorUnits: 300000, balanceMinorUnits: 0, contractDays: null };
+  const readable = {
+    ...lists,
+    journey: [day],
+    sales: [{ id: 's-1', loanId: 7, amountMinorUnits: 220000, frequencyLabel: 7 }],
+    payments: [{ id: 'p-1', loanId: '', amountMinorUnits: 15000, isEarlyPayment: 'true' }],
+    movements: [{ id: 'm-1', type: 'EXPENSE', amountMinorUnits: 5000, concept: null }],
+  };
+
+  it('gives a day entry without its history an empty one, reads ids as ids and leaves out members of the wrong kind', () => {
+    const report = readDetailedCajaReport(readable);
     expect(report?.journey).toEqual([
       expect.objectContaining({ loanId: 'l-1', clientName: 'Rosa', quotaMinorUnits: 15000, contractDays: null, history: [], clientAlias: undefined }),
     ]);
-    expect(report?.sales).toEqual([{ id: 's-1', amountMinorUnits: 220000 }]);
-    expect(report?.payments).toEqual([{ id: 'p-1', loanId: null, amountMinorUnits: 0, occurredAt: '', origin: '' }]);
+    expect(report?.sales).toEqual([{ id: 's-1', loanId: '7', amountMinorUnits: 220000 }]);
+    expect(report?.payments).toEqual([{ id: 'p-1', loanId: null, amountMinorUnits: 15000, occurredAt: '', origin: '' }]);
     expect(report?.movements).toEqual([{ id: 'm-1', type: 'EXPENSE', amountMinorUnits: 5000, occurredAt: '' }]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a day entry without its loan', { journey: [day, { ...day, loanId: undefined }] }],
+    ['a day entry whose instalment cannot be read', { journey: [{ ...day, quotaMinorUnits: 'x' }] }],
+    ['a day entry without its remaining instalments', { journey: [{ ...day, remainingInstallments: undefined }] }],
+    ['an earlier loan without its amount', { journey: [{ ...day, history: [{ id: 'h-1', deliveredMinorUnits: 1 }] }] }],
+    ['a sale without its id', { sales: [{ amountMinorUnits: 1 }] }],
+    ['a payment whose amount is text', { payments: [{ id: 'p-1', amountMinorUnits: 'x' }] }],
+    ['a movement without its amount', { movements: [{ id: 'm-1', type: 'EXPENSE' }] }],
+  ])('reads a report with %s as none, never as shorter totals', (_title, spoiled) => {
+    expect(readDetailedCajaReport({ ...readable, ...spoiled })).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 // A row of a cash box's movement list as the console's own workspace reads it (display codes in
 // `operationType`).
-import { asId, asText, numberOrZero, readIdentified } from '../../foundation/api/answerShape';
+import { asId, asNumber, asText, readIdentified } from '../../foundation/api/answerShape';
 import type { OperationType } from '../../foundation/records/routeDay';
 
 export interface SupervisorCajaMovimiento {
@@ -14,15 +14,16 @@ export interface SupervisorCajaMovimiento {
 
 const OPERATION_TYPES: readonly string[] = ['COBRO', 'INVERSION', 'GASTO', 'RETIRO', 'TRASPASO'] satisfies OperationType[];
 
-/** A row without its id, or with a code the tab cannot count as in or out, is left out. */
+/** None for a row without its id, its amount, or a code the tab can count as in or out. */
 export function readSupervisorMovement(element: unknown): SupervisorCajaMovimiento | null {
   return readIdentified(element, (raw, id) => {
     const operationType = asText(raw.operationType);
-    if (operationType === null || !OPERATION_TYPES.includes(operationType)) return null;
+    const amountMinorUnits = asNumber(raw.amountMinorUnits);
+    if (operationType === null || !OPERATION_TYPES.includes(operationType) || amountMinorUnits === null) return null;
     return {
       id,
       operationType: operationType as OperationType,
-      amountMinorUnits: Math.abs(numberOrZero(raw.amountMinorUnits)),
+      amountMinorUnits: Math.abs(amountMinorUnits),
       concept: asId(raw.concept),
       occurredAt: asText(raw.occurredAt) ?? '',
     };

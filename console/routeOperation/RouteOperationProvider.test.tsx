@@ -183,6 +183,28 @@ describe('position link', () => {
     expect(current().isLinked).toBe(true);
   });
 
+  it('never lets a linked route be operated without an open cash box', async () => {
+    await startTakeover();
+    await mount();
+    await fix(10);
+    expect(current()).toMatchObject({ isLinked: true, canOperate: true });
+    const day = await api.handle(sampleRequest('GET', `/api/mobile/routes/${ROUTE}/dashboard`, { token }));
+    api.faults.set({ call: 'GET /api/mobile/routes/:routeId/dashboard', status: 200, body: { ...(day.body as object), cajaOperativaId: null } });
+    await act(() => current().reload());
+    expect(current()).toMatchObject({ isLinked: true, cajaOperativaId: null, canOperate: false });
+  });
+
+  it('drops the link state after a load that finds the session no longer running', async () => {
+    await startTakeover();
+    await mount();
+    await fix(10);
+    expect(current().isLinked).toBe(true);
+    api.faults.set({ call: 'GET /api/operacion/routes/:routeId', status: 200, body: { active: false } });
+    await act(() => current().reload());
+    expect(current()).toMatchObject({ isLinked: false, overrideSession: null, canOperate: false });
+    expect(geo.activeWatches).toBe(0);
+  });
+
   it('drops an answer that arrives after the takeover has ended', async () => {
     await startTakeover();
     await mount();
@@ -229,6 +251,15 @@ describe('takeControl and endControl', () => {
     await act(() => current().takeControl());
     expect(current()).toMatchObject({ statusMessage: message, overrideSession: null });
     expect(api.requests.filter((request) => request.path.endsWith('/start'))).toHaveLength(0);
+  });
+
+  it('takes a start answered 2xx that it cannot read as started, as the control centre does, and finds the session in the route’s status', async () => {
+    await mount();
+    api.faults.set({ call: 'POST /api/operacion/routes/:routeId/start', status: 200, body: '<html>ok</html>', afterBooking: true, times: 1 });
+    await act(() => current().takeControl());
+    expect(current()).toMatchObject({ statusMessage: 'Control iniciado. Validando ubicación con el cobrador…', overrideSession: { mode: 'OVERRIDE' } });
+    expect(api.requests.filter((request) => request.path.endsWith('/start'))).toHaveLength(1);
+    expect(geo.activeWatches).toBe(1);
   });
 
   it('shows the server refusal of a start and changes nothing else', async () => {

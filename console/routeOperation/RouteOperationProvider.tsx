@@ -3,17 +3,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { failureMessage } from '../../foundation/api/consoleRequest';
-import { requestLocationPermission } from '../../foundation/position/positionService';
 import { useOneAtATime } from '../../foundation/state/useOneAtATime';
 import type { RouteClientRow, RouteDashboard } from '../../foundation/records/routeDay';
 import { getSupervisorCajaResumen, type SupervisorCajaResumen } from '../api/cajas';
-import {
-  endOperationalSession,
-  getOperationalSession,
-  startOperationalSession,
-  type OperationalSession,
-  type OperationalSessionStatus,
-} from '../api/operations';
+import { endOperationalSession, getOperationalSession, type OperationalSession, type OperationalSessionStatus } from '../api/operations';
 import { getRouteClients, getRouteDashboard } from '../api/routeData';
 import { startPositionLink, type PositionLinkEvent } from './positionLink';
 import {
@@ -27,6 +20,7 @@ import {
   TAKE_CONTROL_FAILED_MESSAGE,
   WAITING_FOR_COLLECTOR_MESSAGE,
 } from './routeOperationMessages';
+import { startTakeover } from './startTakeover';
 import { RouteOperationReactContext, type RouteOperationContext } from './useRouteOperation';
 
 interface OperationState {
@@ -136,22 +130,23 @@ export function RouteOperationProvider({ routeId, token, children }: { routeId: 
 
   const runTakeControl = useCallback(async () => {
     if (!token || !routeId) return;
-    const permission = await requestLocationPermission();
-    if (permission.status !== 'granted') {
+    const outcome = await startTakeover(routeId, token);
+    if (outcome.kind === 'permission-refused') {
       commit({ statusMessage: PERMISSION_NEEDED_MESSAGE });
-      return;
-    }
-    try {
-      const { session } = await startOperationalSession(routeId, token);
+    } else if (outcome.kind === 'failed') {
+      commit({ statusMessage: failureMessage(outcome.error, TAKE_CONTROL_FAILED_MESSAGE, { anyError: true }) });
+    } else if (outcome.session) {
       commit({
-        overrideSession: { ...session, supervisorUserId: '', collectorUserId: '', lastDistanceMeters: null },
+        overrideSession: { ...outcome.session, supervisorUserId: '', collectorUserId: '', lastDistanceMeters: null },
         isLinked: false,
         statusMessage: CONTROL_STARTED_MESSAGE,
       });
-    } catch (error) {
-      commit({ statusMessage: failureMessage(error, TAKE_CONTROL_FAILED_MESSAGE, { anyError: true }) });
+    } else {
+      // Started, with an answer that names no session: the route's own status names it.
+      commit({ isLinked: false, statusMessage: CONTROL_STARTED_MESSAGE });
+      await reload();
     }
-  }, [routeId, token, commit]);
+  }, [routeId, token, commit, reload]);
 
   const runEndControl = useCallback(async () => {
     const session = latest.current.overrideSession;

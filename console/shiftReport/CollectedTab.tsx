@@ -16,6 +16,7 @@ import {
   extraPayments,
   journeyRows,
   paidForLoan,
+  pendingInstallmentsText,
   showsExtraPayments,
 } from './reportRules';
 
@@ -90,7 +91,7 @@ function JourneyRow({
             {entry.clientName}
           </Text>
           <Text style={styles.subtitle}>
-            {entry.clientAlias || 'Sin alias'} · {entry.remainingInstallments} cuotas pendientes
+            {`${entry.clientAlias || 'Sin alias'} · ${pendingInstallmentsText(entry.remainingInstallments)}`}
           </Text>
           <Text style={styles.third}>
             Crédito {formatMinorUnits(entry.deliveredMinorUnits)} · Saldo {formatMinorUnits(entry.balanceMinorUnits)}

@@ -34,7 +34,7 @@ const rowOf = (text: string) => {
 /** A day client's row on the collected tab (its name may also head an extra payment's row). */
 const dayRowOf = (name: string) => {
   const rows = screen.getAllByText(name).map((text) => text.closest('[role="button"]')?.textContent ?? '');
-  const row = rows.find((text) => text.includes('cuotas pendientes'));
+  const row = rows.find((text) => /cuotas? pendientes?/.test(text));
   if (row === undefined) throw new Error(`"${name}" has no day row`);
   return row;
 };
@@ -98,7 +98,7 @@ it('sets what was collected against the day’s clients, with the payments the l
   fireEvent.click(screen.getByText('No pagos', { selector: '[role="radio"] *' }));
   expect(screen.queryByText('Adelanto de venta')).toBeNull();
   expect(screen.queryByText('Cobro registrado en Caja')).toBeNull();
-  expect(screen.getAllByText(/cuotas pendientes$/)).toHaveLength(1);
+  expect(screen.getAllByText(/cuotas? pendientes?$/)).toHaveLength(1);
 });
 
 it('opens one client’s loan history at a time, with the way to the credit file', async () => {
@@ -171,7 +171,7 @@ it('keeps its tab when the shift changes and drops the answer for the shift it l
 });
 
 it('opens a day client that came without its loan history, showing none', async () => {
-  const entry = { loanId: 'loan-x', clientName: 'Rosa Sin Historial', status: 'PENDING', quotaMinorUnits: 15000, remainingInstallments: 3, contractDays: null };
+  const entry = { loanId: 'loan-x', clientName: 'Rosa Sin Historial', status: 'PENDING', quotaMinorUnits: 15000, remainingInstallments: 3, deliveredMinorUnits: 300000, balanceMinorUnits: 45000, contractDays: null };
   api.faults.set({ call: REPORT_CALL, status: 200, body: { businessDate: '2026-03-02T00:00:00.000Z', journey: [entry], sales: [], payments: [], movements: [] } });
   await showReport();
   fireEvent.click(screen.getByRole('tab', { name: 'Cobrado' }));

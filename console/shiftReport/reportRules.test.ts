@@ -5,6 +5,7 @@ import {
   extraPayments,
   journeyRows,
   paidForLoan,
+  pendingInstallmentsText,
   reportLoadErrorText,
   saleRows,
   salesTotals,
@@ -134,4 +135,12 @@ it.each([
   ['not an error', 'No se pudo cargar el detalle de este turno.'],
 ])('words a failed load with the failure’s message when it has one (%#)', (failure, text) => {
   expect(reportLoadErrorText(failure)).toBe(text);
+});
+
+it.each([
+  [0, '0 cuotas pendientes'],
+  [1, '1 cuota pendiente'],
+  [2, '2 cuotas pendientes'],
+])('counts %p pending instalments as "%s"', (count, text) => {
+  expect(pendingInstallmentsText(count)).toBe(text);
 });

@@ -112,6 +112,9 @@ export const journeyRows = (report: DetailedCajaReport, filter: CollectedFilter)
   filter === 'ALL' ? report.journey : report.journey.filter((entry) => entry.status === filter);
 
 /** Extra payments show only where paid rows do. */
+/** "1 cuota pendiente", "3 cuotas pendientes". */
+export const pendingInstallmentsText = (count: number) => `${count} ${count === 1 ? 'cuota pendiente' : 'cuotas pendientes'}`;
+
 export const showsExtraPayments = (filter: CollectedFilter) => filter === 'ALL' || filter === 'PAID';
 
 /** What a paid row collected: every payment of its loan, the extra ones included. */

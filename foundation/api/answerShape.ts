@@ -46,6 +46,17 @@ export function asId(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/** Each listed member as a number; null when any of them is not one. */
+export function numbersOf<K extends string>(record: AnswerRecord, keys: readonly K[]): Record<K, number> | null {
+  const numbers = {} as Record<K, number>;
+  for (const key of keys) {
+    const value = asNumber(record[key]);
+    if (value === null) return null;
+    numbers[key] = value;
+  }
+  return numbers;
+}
+
 /** A figure the record always carries: zero when the answer leaves it out or sends another kind. */
 export const numberOrZero = (value: unknown): number => asNumber(value) ?? 0;
 

@@ -24,6 +24,8 @@ export function LoginScreen() {
     selectOrganization,
     cancelOrganizationChoice,
     resumeDemo,
+    restoreFailed,
+    retryRestore,
   } = useSession();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -85,6 +87,13 @@ export function LoginScreen() {
   } else {
     card = (
       <>
+        {restoreFailed ? (
+          // The stored session could not be confirmed: it may still work once the server answers.
+          <>
+            {errorLine}
+            <ActionButton label="Reintentar" icon="refresh-outline" outlined busy={busy} dimmedOpacity={DIMMED} onPress={() => void run(retryRestore)} />
+          </>
+        ) : null}
         <TextField
           value={email}
           onChangeText={setEmail}
@@ -97,7 +106,7 @@ export function LoginScreen() {
           returnKeyType="next"
         />
         <PasswordField value={password} onChangeText={setPassword} placeholder="Contraseña" returnKeyType="go" onSubmitEditing={submit} />
-        {errorLine}
+        {restoreFailed ? null : errorLine}
         <ActionButton label="Ingresar" busy={busy} disabled={!canSubmit} dimmedOpacity={DIMMED} onPress={submit} />
       </>
     );

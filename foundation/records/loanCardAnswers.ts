@@ -35,7 +35,7 @@ export function readLoanSnapshot(value: unknown): LoanSnapshot | null {
   const visits = asList(raw.visitHistory);
   const payments = asList(raw.paymentHistory);
   return {
-    displayName: asText(raw.displayName) ?? '',
+    displayName: asText(raw.displayName) ?? undefined,
     outstandingBalanceMinorUnits,
     creditStatus: asText(raw.creditStatus) ?? '',
     totalPortfolioMinorUnits,

@@ -48,7 +48,8 @@ export interface LoanLastPayment {
 
 /** A loan's credit file as the card service keeps it. */
 export interface LoanSnapshot {
-  displayName: string;
+  /** Absent when the file names no client (the screens then say "Cliente"). */
+  displayName?: string;
   outstandingBalanceMinorUnits: number;
   creditStatus: CreditStatus;
   totalPortfolioMinorUnits: number;

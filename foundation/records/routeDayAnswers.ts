@@ -2,7 +2,7 @@
 // summary): each gives the record the screens use, or null when the answer cannot be that record.
 // Money and counts that a screen draws must be numbers; members no screen relies on, or that the
 // records allow to be absent, get their neutral value.
-import { asBoolean, asId, asListOf, asNumber, asRecord, asText, type AnswerRecord } from '../api/answerShape';
+import { asBoolean, asId, asListOf, asNumber, asRecord, asText, numbersOf, type AnswerRecord } from '../api/answerShape';
 import type {
   CajaResumen,
   DelinquencyPolicy,
@@ -17,17 +17,6 @@ const CURRENCY_CODE = /^[A-Za-z]{3}$/;
 
 const numberOrNull = (value: unknown) => asNumber(value);
 const optionalNumber = (record: AnswerRecord, key: string, fallback: number) => asNumber(record[key]) ?? fallback;
-
-/** Each listed member as a number; null when any of them is not one. */
-function numbersOf<K extends string>(record: AnswerRecord, keys: readonly K[]): Record<K, number> | null {
-  const numbers = {} as Record<K, number>;
-  for (const key of keys) {
-    const value = asNumber(record[key]);
-    if (value === null) return null;
-    numbers[key] = value;
-  }
-  return numbers;
-}
 
 export function readRouteDashboard(answer: unknown): RouteDashboard | null {
   const record = asRecord(answer);

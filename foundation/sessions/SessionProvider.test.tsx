@@ -337,6 +337,33 @@ describe('restore on mount', () => {
     expect(stored(SNAPSHOT)).not.toBeNull();
   });
 
+  it.each<[string, FaultSpec]>([
+    ['without a network', { call: 'GET /api/auth/me', drop: true, times: 2 }],
+    ['with a server fault', { call: 'GET /api/auth/me', status: 503, body: { error: 'Servicio en mantenimiento.' }, times: 2 }],
+  ])('offers to ask again after a start-up %s gave up, and signs in once the server answers', async (_title, fault) => {
+    localStorage.setItem(TOKEN, await supervisorToken());
+    api.faults.set(fault);
+    mount();
+    await settle();
+    await advance(4000);
+    expect(current()).toMatchObject({ status: 'unauthenticated', restoreFailed: true });
+    expect(stored(TOKEN)).not.toBeNull();
+
+    await act(() => current().retryRestore());
+    expect(current()).toMatchObject({ status: 'authenticated', restoreFailed: false, error: null });
+    expect(current().session?.user.displayName).toBe('Laura Méndez Ruiz');
+  });
+
+  it('offers no second try when the server refused the session at the retry', async () => {
+    localStorage.setItem(TOKEN, await supervisorToken());
+    api.faults.set({ call: 'GET /api/auth/me', status: 503, times: 1 });
+    api.faults.set({ call: 'GET /api/auth/me', status: 403, body: { error: 'Cuenta suspendida.' }, times: 1 });
+    mount();
+    await settle();
+    await advance(4000);
+    expect(current()).toMatchObject({ status: 'unauthenticated', error: 'Cuenta suspendida.', restoreFailed: false });
+  });
+
   it('does not make its retry once a sign-in has taken over', async () => {
     localStorage.setItem(TOKEN, await ownerToken());
     api.faults.set({ call: 'GET /api/auth/me', status: 503, times: 1 });
@@ -534,16 +561,20 @@ describe('resumeDemo', () => {
     expect(stored(TOKEN)).toBeNull();
   });
 
-  it('opens the demo with the whole session record', async () => {
+  it('opens the demo with the whole session record, stores its token and snapshot and clears the idle marker', async () => {
     localStorage.setItem(INVITATION, DEMO_INVITATION);
     mount();
     await settle();
+    localStorage.setItem(IDLE, String(NOW - 1000));
     await act(() => current().resumeDemo());
     expect(current().status).toBe('authenticated');
     expect(current().session).toMatchObject({
       investorAccess: true,
       presentationProfile: { displayName: 'Supervisor Demo', role: 'SUPERVISOR' },
     });
+    expect(stored(TOKEN)).toBe(current().token);
+    expect(JSON.parse(stored(SNAPSHOT) ?? 'null')).toEqual(current().session);
+    expect(stored(IDLE)).toBeNull();
   });
 });
 

@@ -62,6 +62,10 @@ export interface SupervisorSessionContext {
   hasTemporaryDemo: boolean;
   resumeDemo(): Promise<void>;
   logout(): void;
+  /** The start-up could not reach the server: the stored session waits for `retryRestore`. */
+  restoreFailed: boolean;
+  /** Asks the server once more for the stored session; settles when that answer has been applied. */
+  retryRestore(): Promise<void>;
 }
 
 interface SessionState {
@@ -70,9 +74,10 @@ interface SessionState {
   session: SessionInfo | null;
   error: string | null;
   organizationChoice: OrganizationSelection | null;
+  restoreFailed: boolean;
 }
 
-const START: SessionState = { status: 'loading', token: null, session: null, error: null, organizationChoice: null };
+const START: SessionState = { status: 'loading', token: null, session: null, error: null, organizationChoice: null, restoreFailed: false };
 
 const SessionContext = createContext<SupervisorSessionContext | null>(null);
 SessionContext.displayName = 'SupervisorSessionContext';
@@ -98,7 +103,20 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const takeOver = useCallback(
     (change: Partial<SessionState>) => {
       generation.current += 1;
-      commit(change);
+      commit({ restoreFailed: false, ...change });
+    },
+    [commit],
+  );
+
+  /** Applies an end of the restore, unless a sign-in, a sign-out or an unmount came first. */
+  const finishRestore = useCallback(
+    (outcome: RestoreEnd | null, isCurrent: () => boolean) => {
+      if (!outcome || !isCurrent()) return;
+      if (outcome.status === 'authenticated') {
+        commit({ status: 'authenticated', token: outcome.token, session: outcome.session, error: null, restoreFailed: false });
+      } else {
+        commit({ status: 'unauthenticated', token: null, session: null, error: outcome.error, restoreFailed: outcome.retryable === true });
+      }
     },
     [commit],
   );
@@ -119,12 +137,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     const isCurrent = () => generation.current === started;
     const end = (outcome: RestoreEnd | null) => {
       restoreEnded();
-      if (!outcome || !isCurrent()) return;
-      if (outcome.status === 'authenticated') {
-        commit({ status: 'authenticated', token: outcome.token, session: outcome.session, error: null });
-      } else {
-        commit({ status: 'unauthenticated', token: null, session: null, error: outcome.error });
-      }
+      finishRestore(outcome, isCurrent);
     };
     void (takeStartedRestore(isCurrent) ?? restoreSupervisorSession(isCurrent)).then((outcome) => {
       if (outcome?.status !== 'retry') {
@@ -140,7 +153,20 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     return () => {
       generation.current += 1;
     };
-  }, [commit]);
+  }, [finishRestore]);
+
+  const retryRestore = useCallback(async () => {
+    const token = loadToken();
+    if (!latest.current.restoreFailed) return;
+    if (!token) {
+      commit({ restoreFailed: false, error: null });
+      return;
+    }
+    const started = generation.current;
+    const isCurrent = () => generation.current === started;
+    commit({ error: null });
+    finishRestore(await retrySupervisorSession(token, isCurrent), isCurrent);
+  }, [commit, finishRestore]);
 
   // Another tab signed out, or in as someone else: the stored token is no longer this tab's, so
   // this tab's session ends too and nothing more is sent with the old token. What that tab removed
@@ -291,8 +317,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       hasTemporaryDemo: loadDemoInvitation() !== null,
       resumeDemo,
       logout,
+      restoreFailed: state.restoreFailed,
+      retryRestore,
     }),
-    [state, login, selectOrganization, cancelOrganizationChoice, resumeDemo, logout],
+    [state, login, selectOrganization, cancelOrganizationChoice, resumeDemo, logout, retryRestore],
   );
 
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;

@@ -32,7 +32,8 @@ export const RESTORE_RETRY_DELAY_MS = 4000;
 
 export type RestoreEnd =
   | { status: 'authenticated'; token: string; session: SessionInfo }
-  | { status: 'unauthenticated'; error: string | null };
+  /** `retryable`: the server could not be asked; the stored token and snapshot stay for another try. */
+  | { status: 'unauthenticated'; error: string | null; retryable?: boolean };
 
 /** An end, a single retry still to make with the stored token, or null once no longer current. */
 export type RestoreOutcome = RestoreEnd | { status: 'retry'; token: string } | null;
@@ -137,7 +138,8 @@ export async function retrySupervisorSession(token: string, isCurrent: () => boo
       return signedOut(INVALIDATED_MESSAGE);
     }
     // Still no answer: stop waiting and offer the login, but keep the stored token and snapshot
-    // so that the next start tries them again.
-    return signedOut(error instanceof ApiError ? failureMessage(error, LOGIN_FAILED_MESSAGE) : null);
+    // so that a retry, or the next start, tries them again. A refusal is not worth a retry.
+    const message = error instanceof ApiError ? failureMessage(error, LOGIN_FAILED_MESSAGE) : null;
+    return isClientError(error) ? signedOut(message) : { status: 'unauthenticated', error: message, retryable: true };
   }
 }

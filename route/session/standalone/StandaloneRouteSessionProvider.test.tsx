@@ -194,10 +194,12 @@ describe('restore at start', () => {
   });
 
   it.each([
-    ['no connection', () => (offline = true), 'keeps'],
-    ['a 500', () => api.faults.set({ call: 'GET /api/auth/me', status: 500, body: { error: 'x' } }), 'keeps'],
-    ['a 404', () => api.faults.set({ call: 'GET /api/auth/me', status: 404, body: { error: 'No encontrado.' } }), 'removes'],
-  ])('after %s the stored state %s', async (_title, breakServer, outcome) => {
+    ['no connection', 'keeps', () => (offline = true)],
+    ['a 500', 'keeps', () => api.faults.set({ call: 'GET /api/auth/me', status: 500, body: { error: 'x' } })],
+    ['a captive portal\'s page answered 200', 'keeps', () => api.faults.set({ call: 'GET /api/auth/me', status: 200, body: '<html><body>Conéctate</body></html>' })],
+    ['a 200 that is no session', 'keeps', () => api.faults.set({ call: 'GET /api/auth/me', status: 200, body: { ok: true } })],
+    ['a 404', 'removes', () => api.faults.set({ call: 'GET /api/auth/me', status: 404, body: { error: 'No encontrado.' } })],
+  ])('after %s the stored state %s', async (_title, outcome, breakServer) => {
     await restartAfterPinSignIn();
     breakServer();
     await mount();
@@ -205,6 +207,7 @@ describe('restore at start', () => {
     if (outcome === 'keeps') {
       expect(current()).toMatchObject({ status: 'authenticated', unverified: true });
       expect(localStorage.getItem(ROUTE_TOKEN_KEY)).toBe(current().token);
+      expect(localStorage.getItem(ROUTE_SESSION_SNAPSHOT_KEY)).not.toBeNull();
     } else {
       expect(current()).toMatchObject({ status: 'unauthenticated', token: null });
       expect(nothingStored()).toBe(true);

@@ -1,7 +1,8 @@
 // The stand-alone route session's server calls, through the route request function. Only the
 // session record, the operational status and the location report carry a token.
 import { apiPath } from '../../../foundation/api/apiPath';
-import { ApiError, apiRequest } from '../../../foundation/api/routeRequest';
+import { ApiError, apiRequest, readAnswer } from '../../../foundation/api/routeRequest';
+import { readSessionInfo } from '../../../foundation/sessions/sessionAnswers';
 import type { SessionInfo } from '../../../foundation/sessions/sessionTypes';
 
 export const ORGANIZATION_CHOICE_MESSAGE = 'Esta cuenta administra varias empresas. Usa la app de Supervisor o el panel web.';
@@ -66,7 +67,9 @@ export const exchangeInvestorAccess = (invitation: string) =>
     body: { invitation, audience: 'ROUTE' } satisfies InvestorAccessExchangeRequest,
   });
 
-export const fetchCurrentSession = (token: string) => apiRequest<SessionInfo>('/api/auth/me', { token });
+/** A 2xx answer that is no session (a captive portal's page) is a failed read, not a session without a route. */
+export const fetchCurrentSession = async (token: string): Promise<SessionInfo> =>
+  readAnswer(readSessionInfo(await apiRequest('/api/auth/me', { token })));
 
 export const getFieldDeviceBindingStatus = (deviceId: string, deviceCredential: string) =>
   apiRequest<unknown>('/api/auth/field-device-status', {
