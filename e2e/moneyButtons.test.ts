@@ -4,31 +4,34 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { openCajaOf, summarizeCaja } from '../sample-api/areas/routeDayAccess';
 import { SAMPLE_USERS } from '../sample-api/areas/sampleRoutes';
-import { mintSampleToken, sampleRequest } from '../testing/sampleAuth';
 import { startConsoleHarness, type ConsoleHarness } from './harness/consoleHarness';
-import { controlClock, emulatePosition } from './harness/device';
+import { controlClock } from './harness/device';
 import { CONSOLE_ANSWER_LIMIT_MS, doubleTap, giveUp, loseNextAnswer, ROUTE_ANSWER_LIMIT_MS, slowNextAnswer } from './harness/moneyMoves';
-import { assertPageHealthy, watchPageErrors } from './harness/pageHealth';
-import { openConsole, signIn } from './harness/signIn';
+import {
+  accept,
+  asAdministrator,
+  CAJA,
+  cardOf,
+  correlationIds,
+  CUSTODY_ACCEPT_CALL,
+  decideClients,
+  DECISION_CALL,
+  expectedCashText,
+  MOVEMENT_CALL,
+  movementsOf,
+  posts,
+  REMOVAL_CALL,
+  ROUTE,
+  sendCashFromRoute,
+  sendCashToRoute,
+  SUPERVISOR_WORKSPACE_PATH,
+  takenRoute,
+  withoutVirtualCash,
+} from './harness/moneyWorld';
+import { assertPageHealthy } from './harness/pageHealth';
 
-const ROUTE = 'ruta-centro';
-const CAJA = 'caja-centro-hoy';
-const MEXICO_CITY = { latitude: 19.4326, longitude: -99.1332, accuracy: 20 };
 const TIMED_OUT = 'El servidor tardó demasiado en responder.';
-const DECISION_CALL = 'POST /api/caja-operativa/:cajaOperativaId/reemplazar-decision-cobro';
-const REMOVAL_CALL = 'DELETE /api/caja-operativa/:cajaOperativaId/pagos-adelantados/:loanId';
-const MOVEMENT_CALL = 'POST /api/mobile/caja-operativa/:cajaOperativaId/movimientos';
-const CUSTODY_ACCEPT_CALL = 'POST /api/administraciones/custody/requests/:requestId/accept';
-
-const posts = (harness: ConsoleHarness, path: string, method = 'POST') =>
-  harness.sent(path).filter((request) => request.method === method && request.path === path);
-const correlationIds = (harness: ConsoleHarness, path: string) =>
-  posts(harness, path).map((request) => (request.body as { correlationId?: string }).correlationId);
-const cardOf = (page: Page, loanId: string) => page.locator(`[data-testid$="card-${loanId}"]`);
 
 describe('money-moving buttons under double taps and lost answers', () => {
   let harness: ConsoleHarness;
@@ -41,49 +44,11 @@ describe('money-moving buttons under double taps and lost answers', () => {
 
   after(() => harness.close());
 
-  const movementsOf = (loanId: string, type = 'COLLECTION') =>
-    harness.api.store.routeDay.movements.filter((movement) => movement.loanId === loanId && movement.type === type);
-
-  /** Every pending client of the day gets a no-payment, so the counted cash decides the closing. */
-  function decideClients() {
-    for (const client of harness.api.store.routeDay.clients[ROUTE]) {
-      if (client.journeyInitial && !client.paidToday) client.visitedNoPayToday = true;
-    }
-  }
-
-  function expectedCashText(): string {
-    const caja = openCajaOf(harness.api.store, ROUTE);
-    assert.ok(caja);
-    return String(summarizeCaja(harness.api.store, caja).expectedCashMinorUnits / 100);
-  }
-
-  /** Signed in on a phone with the page's clock taken over (it still runs on its own). */
-  async function signedIn(email: string, password: string, path: string): Promise<{ page: Page; errors: string[] }> {
-    const { page, context } = await openConsole(harness, '/login');
-    const errors = watchPageErrors(page);
-    await signIn(page, email, password);
-    await emulatePosition(context, MEXICO_CITY);
-    // Before the visit: a clock taken over while the page is drawing can hand a screen the epoch.
-    await controlClock(page);
-    await page.goto(path);
-    return { page, errors };
-  }
-
-  async function takenRoute(path = `/workspace?routeId=${ROUTE}&routeName=Ruta%20Centro`) {
-    const token = mintSampleToken(harness.api);
-    await harness.api.handle(sampleRequest('POST', `/api/operacion/routes/${ROUTE}/start`, { token }));
-    return signedIn('supervisor@korvalink.mx', 'Supervisor2026', path);
-  }
-
-  const asAdministrator = (path: string) => signedIn('admin@korvalink.mx', 'Admin2026', path);
-
-  async function accept(page: Page, title: string) {
-    await page.getByText(title, { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Aceptar' }).click();
-  }
+  const clocked = { clock: true };
+  const takeRoute = (path?: string) => takenRoute(harness, path, clocked);
 
   it('route home: a payment and a no-payment', async () => {
-    const { page, errors } = await takenRoute();
+    const { page, errors } = await takeRoute();
     await cardOf(page, 'loan-c01').waitFor();
 
     await cardOf(page, 'loan-c01').getByLabel('Registrar pago').click();
@@ -101,7 +66,7 @@ describe('money-moving buttons under double taps and lost answers', () => {
     await page.getByText(TIMED_OUT).waitFor();
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await page.getByText('¡Cobro registrado!').waitFor();
-    assert.equal(movementsOf('loan-c06').length, 1);
+    assert.equal(movementsOf(harness, 'loan-c06').length, 1);
     const [, lost, retried] = correlationIds(harness, '/api/cobros');
     assert.equal(retried, lost);
     await page.getByText('¡Cobro registrado!').waitFor({ state: 'detached' });
@@ -126,15 +91,15 @@ describe('money-moving buttons under double taps and lost answers', () => {
     // The replacement states the whole decision: sent twice, the day holds one visit.
     assert.equal(posts(harness, replacements).length, 3);
     assert.equal(harness.api.store.collections.visits['loan-c08']?.outcome, 'NO_ANSWER');
-    assert.equal(movementsOf('loan-c08').length, 0);
+    assert.equal(movementsOf(harness, 'loan-c08').length, 0);
     await assertPageHealthy(page, errors);
   });
 
   it('sales tab: an advance payment and its removal', async () => {
-    const { page, errors } = await takenRoute();
+    const { page, errors } = await takeRoute();
     await page.getByRole('tab', { name: 'Ventas' }).click();
     const sale = page.getByTestId('venta-venta-c01');
-    const early = () => movementsOf('loan-c11').filter((movement) => movement.earlyPayment);
+    const early = () => movementsOf(harness, 'loan-c11').filter((movement) => movement.earlyPayment);
     const removal = `/api/caja-operativa/${CAJA}/pagos-adelantados/loan-c11`;
 
     await sale.getByLabel('Pago hoy').click();
@@ -170,21 +135,10 @@ describe('money-moving buttons under double taps and lost answers', () => {
 
   it('movements tab: an expense, an investment, a withdrawal and the custody inbox', async () => {
     // Without the virtual cash box every movement is booked in the box at once.
-    harness.api.store.administrations.administrations.find((entry) => entry.id === 'adm-centro')!.virtualCashEnabled = false;
-    const handOver = (id: string, amountMinorUnits: number) => ({
-      id,
-      kind: 'TO_ROUTE' as const,
-      administrationId: 'adm-centro',
-      routeId: ROUTE,
-      senderUserId: SAMPLE_USERS.administrator.id,
-      receiverUserId: SAMPLE_USERS.supervisor.id,
-      holderUserId: SAMPLE_USERS.administrator.id,
-      amountMinorUnits,
-      currencyCode: 'MXN',
-      status: 'PENDING' as const,
-    });
-    harness.api.store.administrations.custodyRequests.push(handOver('cus-e2e-1', 30000), handOver('cus-e2e-2', 55000));
-    const { page, errors } = await takenRoute();
+    withoutVirtualCash(harness);
+    sendCashToRoute(harness, 'cus-e2e-1', 30000);
+    sendCashToRoute(harness, 'cus-e2e-2', 55000);
+    const { page, errors } = await takeRoute();
     await page.getByRole('tab', { name: 'Mov.' }).click();
     await page.getByText('EFECTIVO POR RECIBIR').waitFor();
     const booked = `/api/mobile/caja-operativa/${CAJA}/movimientos`;
@@ -240,10 +194,10 @@ describe('money-moving buttons under double taps and lost answers', () => {
   });
 
   it('closing tab: a double tap closes once, and a closing whose answer was lost shows the closed day', async () => {
-    decideClients();
-    const { page, errors } = await takenRoute();
+    decideClients(harness);
+    const { page, errors } = await takeRoute();
     await page.getByRole('tab', { name: 'Cierre' }).click();
-    await page.getByPlaceholder('0.00').fill(expectedCashText());
+    await page.getByPlaceholder('0.00').fill(expectedCashText(harness));
     await page.getByText('Cuadre listo: $0').waitFor();
 
     const { acted } = await loseNextAnswer(page, /\/cerrar$/);
@@ -258,12 +212,12 @@ describe('money-moving buttons under double taps and lost answers', () => {
   });
 
   it('supervisor workspace: a payment, a no-payment, a movement and the closing whose answer was lost', async () => {
-    decideClients();
+    decideClients(harness);
     // Two clients are left for the decisions.
     for (const loanId of ['loan-c01', 'loan-c02']) {
       harness.api.store.routeDay.clients[ROUTE].find((client) => client.loanId === loanId)!.visitedNoPayToday = false;
     }
-    const { page, errors } = await takenRoute(`/supervisor/ruta?routeId=${ROUTE}`);
+    const { page, errors } = await takeRoute(SUPERVISOR_WORKSPACE_PATH);
     await page.getByText('VÍNCULO VALIDADO — OPERANDO').waitFor();
     const replacements = `/api/caja-operativa/${CAJA}/reemplazar-decision-cobro`;
     const pay = (index: number) => page.getByRole('button', { name: /^(PAGO|EDITARPAGO)$/ }).nth(index);
@@ -282,7 +236,7 @@ describe('money-moving buttons under double taps and lost answers', () => {
     await accept(page, 'Error');
     await page.getByRole('button', { name: 'Confirmar' }).click();
     await accept(page, 'Pago registrado');
-    assert.equal(movementsOf('loan-c02').length, 1);
+    assert.equal(movementsOf(harness, 'loan-c02').length, 1);
 
     slowNextAnswer(harness, DECISION_CALL);
     await doubleTap(page, page.getByRole('button', { name: 'NO PAGO', exact: true }).nth(1));
@@ -295,7 +249,7 @@ describe('money-moving buttons under double taps and lost answers', () => {
     await accept(page, 'Error');
     await page.getByRole('button', { name: 'NO PAGO', exact: true }).nth(1).click();
     await accept(page, 'No pago registrado');
-    assert.equal(movementsOf('loan-c02').length, 0);
+    assert.equal(movementsOf(harness, 'loan-c02').length, 0);
 
     await page.getByRole('tab', { name: 'Mov.' }).click();
     const expenses = () => harness.api.store.routeDay.movements.filter((movement) => movement.cajaOperativaId === CAJA && movement.type === 'EXPENSE');
@@ -320,7 +274,7 @@ describe('money-moving buttons under double taps and lost answers', () => {
     assert.equal(expenses().length, before + 2);
 
     await page.getByRole('tab', { name: 'Cierre' }).click();
-    await page.getByPlaceholder('0.00').fill(expectedCashText());
+    await page.getByPlaceholder('0.00').fill(expectedCashText(harness));
     await page.getByText('Cuadre listo').waitFor();
     const lostClosing = await loseNextAnswer(page, /\/cerrar$/);
     await doubleTap(page, page.getByRole('button', { name: 'Cerrar turno' }));
@@ -334,7 +288,7 @@ describe('money-moving buttons under double taps and lost answers', () => {
   });
 
   it('send cash and custody transfer', async () => {
-    const { page, errors } = await asAdministrator('/administracion/enviar-a-ruta');
+    const { page, errors } = await asAdministrator(harness, '/administracion/enviar-a-ruta', clocked);
     const toRoute = '/api/administraciones/adm-centro/custody/requests/to-route';
     const sentToObrera = () =>
       harness.api.store.administrations.custodyRequests.filter((entry) => entry.kind === 'TO_ROUTE' && entry.routeId === 'ruta-centro-03');
@@ -391,20 +345,8 @@ describe('money-moving buttons under double taps and lost answers', () => {
   });
 
   it('administration: an administrative expense whose answer was lost, and the custody inbox', async () => {
-    harness.api.store.administrations.custodyRequests.push({
-      id: 'cus-e2e-ruta',
-      kind: 'FROM_ROUTE',
-      administrationId: 'adm-centro',
-      routeId: 'ruta-centro-02',
-      cajaOperativaId: 'caja-ctr02-ayer',
-      senderUserId: 'usr-cob-centro-02',
-      receiverUserId: SAMPLE_USERS.administrator.id,
-      holderUserId: SAMPLE_USERS.administrator.id,
-      amountMinorUnits: 45000,
-      currencyCode: 'MXN',
-      status: 'PENDING',
-    });
-    const { page, errors } = await asAdministrator('/administracion');
+    sendCashFromRoute(harness, 'cus-e2e-ruta', 45000);
+    const { page, errors } = await asAdministrator(harness, '/administracion', clocked);
     await page.getByText('GASTOS ADMINISTRATIVOS').waitFor();
     const expenses = '/api/administraciones/adm-centro/expenses';
     const named = (description: string) => harness.api.store.administrations.expenses.filter((expense) => expense.description === description);

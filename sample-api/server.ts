@@ -73,10 +73,13 @@ async function serveApi(api: KorvalinkSampleApi, request: IncomingMessage, respo
     return;
   }
   if (answer.cutBody) {
-    // The whole length is announced, part of the body is sent, and the connection drops.
+    // The whole length is announced, the head and part of the body are sent, and the connection
+    // drops (an answer without a body, such as a 204, is whole with its head).
     const bytes = Buffer.from(answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body));
     response.writeHead(answer.status, { 'content-type': 'application/json', 'content-length': bytes.length + 1 });
-    response.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => setTimeout(() => response.socket?.destroy(), 20));
+    response.flushHeaders();
+    if (bytes.length > 1) response.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
+    setTimeout(() => response.socket?.destroy(), 20);
     return;
   }
   if (answer.body === undefined) {

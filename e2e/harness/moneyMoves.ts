@@ -1,7 +1,10 @@
-// Two ways a money-moving press goes wrong in the field: a hurried double tap, and a request that
-// the server acts on while its answer never reaches the phone, so the page gives up on it.
+// Ways a money-moving press goes wrong in the field: a hurried double tap, a request that the
+// server acts on while its answer never reaches the phone (the page gives up on it), and answers
+// lost on the way back after the server acted (a body cut off, a dropped connection, a gateway's
+// page).
 import type { Locator, Page, Route } from 'playwright-core';
 
+import { type LostAnswer, lostAnswerFault } from '../../sample-api';
 import type { ConsoleHarness } from './consoleHarness';
 
 /** How long each half's request function waits for an answer before it gives up. */
@@ -54,4 +57,51 @@ export async function loseNextAnswer(page: Page, url: RegExp, method = 'POST'): 
 /** Moves the page's clock past a request's time-out, so the page gives up on it now. */
 export async function giveUp(page: Page, limitMs: number): Promise<void> {
   await page.clock.fastForward(limitMs + 1000);
+}
+
+/** What a screen says of an answer lost on its way: no connection (a cut body, a dropped connection) or a gateway's page. */
+export const LOST_ANSWER_TEXT = /^(No se pudo conectar con el servidor\.|Ocurrió un error inesperado\.)$/;
+
+export interface PressUnderLostAnswer {
+  /** The call whose next answer is lost, named as the sample API's faults name it. */
+  call: string;
+  lost: LostAnswer;
+  press(): Promise<void>;
+  /** Shows once the press has done what it is for, or says so. */
+  done: Locator | (() => Promise<boolean>);
+  /** Shows when the screen reports that the press failed; `retry` is then the person's next try. */
+  failed: Locator;
+  retry(): Promise<void>;
+}
+
+/**
+ * Presses with the server acting on `call` and its answer lost on the way back, then tries again
+ * as a person would while the screen reports a failure, until it is done. Two retries at most.
+ */
+export async function pressUntilDone(harness: ConsoleHarness, { call, lost, press, done, failed, retry }: PressUnderLostAnswer): Promise<void> {
+  const isDone = typeof done === 'function' ? done : () => done.first().isVisible();
+  harness.api.faults.set(lostAnswerFault(call, lost));
+  await press();
+  const deadline = Date.now() + 20_000;
+  for (let retries = 0; Date.now() < deadline; await pause(100)) {
+    if (await isDone()) {
+      if (harness.api.faults.remaining() > 0) throw new Error(`${call} (${lost}): the press never sent the call`);
+      return;
+    }
+    if (!(await failed.first().isVisible())) continue;
+    if (retries === 2) throw new Error(`${call} (${lost}): still failing after ${retries} retries`);
+    retries += 1;
+    await retry();
+    await failed.first().waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
+  }
+  throw new Error(`${call} (${lost}): neither done nor failed`);
+}
+
+/** Asks `check` every 100 ms until it says yes, for five seconds at most. */
+export async function waitUntil(check: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('gave up waiting');
+    await pause(100);
+  }
 }

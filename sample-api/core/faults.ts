@@ -33,6 +33,10 @@ export function createFaults() {
     clear() {
       faults = [];
     },
+    /** How many faults wait for their calls. */
+    remaining(): number {
+      return faults.length;
+    },
     /** Takes the first fault for this call, counting it down. */
     take(method: string, path: string, pattern: string | null): FaultSpec | null {
       const index = faults.findIndex(
