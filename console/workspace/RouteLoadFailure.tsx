@@ -7,7 +7,8 @@ import { colors } from '../../foundation/theme/consolePalette';
 import { LOAD_FAILED_MESSAGE } from '../routeOperation/routeOperationMessages';
 import { WorkspaceNotice } from './WorkspacePage';
 
-const CHECK_CONNECTION = 'Revisa tu conexión e inténtalo de nuevo.';
+/** The sentence a title already says, final point aside. */
+const repeats = (sentence: string, title: string) => sentence.replace(/\.$/, '') === title.replace(/\.$/, '');
 
 export function RouteLoadFailure({
   title,
@@ -21,13 +22,17 @@ export function RouteLoadFailure({
   title?: string;
   subtitle?: string;
   cardTitle?: string;
-  /** The failure's own message; without one (or with the generic one) a hint stands instead. */
+  /**
+   * The failed read's own sentence (the route's load's, without one). A server's answer that could
+   * not be read is the server's failure: nothing here blames the connection for it.
+   */
   message: string | null;
   /** The retry runs: its button waits. */
   retrying?: boolean;
   onRetry(): void;
 }) {
   const router = useRouter();
+  const sentence = message || LOAD_FAILED_MESSAGE;
   return (
     <WorkspaceNotice
       title={title}
@@ -35,7 +40,7 @@ export function RouteLoadFailure({
       icon="cloud-offline-outline"
       iconColor={colors.danger}
       cardTitle={cardTitle}
-      text={message && message !== LOAD_FAILED_MESSAGE && message !== cardTitle ? message : CHECK_CONNECTION}
+      text={repeats(sentence, cardTitle) ? undefined : sentence}
     >
       <ActionButton label="Reintentar" icon="refresh-outline" busy={retrying} onPress={onRetry} />
       <ActionButton label="Ir a mis Rutas" outlined onPress={() => router.replace('/')} />

@@ -139,15 +139,18 @@ describe('takeover', () => {
     expect(mockReplace).toHaveBeenCalledWith('/');
   });
 
-  it.each<[string, { status?: number; body?: unknown; drop?: boolean }, string]>([
+  it.each<[string, { status?: number; body?: unknown; drop?: boolean }, string | null]>([
     ['no connection', { drop: true }, 'No se pudo conectar con el servidor.'],
     ['an HTML 500', { status: 500, body: '<html>502</html>' }, 'Ocurrió un error inesperado.'],
+    // The server answered: the page does not send the user to check the connection.
+    ['a 2xx answer that is no client list', { status: 200, body: { clientes: [] } }, null],
   ])('says a day it could not read (%s) could not be loaded, never that no control runs, and loads again', async (_title, fault, message) => {
     await startTakeover('ruta-centro');
     api.faults.set({ call: 'GET /api/mobile/routes/:routeId/clients', ...fault, times: 1 });
     await open({ routeId: 'ruta-centro', routeName: 'Ruta Centro' });
     expect(screen.getByText('No se pudo cargar la Ruta')).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText(/Revisa tu conexión/)).toBeNull();
     expect(screen.queryByText('No hay un control activo')).toBeNull();
     fireEvent.click(screen.getByText('Reintentar'));
     await screen.findByText(/route screens RUTA-CEN "Ruta Centro"/, {}, { timeout: 3000 });

@@ -37,7 +37,8 @@ export function WorkspaceNotice(props: {
   icon: IconName;
   iconColor: string;
   cardTitle: string;
-  text: string;
+  /** Without a text the title says it all. */
+  text?: string;
   /** Without a card the icon, title and text stand centred on the page. */
   plain?: boolean;
   children?: ReactNode;
@@ -52,7 +53,7 @@ export function WorkspaceNotice(props: {
             <Icon name={icon} size={30} color={iconColor} />
           </View>
           <Text style={styles.cardTitle}>{cardTitle}</Text>
-          <Text style={styles.text}>{text}</Text>
+          {text ? <Text style={styles.text}>{text}</Text> : null}
           {children ? <View style={styles.actions}>{children}</View> : null}
         </View>
       </View>

@@ -1,5 +1,6 @@
-// Made by scripts/subset-icons.ts together with icons.ttf: the glyphs the console draws, at their
-// Ionicons code points. Do not edit; run the script after using a new glyph.
+// Made by scripts/subset-icons.ts together with icons.ttf and icons-extra.ttf: the glyphs the
+// console draws, at their code points in Ionicons and, for the few it lacks, in Material Community
+// Icons. Do not edit; run the script after using a new glyph.
 export const GLYPH_MAP = {
   'add': 61699,
   'add-circle': 61700,
@@ -48,7 +49,6 @@ export const GLYPH_MAP = {
   'information-circle-outline': 62361,
   'key': 62371,
   'link': 62392,
-  'list': 62395,
   'locate': 62401,
   'location': 62404,
   'location-outline': 62405,
@@ -59,6 +59,7 @@ export const GLYPH_MAP = {
   'map-outline': 62531,
   'navigate': 62572,
   'navigate-outline': 62576,
+  'open': 62599,
   'paper-plane-outline': 62606,
   'people': 62623,
   'people-outline': 62627,
@@ -95,4 +96,8 @@ export const GLYPH_MAP = {
   'walk-outline': 63011,
   'warning': 63016,
   'warning-outline': 63017,
+} as const;
+
+export const EXTRA_GLYPH_MAP = {
+  'octagon-outline': 984004,
 } as const;

@@ -39,8 +39,9 @@ function ContractHalfView({ client }: { client: RouteClientCard }) {
       {state === 'overdue' ? (
         <>
           <Caption>VENC.</Caption>
-          {/* The icon font has no octagon: an outlined badge with cut corners stands in for it. */}
+          {/* The overdue days inside an octagon outline, as a stop sign. */}
           <View style={styles.octagon}>
+            <Icon name="octagon-outline" size={30} color="#FFFFFF" style={styles.octagonGlyph} />
             <Text style={styles.octagonText} numberOfLines={1}>{`${overdueDays}D`}</Text>
           </View>
         </>
@@ -91,15 +92,7 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, paddingHorizontal: 2 },
   caption: { color: 'rgba(255, 255, 255, 0.82)', fontSize: 8.5, fontWeight: '800', letterSpacing: 0.3 },
   value: { color: '#FFFFFF', fontSize: 14, fontWeight: '900' },
-  octagon: {
-    minWidth: 26,
-    height: 22,
-    borderWidth: 1.5,
-    borderColor: '#FFFFFF',
-    borderRadius: 7,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 2,
-  },
-  octagonText: { color: '#FFFFFF', fontSize: 10, fontWeight: '900' },
+  octagon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  octagonGlyph: { position: 'absolute' },
+  octagonText: { color: '#FFFFFF', fontSize: 9, fontWeight: '900' },
 });

@@ -1,4 +1,5 @@
 import type { PaymentHealth } from '../../../foundation/records/routeDay';
+import { paymentHealth } from '../../../testing/homeCardFixture';
 import { contractHalf, getDelinquencyAccent, paymentsHalf, statusColor } from './statusColor';
 
 const GREEN = '#0FA858';
@@ -27,15 +28,7 @@ describe('statusColor', () => {
   });
 });
 
-const health = (overrides: Partial<PaymentHealth>): PaymentHealth => ({
-  contractDays: 60,
-  contractDaysOverdue: 0,
-  contractDaysRemaining: 30,
-  paidInstallments: 10,
-  expectedInstallments: 10,
-  oldestPaymentDaysOverdue: 0,
-  ...overrides,
-});
+const health = paymentHealth;
 
 describe('health indicator states', () => {
   it.each<{ title: string; health: Partial<PaymentHealth>; state: string; overdueDays?: number }>([

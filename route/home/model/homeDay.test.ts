@@ -1,4 +1,5 @@
 import type { RouteDashboard } from '../../../foundation/records/routeDay';
+import { homeCard } from '../../../testing/homeCardFixture';
 import { type HomeFilter, toggleFilter } from './filters';
 import {
   type HomeDay,
@@ -12,23 +13,9 @@ import {
 } from './homeDay';
 import { buildHomeList, type HomeListInput } from './homeList';
 import { normalizeQuery } from './homeSearch';
-import type { JourneyEntry, RouteClientCard } from './routeClientCard';
+import type { JourneyEntry } from './routeClientCard';
 
-function card(id: string, overrides: Partial<RouteClientCard> = {}): RouteClientCard {
-  return {
-    id,
-    folio: 1,
-    name: id,
-    alias: id,
-    address: '',
-    distanceLabel: '',
-    decisionBaselineBalance: 1000,
-    expectedPayment: 100,
-    balance: 1000,
-    paidTodayAmount: 0,
-    ...overrides,
-  };
-}
+const card = homeCard;
 
 const dashboard = { dailyGoal: 1000, collectedToday: 300, remainingToGoal: 700, clientsCount: 3 } as RouteDashboard;
 
@@ -92,10 +79,15 @@ describe('the home list', () => {
     expect(shown({ laterCards: [card('a')], query: normalizeQuery('12') })).toBe('*b c');
   });
 
-  it('hides a decided pending card, except while it animates out', () => {
+  it('hides a decided pending card, except while it animates out, and shows the client once meanwhile', () => {
     const decided = { journeyEntries: [paid, { client: card('b'), status: 'PAID' as const }] };
     expect(shown(decided)).toBe('*a c d');
     expect(shown({ ...decided, exitingId: 'b' })).toBe('*a b c d');
+    // With "Pagos" on, its decided card waits for the pending one to have left.
+    expect(shown({ ...decided, exitingId: 'b', activeFilters: ['PENDING', 'PAID'] })).toBe('*a b c d p');
+    expect(shown({ ...decided, activeFilters: ['PENDING', 'PAID'] })).toBe('*a c d p b');
+    // Without the pending part nothing animates: the decided card shows at once.
+    expect(shown({ ...decided, exitingId: 'b', activeFilters: ['PAID'] })).toBe('p b');
   });
 
   it.each<{ title: string; input: Partial<HomeListInput>; kind: string }>([

@@ -61,8 +61,10 @@ export function buildHomeList(input: HomeListInput): HomeListArea {
   const visiblePending = pendingOn
     ? listed.filter((card) => (!decided.has(card.id) || card.id === exitingId) && cardMatches(card, query))
     : [];
+  // Its decided card joins the journey part once the pending one has left: never both at once.
+  const leaving = exitingId !== null && visiblePending.some((card) => card.id === exitingId) ? exitingId : null;
   const visibleJourney = journeyEntries.filter(
-    (entry) => activeFilters.includes(entry.status) && cardMatches(entry.client, query),
+    (entry) => entry.client.id !== leaving && activeFilters.includes(entry.status) && cardMatches(entry.client, query),
   );
 
   let featuredId: string | null = null;
