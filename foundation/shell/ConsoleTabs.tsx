@@ -24,17 +24,28 @@ const tabBarInNavigation = (props: BottomTabBarProps) => (
 export function ConsoleTabs() {
   const { status } = useSession();
 
-  if (status === 'loading') {
-    return (
-      <MainRegion>
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.white} />
-        </View>
-      </MainRegion>
-    );
-  }
   if (status === 'unauthenticated') return <Redirect href="/login" />;
+  const loading = status === 'loading';
 
+  // While the session restores, the tabs are built out of sight, so that a restored session only
+  // has to show them.
+  return (
+    <>
+      <View style={[styles.tabs, loading && styles.hidden]}>
+        <ConsoleTabNavigator />
+      </View>
+      {loading ? (
+        <MainRegion>
+          <View style={styles.loading}>
+            <ActivityIndicator size="large" color={colors.white} />
+          </View>
+        </MainRegion>
+      ) : null}
+    </>
+  );
+}
+
+function ConsoleTabNavigator() {
   return (
     <Tabs
       screenLayout={tabInMain}
@@ -73,6 +84,8 @@ export function ConsoleTabs() {
 }
 
 const styles = StyleSheet.create({
+  tabs: { flex: 1 },
+  hidden: { display: 'none' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.headerBg },
   tabBar: { backgroundColor: colors.navBg, borderTopColor: colors.navBg },
 });
