@@ -4,7 +4,8 @@
 // (the cards appear, each still loading) until the last card is drawn: its busy time, its
 // longest task and the tasks over 50 ms. Median of the runs.
 // Run after `npm run export:web` (or let it export first with --export). Options: --runs N,
-// --dist DIR (another export).
+// --dist DIR (another export), --latency MS (each request's round trip, 150 unless told; 0 for
+// none), so that the reads land one by one as on a phone.
 import { join, resolve } from 'node:path';
 
 import { launchChromium } from '../e2e/harness/chromium';
@@ -16,6 +17,7 @@ import { argument, exportWhenAsked, median, REPO_ROOT } from './benchOptions';
 const CPU_SLOWDOWN = 4;
 const runs = Math.max(1, Number(argument('--runs') ?? 5));
 const distDir = resolve(argument('--dist') ?? join(REPO_ROOT, 'dist'));
+const latencyMs = Number(argument('--latency') ?? 150);
 
 exportWhenAsked();
 
@@ -78,6 +80,10 @@ async function measureOnce(): Promise<Figures> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (latencyMs > 0) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: latencyMs, downloadThroughput: -1, uploadThroughput: -1 });
+    }
     await page.addInitScript(MARK_CARDS);
     await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing', '__metadata'] });
     await page.goto(`${server.url}/?acceso=${DEMO_INVITATION}`);
@@ -98,7 +104,7 @@ async function measureOnce(): Promise<Figures> {
 }
 
 async function main() {
-  console.log(`Control centre through the demo link, CPU ${CPU_SLOWDOWN}x slower, ${distDir}, median of ${runs} runs`);
+  console.log(`Control centre through the demo link, CPU ${CPU_SLOWDOWN}x slower, ${latencyMs} ms round trips, ${distDir}, median of ${runs} runs`);
   const samples: Figures[] = [];
   for (let run = 0; run < runs; run += 1) samples.push(await measureOnce());
   const pick = (key: keyof Figures) => median(samples.map((sample) => sample[key]));
