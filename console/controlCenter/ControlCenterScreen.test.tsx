@@ -33,7 +33,7 @@ describe('a control-centre card whose read failed', () => {
     ['day', 'GET /api/mobile/routes/ruta-centro/dashboard', 'No se pudo cargar la jornada de esta ruta.', 'ABIERTA'],
     ['shift list', 'GET /api/caja-operativa/rutas/ruta-centro/cajas', 'No se pudieron cargar los turnos de esta ruta.', 'TURNO'],
     ['summary', 'GET /api/mobile/caja-operativa/caja-centro-hoy/resumen', 'No se pudo cargar el cuadre de este turno.', 'Caja inicial'],
-  ])('offers a retry of its %s that reads that part alone', async (_part, call, message, shownAfter) => {
+  ])('offers a retry of its %s that reads that part alone, once', async (_part, call, message, shownAfter) => {
     const api = sampleApi();
     api.faults.set({ call, status: 503, body: { error: 'Servicio no disponible.' }, times: 1 });
     storeConsoleSession(api, SAMPLE_USER_IDS.supervisor, ['SUPERVISOR']);
@@ -48,7 +48,10 @@ describe('a control-centre card whose read failed', () => {
     // Whatever else failed or not, the rest of the cuadre is drawn.
     expect(centro().getByText('CUADRE DE CAJA')).toBeTruthy();
     const from = api.requests.length;
-    fireEvent.click(within(problem).getByRole('button', { name: 'Reintentar' }));
+    // Twice, as a double tap lands before the card is drawn again: the part is read once.
+    const retry = within(problem).getByRole('button', { name: 'Reintentar' });
+    fireEvent.click(retry);
+    fireEvent.click(retry);
     await settle(100);
 
     const [method, path] = call.split(' ');

@@ -102,18 +102,27 @@ export function useControlCenter() {
     shownRoutes.current = routes;
   }, [routes]);
 
+  // The parts being read again, by route, known at once (a second tap lands before the card is
+  // drawn again).
+  const partsInFlight = useRef(new Set<string>());
+
   // Reads again the given parts of one card (by default every part that failed); a part already
   // being read is not asked for twice.
   const retryRoute = useCallback(
     (routeId: string, parts?: readonly CardPart[]) => {
       const card = shownRoutes.current.find((candidate) => candidate.id === routeId);
       if (!token || !card) return;
-      const wanted = (parts ?? failedPartsOf(card)).filter((part) => !card.reading.includes(part));
+      const inFlight = (part: CardPart) => `${routeId} ${part}`;
+      const wanted = (parts ?? failedPartsOf(card)).filter((part) => !card.reading.includes(part) && !partsInFlight.current.has(inFlight(part)));
       if (wanted.length === 0) return;
+      wanted.forEach((part) => partsInFlight.current.add(inFlight(part)));
       const update = (change: (shown: SupervisedRoute) => SupervisedRoute) =>
         setRoutes((cards) => cards.map((shown) => (shown.id === routeId ? change(shown) : shown)));
       update((shown) => ({ ...shown, reading: [...shown.reading, ...wanted] }));
-      void readCardParts(card, wanted, token).then((reads) => update((shown) => applyCardReads(shown, reads)));
+      void readCardParts(card, wanted, token).then((reads) => {
+        wanted.forEach((part) => partsInFlight.current.delete(inFlight(part)));
+        update((shown) => applyCardReads(shown, reads));
+      });
     },
     [token],
   );
