@@ -1,6 +1,5 @@
 // How a credit file reads: status labels, dates, rates, the history rows and which state the
 // card section is in.
-import { } from '../../foundation/format/formatCurrency';
 import type { CreditHistoryItem, LoanCard, LoanSnapshot, LoanVisitEntry } from '../../foundation/records/loanCards';
 
 export const CREDIT_STATUS_LABELS: Readonly<Record<string, string>> = {
@@ -25,8 +24,6 @@ export function formatLoanDate(text: string | null | undefined): string {
   const time = Date.parse(text);
   return Number.isNaN(time) ? '—' : loanDateFormat.format(time);
 }
-
-/** Centavos as pesos. */
 
 /** 850 basis points read "8.5%": a plain decimal with a point and no grouping. */
 export function formatInterestRate(basisPoints: number | null | undefined): string {
