@@ -47,14 +47,6 @@ export function buildEmbeddedSession(
   return session;
 }
 
-/**
- * The day as the route screens see it once it was closed on one of them: closed, with no cash box
- * to book on, as the server's session says after a closing.
- */
-function closedDaySession(session: SessionInfo): SessionInfo {
-  return { ...session, cajaStatus: 'CLOSED', cajaOperativa: null };
-}
-
 export function buildEmbeddedRouteSessionValue(
   session: SessionInfo,
   token: string,
@@ -97,10 +89,11 @@ export function useEmbeddedRouteSessionValue(input: EmbeddedRouteSessionInput): 
   const markClosingConfirmed = useCallback(() => {
     if (cajaId) markDayClosed(cajaId);
   }, [cajaId]);
-  const session = useMemo(() => {
-    const open = buildEmbeddedSession({ user, roles, route, cajaOperativa, businessDate, operationalMode });
-    return closed ? closedDaySession(open) : open;
-  }, [user, roles, route, cajaOperativa, businessDate, operationalMode, closed]);
+  // Once closed here the day has no cash box to book on, as the server's session says after a closing.
+  const session = useMemo(
+    () => buildEmbeddedSession({ user, roles, route, cajaOperativa: closed ? null : cajaOperativa, businessDate, operationalMode }),
+    [user, roles, route, cajaOperativa, businessDate, operationalMode, closed],
+  );
   return useMemo(
     () => buildEmbeddedRouteSessionValue(session, token, onExit, onRefresh, { closingConfirmed: closed, markClosingConfirmed }),
     [session, token, onExit, onRefresh, closed, markClosingConfirmed],

@@ -13,7 +13,7 @@ export function markDayClosed(cajaOperativaId: string): void {
   for (const listener of [...listeners]) listener();
 }
 
-export function isDayClosed(cajaOperativaId: string | null | undefined): boolean {
+function isDayClosed(cajaOperativaId: string | null | undefined): boolean {
   return typeof cajaOperativaId === 'string' && closed.has(cajaOperativaId);
 }
 
