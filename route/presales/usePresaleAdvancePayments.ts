@@ -7,7 +7,6 @@ import { isUnconfirmed } from '../../foundation/api/submissionCorrelation';
 import { showAlert } from '../../foundation/platform/dialogs';
 import type { RouteVenta } from '../../foundation/records/sales';
 import { AMOUNT_TEXT_INVALID_MESSAGE, pesosOf, readDecimalCommaAmount } from '../../foundation/format/typedAmount';
-import { holdsNewEarlyPayment, holdsNoEarlyPayment } from '../sales/saleRules';
 import { ADVANCE_UNCONFIRMED_MESSAGE, PAYMENT_UNCONFIRMED_TITLE, useAdvancePayments } from '../sales/useAdvancePayments';
 
 export const ADVANCE_TITLE = 'Pago adelantado';
@@ -22,15 +21,12 @@ export const TRY_AGAIN_MESSAGE = 'Inténtalo de nuevo.';
 const withEarlyPayment = (sales: RouteVenta[], saleId: string, earlyPaymentMinorUnits: number | null) =>
   sales.map((sale) => (sale.id === saleId ? { ...sale, earlyPaymentMinorUnits } : sale));
 
-/**
- * `rereadApplied` reads the applied sales again into the screen's list and gives them (null when
- * the read fails): after a lost answer they say whether the server took the payment or removal.
- */
+/** `rereadApplied` reads the applied sales again into the screen's list and gives them (null when the read fails). */
 export function usePresaleAdvancePayments(
   setApplied: Dispatch<SetStateAction<RouteVenta[]>>,
   rereadApplied: () => Promise<RouteVenta[] | null>,
 ) {
-  const { busy, canMove, book, remove } = useAdvancePayments();
+  const { busy, canMove, book, remove } = useAdvancePayments(rereadApplied);
   const [target, setTarget] = useState<RouteVenta | null>(null);
   const [received, setReceived] = useState('');
   const latest = useRef({ target, received });
@@ -62,7 +58,7 @@ export function usePresaleAdvancePayments(
     }
     try {
       // The amount goes in pesos, to the centavo typed; the server decides against the sale's balance.
-      if (!(await book(sale, pesosOf(minorUnits), async () => holdsNewEarlyPayment(await rereadApplied(), sale)))) return;
+      if (!(await book(sale, pesosOf(minorUnits)))) return;
     } catch (failure) {
       // The sheet stays open with its amount for another try, which is the same submission.
       if (isUnconfirmed(failure)) showAlert(PAYMENT_UNCONFIRMED_TITLE, ADVANCE_UNCONFIRMED_MESSAGE);
@@ -72,18 +68,17 @@ export function usePresaleAdvancePayments(
     setApplied((sales) => withEarlyPayment(sales, sale.id, minorUnits));
     setTarget(null);
     setReceived('');
-  }, [book, canMove, rereadApplied, setApplied]);
+  }, [book, canMove, setApplied]);
 
   const removePayment = useCallback(
     async (sale: RouteVenta) => {
       try {
-        const removed = async () => holdsNoEarlyPayment(await rereadApplied(), sale.id);
-        if (await remove(sale, removed)) setApplied((sales) => withEarlyPayment(sales, sale.id, null));
+        if (await remove(sale)) setApplied((sales) => withEarlyPayment(sales, sale.id, null));
       } catch (failure) {
         showAlert(REMOVAL_FAILED_TITLE, apiErrorMessage(failure, TRY_AGAIN_MESSAGE));
       }
     },
-    [remove, rereadApplied, setApplied],
+    [remove, setApplied],
   );
 
   return { busy, target, received, setReceived, open, close, register, remove: removePayment };

@@ -16,6 +16,7 @@ import { quitarPagoAdelantado, registrarCobro } from '../api/collections';
 import { rebuildLoanCard } from '../api/loanCards';
 import { isPreviewToken } from '../session/previewToken';
 import { useSession } from '../session/useSession';
+import { holdsNewEarlyPayment, holdsNoEarlyPayment } from './saleRules';
 
 type SaleLoan = Pick<RouteVenta, 'loanId'>;
 
@@ -23,20 +24,21 @@ type SaleLoan = Pick<RouteVenta, 'loanId'>;
 export const PAYMENT_UNCONFIRMED_TITLE = 'No se pudo confirmar el pago';
 export const ADVANCE_UNCONFIRMED_MESSAGE = 'Vuelve a intentarlo: si ya quedó registrado, no se registrará otra vez.';
 
-/** Reads the screen's sales again and says whether the sale is as the action would leave it. */
-export type SalesReread = () => Promise<boolean>;
-
-export function useAdvancePayments() {
+/**
+ * `rereadSales` reads the screen's sales again into its list and gives them (null when the read
+ * fails): after a lost answer they say whether the server took the payment or the removal.
+ */
+export function useAdvancePayments(rereadSales: () => Promise<readonly RouteVenta[] | null>) {
   const { session, token } = useSession();
   const cajaOperativaId = session?.cajaOperativa?.id ?? null;
   const [busy, setBusy] = useState(false);
   // Two presses within one frame see the same render: the ref keeps the second one out.
   const running = useRef(false);
   const [correlation] = useState(createSubmissionCorrelation);
-  // The actions read the session of the latest render.
-  const latest = useRef({ cajaOperativaId, token });
+  // The actions read the session and the reread of the latest render.
+  const latest = useRef({ cajaOperativaId, token, rereadSales });
   useEffect(() => {
-    latest.current = { cajaOperativaId, token };
+    latest.current = { cajaOperativaId, token, rereadSales };
   });
 
   const actions = useMemo(() => {
@@ -66,11 +68,11 @@ export function useAdvancePayments() {
       canMove: (sale: SaleLoan) => needs(sale) !== null,
       /**
        * Books `amount` pesos, unrounded, on the sale's loan and then rebuilds its card, whose
-       * failure does not undo the payment. After a lost answer, `heldByServer` reads the sales
-       * again: a payment they hold is booked, else it fails with `UnconfirmedSubmission`.
+       * failure does not undo the payment. After a lost answer the sales are read again: a new
+       * payment they hold on the sale is booked, else it fails with `UnconfirmedSubmission`.
        * False when nothing was sent; fails with the booking's failure.
        */
-      book: (sale: SaleLoan, amount: number, heldByServer: SalesReread): Promise<boolean> => {
+      book: (sale: RouteVenta, amount: number): Promise<boolean> => {
         const given = needs(sale);
         if (!given) return Promise.resolve(false);
         return exclusive(async () => {
@@ -87,7 +89,8 @@ export function useAdvancePayments() {
           } catch (failure) {
             correlation.settle(submission, failure);
             if (!isOutcomeUnknown(failure)) throw failure;
-            if (!(await confirmedByServer(heldByServer))) throw new UnconfirmedSubmission(ADVANCE_UNCONFIRMED_MESSAGE);
+            const held = async () => holdsNewEarlyPayment(await latest.current.rereadSales(), sale);
+            if (!(await confirmedByServer(held))) throw new UnconfirmedSubmission(ADVANCE_UNCONFIRMED_MESSAGE);
             correlation.settle(submission);
           }
           await rebuildLoanCard(given.loanId, given.bearer).catch(() => undefined);
@@ -95,10 +98,10 @@ export function useAdvancePayments() {
       },
       /**
        * Removes the advance payment of the sale's loan. After a lost answer, or a "nothing to
-       * remove" that a resend of a removal already taken meets, `removedByServer` reads the sales
-       * again. False when nothing was sent; fails with the removal's failure.
+       * remove" that a resend of a removal already taken meets, the sales read again say whether
+       * it is gone. False when nothing was sent; fails with the removal's failure.
        */
-      remove: (sale: SaleLoan, removedByServer: SalesReread): Promise<boolean> => {
+      remove: (sale: RouteVenta): Promise<boolean> => {
         const given = needs(sale);
         if (!given) return Promise.resolve(false);
         return exclusive(async () => {
@@ -106,7 +109,8 @@ export function useAdvancePayments() {
           try {
             await quitarPagoAdelantado(given.cajaId, given.loanId, given.bearer);
           } catch (failure) {
-            if (!leavesInDoubt(failure, 404) || !(await confirmedByServer(removedByServer))) throw failure;
+            const removed = async () => holdsNoEarlyPayment(await latest.current.rereadSales(), sale.id);
+            if (!leavesInDoubt(failure, 404) || !(await confirmedByServer(removed))) throw failure;
           }
         });
       },

@@ -8,7 +8,7 @@ import type { RouteVenta } from '../../foundation/records/sales';
 import { getRouteVentas } from '../api/sales';
 import { isPreviewToken } from '../session/previewToken';
 import { useSession } from '../session/useSession';
-import { holdsNewEarlyPayment, holdsNoEarlyPayment, withoutEarlyPayment } from './saleRules';
+import { withoutEarlyPayment } from './saleRules';
 import { useAdvancePayments } from './useAdvancePayments';
 import { useClientLoanHistory } from './useClientLoanHistory';
 
@@ -32,7 +32,6 @@ export function useSales() {
   const [error, setError] = useState<string | null>(null);
   const [paymentTarget, setPaymentTarget] = useState<RouteVenta | null>(null);
   const [chosenId, setChosenId] = useState<string | null>(null);
-  const advance = useAdvancePayments();
   // The sales tab reports a failed history in an alert; its view stays open and empty.
   const history = useClientLoanHistory<RouteVenta>({ onFailure: alertHistoryFailure });
 
@@ -74,6 +73,7 @@ export function useSales() {
     void loadSales();
   }, [loadSales]);
 
+  const advance = useAdvancePayments(loadSales);
   const { isRunning, canMove, book, remove } = advance;
 
   const openPayment = useCallback(
@@ -90,8 +90,7 @@ export function useSales() {
       const target = latest.current.paymentTarget;
       if (!target || !canMove(target)) throw new Error(NO_CAJA_OR_LOAN_MESSAGE);
       // The sheet shows an unconfirmed booking's sentence and offers it again, as the same submission.
-      const held = async () => holdsNewEarlyPayment(await loadSales(), target);
-      if (!(await book(target, amount, held))) throw new Error(PAYMENT_RUNNING_MESSAGE);
+      if (!(await book(target, amount))) throw new Error(PAYMENT_RUNNING_MESSAGE);
       setPaymentTarget(null);
       void loadSales();
     },
@@ -101,13 +100,12 @@ export function useSales() {
   const removeEarlyPayment = useCallback(
     async (sale: RouteVenta) => {
       try {
-        const removed = async () => holdsNoEarlyPayment(await loadSales(), sale.id);
-        if (await remove(sale, removed)) setSales((shown) => withoutEarlyPayment(shown, sale.id));
+        if (await remove(sale)) setSales((shown) => withoutEarlyPayment(shown, sale.id));
       } catch (failure) {
         showAlert(REMOVAL_FAILED_TITLE, apiErrorMessage(failure, REMOVAL_FAILED_MESSAGE));
       }
     },
-    [loadSales, remove],
+    [remove],
   );
 
   return {
