@@ -177,13 +177,8 @@ export function CierreScreen() {
     // The closing flag stays set: the done view replaces the form.
     const closedHere: CajaResumen = { ...summary, status: 'CLOSED' };
     if (answer) {
-      showDone({
-        ...closedHere,
-        expectedCashMinorUnits: answer.expectedCashMinorUnits,
-        declaredCashMinorUnits: answer.declaredCashMinorUnits,
-        differenceMinorUnits: answer.differenceMinorUnits,
-        closingBalanceMinorUnits: answer.closingBalanceMinorUnits,
-      });
+      // The answer holds the closing's four figures and nothing else.
+      showDone({ ...closedHere, ...answer });
       return;
     }
     // Closed, without the figures: the report is built from the server's summary of the closed day.
@@ -214,7 +209,7 @@ export function CierreScreen() {
     sharingRef.current = true;
     setSharing(true);
     setShareError('');
-    let outcome: ShareOutcome | null = null;
+    let outcome: ShareOutcome | null;
     try {
       outcome = await shareText(buildClosingReport(summary, routeName || 'Sin ruta'));
     } catch {
