@@ -16,19 +16,21 @@ import { LOST_ANSWER_TEXT, pressUntilDone, waitUntil } from './harness/moneyMove
 import {
   accept,
   asAdministrator,
+  boxMovements,
   CAJA,
   cardOf,
+  clientOf,
   CLOSING_CALL,
   correlationIds,
   CUSTODY_ACCEPT_CALL,
   CUSTODY_REJECT_CALL,
   decideClients,
   DECISION_CALL,
+  dismissAnd,
   expectedCashText,
   MOVEMENT_CALL,
   movementsOf,
   REMOVAL_CALL,
-  ROUTE,
   sendCashFromRoute,
   sendCashToRoute,
   SUPERVISOR_WORKSPACE_PATH,
@@ -56,8 +58,6 @@ describe('money-moving buttons whose answers are lost after the server booked th
 
   after(() => harness.close());
 
-  const boxMovements = (type: string) =>
-    harness.api.store.routeDay.movements.filter((movement) => movement.cajaOperativaId === CAJA && movement.type === type);
   const custodyStatus = (id: string) => harness.api.store.administrations.custodyRequests.find((entry) => entry.id === id)?.status;
   const lostText = (page: Page) => page.getByText(LOST_ANSWER_TEXT);
   /** The retry (the person's, or the browser's own resend) reached the server as the submission whose answer was lost. */
@@ -82,10 +82,7 @@ describe('money-moving buttons whose answers are lost after the server booked th
         press,
         done: page.getByText(title, { exact: true }),
         failed: page.getByText('No se pudo procesar', { exact: true }),
-        retry: async () => {
-          await page.getByRole('button', { name: 'Aceptar' }).click();
-          await press();
-        },
+        retry: dismissAnd(page, press),
       });
       await accept(page, title);
       assert.equal(custodyStatus(id), status, `${button}, ${lost}: the hand-over is answered`);
@@ -163,10 +160,7 @@ describe('money-moving buttons whose answers are lost after the server booked th
         press: removal,
         done: sale.getByLabel('Pago hoy'),
         failed: page.getByText('No se pudo quitar el pago', { exact: true }),
-        retry: async () => {
-          await page.getByRole('button', { name: 'Aceptar' }).click();
-          await removal();
-        },
+        retry: dismissAnd(page, removal),
       });
       assert.equal(early().length, 0, `${lost}: the advance payment is removed`);
     }
@@ -185,10 +179,7 @@ describe('money-moving buttons whose answers are lost after the server booked th
         press: register,
         done: applied.getByText('Pago adelantado · $120'),
         failed: page.getByText('No se pudo confirmar el pago', { exact: true }),
-        retry: async () => {
-          await page.getByRole('button', { name: 'Aceptar' }).click();
-          await register();
-        },
+        retry: dismissAnd(page, register),
       });
       assert.equal(early().length, 1, `pre-sales, ${lost}: the advance payment is booked once`);
       assert.equal(await page.getByLabel('Monto recibido (MXN)').count(), 0);
@@ -200,10 +191,7 @@ describe('money-moving buttons whose answers are lost after the server booked th
         press: removal,
         done: applied.getByRole('button', { name: /Pago adelantado$/ }),
         failed: page.getByText('No se pudo quitar el pago', { exact: true }),
-        retry: async () => {
-          await page.getByRole('button', { name: 'Aceptar' }).click();
-          await removal();
-        },
+        retry: dismissAnd(page, removal),
       });
       assert.equal(early().length, 0, `pre-sales, ${lost}: the advance payment is removed`);
     }
@@ -235,10 +223,10 @@ describe('money-moving buttons whose answers are lost after the server booked th
         { action: 'Ingreso / inversión', type: 'INVESTMENT_IN' },
         { action: 'Retiro', type: 'WITHDRAWAL_OUT' },
       ]) {
-        const before = boxMovements(type).length;
+        const before = boxMovements(harness, type).length;
         await fill(action, `${action} ${lost}`);
         await pressUntilDone(harness, { call: MOVEMENT_CALL, lost, press: confirm, done: sheetClosed, failed: lostText(page), retry: confirm });
-        assert.equal(boxMovements(type).length, before + 1, `${action}, ${lost}: booked once`);
+        assert.equal(boxMovements(harness, type).length, before + 1, `${action}, ${lost}: booked once`);
         sameSubmission(`/api/mobile/caja-operativa/${CAJA}/movimientos`, lost);
       }
 
@@ -306,9 +294,9 @@ describe('money-moving buttons whose answers are lost after the server booked th
   it('supervisor workspace: payments, no-payments, movements and the closing', async () => {
     decideClients(harness);
     for (const loanId of [...PAYERS, ...VISITED]) {
-      harness.api.store.routeDay.clients[ROUTE].find((client) => client.loanId === loanId)!.visitedNoPayToday = false;
+      clientOf(harness, loanId).visitedNoPayToday = false;
     }
-    const nameOf = (loanId: string) => harness.api.store.routeDay.clients[ROUTE].find((client) => client.loanId === loanId)!.clientName;
+    const nameOf = (loanId: string) => clientOf(harness, loanId).clientName;
     const { page, errors } = await takenRoute(harness, SUPERVISOR_WORKSPACE_PATH);
     const linked = page.getByText('VÍNCULO VALIDADO — OPERANDO');
     await linked.waitFor();
@@ -317,10 +305,6 @@ describe('money-moving buttons whose answers are lost after the server booked th
       await page.getByText(nameOf(loanId), { exact: true }).waitFor();
     };
     const errorAlert = page.getByText('Error', { exact: true });
-    const dismissAnd = (again: () => Promise<void>) => async () => {
-      await page.getByRole('button', { name: 'Aceptar' }).click();
-      await again();
-    };
 
     for (const [index, lost] of LOST_ANSWERS.entries()) {
       const payer = PAYERS[index];
@@ -333,7 +317,7 @@ describe('money-moving buttons whose answers are lost after the server booked th
         press: confirm,
         done: page.getByText('Pago registrado', { exact: true }),
         failed: errorAlert,
-        retry: dismissAnd(confirm),
+        retry: dismissAnd(page, confirm),
       });
       await accept(page, 'Pago registrado');
       assert.equal(movementsOf(harness, payer).length, 1, `payment, ${lost}: booked once`);
@@ -347,10 +331,10 @@ describe('money-moving buttons whose answers are lost after the server booked th
         press: noPay,
         done: page.getByText('No pago registrado', { exact: true }),
         failed: errorAlert,
-        retry: dismissAnd(noPay),
+        retry: dismissAnd(page, noPay),
       });
       await accept(page, 'No pago registrado');
-      assert.equal(harness.api.store.routeDay.clients[ROUTE].find((client) => client.loanId === visited)?.visitedNoPayToday, true);
+      assert.equal(clientOf(harness, visited).visitedNoPayToday, true);
       assert.equal(movementsOf(harness, visited).length, 0, `no-payment, ${lost}: nothing booked`);
     }
 
@@ -361,7 +345,7 @@ describe('money-moving buttons whose answers are lost after the server booked th
         { action: 'Ingreso', type: 'INVESTMENT_IN' },
         { action: 'Retiro', type: 'WITHDRAWAL_OUT' },
       ]) {
-        const before = boxMovements(type).length;
+        const before = boxMovements(harness, type).length;
         await page.getByRole('button', { name: action, exact: true }).click();
         await page.getByPlaceholder('Monto').fill('15');
         await page.getByPlaceholder('Concepto').fill(`${action} ${lost}`);
@@ -372,9 +356,9 @@ describe('money-moving buttons whose answers are lost after the server booked th
           press: save,
           done: async () => (await page.getByPlaceholder('Concepto').count()) === 0,
           failed: errorAlert,
-          retry: dismissAnd(save),
+          retry: dismissAnd(page, save),
         });
-        assert.equal(boxMovements(type).length, before + 1, `${action}, ${lost}: booked once`);
+        assert.equal(boxMovements(harness, type).length, before + 1, `${action}, ${lost}: booked once`);
         sameSubmission(`/api/mobile/caja-operativa/${CAJA}/movimientos`, lost);
       }
     }
@@ -440,7 +424,6 @@ describe('money-moving buttons whose answers are lost after the server booked th
       assert.equal(custodyMoves('TRANSFER_OUT'), before + 1, `transfer, ${lost}: moved once`);
     }
     await assertPageHealthy(page, errors);
-
   });
 
   it('administration: administrative expenses and the custody inbox', async () => {

@@ -11,8 +11,10 @@ import { CONSOLE_ANSWER_LIMIT_MS, doubleTap, giveUp, loseNextAnswer, ROUTE_ANSWE
 import {
   accept,
   asAdministrator,
+  boxMovements,
   CAJA,
   cardOf,
+  clientOf,
   correlationIds,
   CUSTODY_ACCEPT_CALL,
   decideClients,
@@ -22,7 +24,6 @@ import {
   movementsOf,
   posts,
   REMOVAL_CALL,
-  ROUTE,
   sendCashFromRoute,
   sendCashToRoute,
   SUPERVISOR_WORKSPACE_PATH,
@@ -142,14 +143,13 @@ describe('money-moving buttons under double taps and lost answers', () => {
     await page.getByRole('tab', { name: 'Mov.' }).click();
     await page.getByText('EFECTIVO POR RECIBIR').waitFor();
     const booked = `/api/mobile/caja-operativa/${CAJA}/movimientos`;
-    const ofType = (type: string) => harness.api.store.routeDay.movements.filter((movement) => movement.cajaOperativaId === CAJA && movement.type === type);
 
     for (const { action, type, concept } of [
       { action: 'Gasto', type: 'EXPENSE', concept: 'Sueldo de apoyo' },
       { action: 'Ingreso / inversión', type: 'INVESTMENT_IN', concept: 'Fondo extra' },
       { action: 'Retiro', type: 'WITHDRAWAL_OUT', concept: 'Entrega a Oficina' },
     ]) {
-      const before = ofType(type).length;
+      const before = boxMovements(harness, type).length;
       const fill = async (amount: string) => {
         await page.getByRole('button', { name: action, exact: true }).click();
         await page.getByPlaceholder('Monto (ej: 150)').fill(amount);
@@ -160,7 +160,7 @@ describe('money-moving buttons under double taps and lost answers', () => {
       slowNextAnswer(harness, MOVEMENT_CALL);
       await doubleTap(page, page.getByRole('button', { name: 'Confirmar' }));
       await page.getByPlaceholder('Monto (ej: 150)').waitFor({ state: 'detached' });
-      assert.equal(ofType(type).length, before + 1, `${action}: a double tap books once`);
+      assert.equal(boxMovements(harness, type).length, before + 1, `${action}: a double tap books once`);
 
       const { acted } = await loseNextAnswer(page, /\/movimientos$/);
       await fill('40');
@@ -170,7 +170,7 @@ describe('money-moving buttons under double taps and lost answers', () => {
       await page.getByText(TIMED_OUT).waitFor();
       await page.getByRole('button', { name: 'Confirmar' }).click();
       await page.getByPlaceholder('Monto (ej: 150)').waitFor({ state: 'detached' });
-      assert.equal(ofType(type).length, before + 2, `${action}: a retry after a lost answer books once`);
+      assert.equal(boxMovements(harness, type).length, before + 2, `${action}: a retry after a lost answer books once`);
       const ids = correlationIds(harness, booked);
       assert.equal(ids.at(-1), ids.at(-2));
     }
@@ -215,7 +215,7 @@ describe('money-moving buttons under double taps and lost answers', () => {
     decideClients(harness);
     // Two clients are left for the decisions.
     for (const loanId of ['loan-c01', 'loan-c02']) {
-      harness.api.store.routeDay.clients[ROUTE].find((client) => client.loanId === loanId)!.visitedNoPayToday = false;
+      clientOf(harness, loanId).visitedNoPayToday = false;
     }
     const { page, errors } = await takeRoute(SUPERVISOR_WORKSPACE_PATH);
     await page.getByText('VÍNCULO VALIDADO — OPERANDO').waitFor();
@@ -252,7 +252,7 @@ describe('money-moving buttons under double taps and lost answers', () => {
     assert.equal(movementsOf(harness, 'loan-c02').length, 0);
 
     await page.getByRole('tab', { name: 'Mov.' }).click();
-    const expenses = () => harness.api.store.routeDay.movements.filter((movement) => movement.cajaOperativaId === CAJA && movement.type === 'EXPENSE');
+    const expenses = () => boxMovements(harness, 'EXPENSE');
     const before = expenses().length;
     const fill = async (amount: string) => {
       await page.getByRole('button', { name: 'Gasto', exact: true }).click();

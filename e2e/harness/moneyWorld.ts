@@ -38,11 +38,25 @@ export const cardOf = (page: Page, loanId: string) => page.locator(`[data-testid
 export const movementsOf = (harness: ConsoleHarness, loanId: string, type = 'COLLECTION') =>
   harness.api.store.routeDay.movements.filter((movement) => movement.loanId === loanId && movement.type === type);
 
+/** The movements of `type` booked in the day's box. */
+export const boxMovements = (harness: ConsoleHarness, type: string) =>
+  harness.api.store.routeDay.movements.filter((movement) => movement.cajaOperativaId === CAJA && movement.type === type);
+
+/** Ruta Centro's client row of a loan in the sample API. */
+export const clientOf = (harness: ConsoleHarness, loanId: string) =>
+  harness.api.store.routeDay.clients[ROUTE].find((client) => client.loanId === loanId)!;
+
 /** Waits for the alert titled `title` and closes it. */
 export async function accept(page: Page, title: string): Promise<void> {
   await page.getByText(title, { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Aceptar' }).click();
 }
+
+/** A person's next try after a failure alert: close it, then press `again`. */
+export const dismissAnd = (page: Page, again: () => Promise<void>) => async (): Promise<void> => {
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await again();
+};
 
 /** Every pending client of the day gets a no-payment, so the counted cash decides the closing. */
 export function decideClients(harness: ConsoleHarness): void {
