@@ -8,11 +8,8 @@ import type { Page } from 'playwright-core';
 
 import { assertAccessible } from './harness/axe';
 import { startConsoleHarness, type ConsoleHarness } from './harness/consoleHarness';
-import { emulatePosition } from './harness/device';
+import { SUPERVISOR_WORKSPACE_PATH, takenRoute } from './harness/moneyWorld';
 import { openConsole, signIn } from './harness/signIn';
-import { startTakenRouteDay, TAKEN_ROUTE_PATH } from './harness/takenRoute';
-
-const MEXICO_CITY = { latitude: 19.4326, longitude: -99.1332, accuracy: 20 };
 
 /** What the focused element is: its role and name, or its tag. */
 const focused = (page: Page) =>
@@ -60,11 +57,7 @@ describe('assistive technology in the browser', () => {
   });
 
   it('a taken route’s home and its payment sheet pass; the sheet takes the focus, Escape closes it and gives the focus back', async () => {
-    await startTakenRouteDay(harness.api);
-    const { page, context } = await openConsole(harness, '/login');
-    await signIn(page, 'supervisor@korvalink.mx', 'Supervisor2026');
-    await emulatePosition(context, MEXICO_CITY);
-    await page.goto(TAKEN_ROUTE_PATH);
+    const { page } = await takenRoute(harness);
     const pay = page.getByRole('button', { name: 'Registrar pago' }).first();
     await pay.waitFor();
     await page.getByRole('navigation', { name: 'Secciones de la Ruta' }).waitFor();
@@ -102,11 +95,7 @@ describe('assistive technology in the browser', () => {
 
   it('the supervisor route workspace and its sales and movements tabs pass, their lists reached by the keyboard', async () => {
     harness.api.store.operations.locationAnswer = 'LINKED';
-    await startTakenRouteDay(harness.api);
-    const { page, context } = await openConsole(harness, '/login');
-    await signIn(page, 'supervisor@korvalink.mx', 'Supervisor2026');
-    await emulatePosition(context, MEXICO_CITY);
-    await page.goto('/supervisor/ruta?routeId=ruta-centro');
+    const { page } = await takenRoute(harness, SUPERVISOR_WORKSPACE_PATH);
     await page.getByText('VÍNCULO VALIDADO — OPERANDO').waitFor();
     await page.getByRole('button', { name: 'PAGO', exact: true }).first().waitFor();
     await assertAccessible(page, 'the supervisor route workspace');
