@@ -182,7 +182,8 @@ describe('money-moving buttons whose answers are lost after the server booked th
         retry: dismissAnd(page, register),
       });
       assert.equal(early().length, 1, `pre-sales, ${lost}: the advance payment is booked once`);
-      assert.equal(await page.getByLabel('Monto recibido (MXN)').count(), 0);
+      // The card shows the payment from the sales read again; the sheet closes once the loan's card is rebuilt.
+      await page.getByLabel('Monto recibido (MXN)').waitFor({ state: 'detached' });
 
       const removal = () => applied.getByRole('button', { name: 'Quitar pago adelantado' }).click();
       await pressUntilDone(harness, {
