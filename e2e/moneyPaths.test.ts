@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_SUBSTITUTION_KEY } from '../sample-api/demoLogins';
-import { openCajaOf, summarizeCaja } from '../sample-api/areas/routeDayAccess';
-import { mintSampleToken, sampleRequest } from '../testing/sampleAuth';
 import { startConsoleHarness, type ConsoleHarness } from './harness/consoleHarness';
-import { emulatePosition } from './harness/device';
 import { doubleTap } from './harness/moneyMoves';
-import { assertPageHealthy, watchPageErrors } from './harness/pageHealth';
+import { decideClients, expectedCashText, ROUTE, takenRoute } from './harness/moneyWorld';
+import { assertPageHealthy } from './harness/pageHealth';
 import { openConsole, signIn } from './harness/signIn';
-
-const ROUTE = 'ruta-centro';
-const WORKSPACE = `/workspace?routeId=${ROUTE}&routeName=Ruta%20Centro`;
-const MEXICO_CITY = { latitude: 19.4326, longitude: -99.1332, accuracy: 20 };
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -31,31 +25,11 @@ describe('the closing report and the later tray in the browser', () => {
 
   after(() => harness.close());
 
-  /** Every client of the route's day but `keep` gets a no-payment, so the counted cash decides the closing. */
-  function decideClients(routeId: string, keep: string[] = []) {
-    for (const client of harness.api.store.routeDay.clients[routeId]) {
-      if (client.journeyInitial && !client.paidToday && !keep.includes(client.loanId)) client.visitedNoPayToday = true;
-    }
-  }
-
-  /** The cash the route's open box expects, as the closing field takes it. */
-  function expectedCashText(routeId: string): string {
-    const caja = openCajaOf(harness.api.store, routeId);
-    assert.ok(caja, `${routeId} has an open box`);
-    return String(summarizeCaja(harness.api.store, caja).expectedCashMinorUnits / 100);
-  }
-
   /** The supervisor on a phone, with the route taken over and its home on screen. */
-  async function takenRoute(): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
-    const token = mintSampleToken(harness.api);
-    await harness.api.handle(sampleRequest('POST', `/api/operacion/routes/${ROUTE}/start`, { token }));
-    const { page, context } = await openConsole(harness, '/login');
-    const errors = watchPageErrors(page);
-    await signIn(page, 'supervisor@korvalink.mx', 'Supervisor2026');
-    await emulatePosition(context, MEXICO_CITY);
-    await page.goto(WORKSPACE);
-    await page.getByRole('tab', { name: 'Inicio' }).waitFor();
-    return { page, context, errors };
+  async function takenRouteHome() {
+    const taken = await takenRoute(harness);
+    await taken.page.getByRole('tab', { name: 'Inicio' }).waitFor();
+    return taken;
   }
 
   async function closeTheDay(page: Page, cashText: string) {
@@ -67,10 +41,10 @@ describe('the closing report and the later tray in the browser', () => {
   }
 
   it('under a takeover, keeps the closed day on screen: a copy or a cancelled share finishes nothing, "Terminar" leads home', async () => {
-    decideClients(ROUTE);
-    const { page, context, errors } = await takenRoute();
+    decideClients(harness, ROUTE);
+    const { page, context, errors } = await takenRouteHome();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await closeTheDay(page, expectedCashText(ROUTE));
+    await closeTheDay(page, expectedCashText(harness, ROUTE));
     const doneView = async (when: string) => {
       await visible(page, 'Cierre aplicado').waitFor({ timeout: 100 });
       await visible(page, 'Ruta Centro quedó cerrada. Ya no se pueden registrar movimientos hoy.').waitFor({ timeout: 100 });
@@ -107,9 +81,9 @@ describe('the closing report and the later tray in the browser', () => {
   });
 
   it('once the day is closed, every tab of the route knows it and offers no booking', async () => {
-    decideClients(ROUTE);
-    const { page, errors } = await takenRoute();
-    await closeTheDay(page, expectedCashText(ROUTE));
+    decideClients(harness, ROUTE);
+    const { page, errors } = await takenRouteHome();
+    await closeTheDay(page, expectedCashText(harness, ROUTE));
     const bookings = () => harness.api.requests.filter((request) => request.method === 'POST').length;
     const before = bookings();
 
@@ -137,7 +111,7 @@ describe('the closing report and the later tray in the browser', () => {
 
   it('under a substitution, keeps the closed day on screen and "Terminar" ends the substitution', async () => {
     const routeId = 'ruta-centro-03';
-    decideClients(routeId);
+    decideClients(harness, routeId);
     const { page } = await openConsole(harness, '/login');
     await signIn(page, 'supervisor@korvalink.mx', 'Supervisor2026');
     await page.goto(`/suplir-turno?routeId=${routeId}&routeName=Centro%20Obrera`);
@@ -146,7 +120,7 @@ describe('the closing report and the later tray in the browser', () => {
     await page.getByRole('button', { name: 'Activar suplencia' }).click();
     await page.getByText('SUPLENCIA ACTIVA · Laura Méndez Ruiz').waitFor();
 
-    await closeTheDay(page, expectedCashText(routeId));
+    await closeTheDay(page, expectedCashText(harness, routeId));
     await pause(3000);
     await visible(page, 'Cierre aplicado').waitFor({ timeout: 100 });
     assert.notEqual(await page.evaluate(() => localStorage.getItem('substitution_session')), null);
@@ -159,8 +133,8 @@ describe('the closing report and the later tray in the browser', () => {
 
   it('holds a put-off client once, and keeps it out of the list and its emptiness after a reload', async () => {
     // Two clients are left to visit: José Luis and Gerardo.
-    decideClients(ROUTE, ['loan-c02', 'loan-c08']);
-    const { page, errors } = await takenRoute();
+    decideClients(harness, ROUTE, ['loan-c02', 'loan-c08']);
+    const { page, errors } = await takenRouteHome();
     const dashboards = () => harness.sent(`/api/mobile/routes/${ROUTE}/dashboard`).length;
 
     for (const [loanId, count] of [['loan-c02', '1 cliente espera tu visita'], ['loan-c08', '2 clientes esperan tu visita']] as const) {

@@ -2,7 +2,7 @@
 // phone: signed in as the supervisor on a taken route, or as the administrator.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { openCajaOf, summarizeCaja } from '../../sample-api/areas/routeDayAccess';
 import { SAMPLE_USERS } from '../../sample-api/areas/sampleRoutes';
@@ -58,17 +58,17 @@ export const dismissAnd = (page: Page, again: () => Promise<void>) => async (): 
   await again();
 };
 
-/** Every pending client of the day gets a no-payment, so the counted cash decides the closing. */
-export function decideClients(harness: ConsoleHarness): void {
-  for (const client of harness.api.store.routeDay.clients[ROUTE]) {
-    if (client.journeyInitial && !client.paidToday) client.visitedNoPayToday = true;
+/** Every pending client of the route's day but `keep` gets a no-payment, so the counted cash decides the closing. */
+export function decideClients(harness: ConsoleHarness, routeId = ROUTE, keep: readonly string[] = []): void {
+  for (const client of harness.api.store.routeDay.clients[routeId]) {
+    if (client.journeyInitial && !client.paidToday && !keep.includes(client.loanId)) client.visitedNoPayToday = true;
   }
 }
 
-/** The open box's expected cash in pesos, as a person types it. */
-export function expectedCashText(harness: ConsoleHarness): string {
-  const caja = openCajaOf(harness.api.store, ROUTE);
-  assert.ok(caja);
+/** The route's open box's expected cash in pesos, as a person types it. */
+export function expectedCashText(harness: ConsoleHarness, routeId = ROUTE): string {
+  const caja = openCajaOf(harness.api.store, routeId);
+  assert.ok(caja, `${routeId} has an open box`);
   return String(summarizeCaja(harness.api.store, caja).expectedCashMinorUnits / 100);
 }
 
@@ -82,14 +82,14 @@ export async function signedIn(
   password: string,
   path: string,
   { clock = false } = {},
-): Promise<{ page: Page; errors: string[] }> {
+): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
   const { page, context } = await openConsole(harness, '/login');
   const errors = watchPageErrors(page);
   await signIn(page, email, password);
   await emulatePosition(context, MEXICO_CITY);
   if (clock) await controlClock(page);
   await page.goto(path);
-  return { page, errors };
+  return { page, context, errors };
 }
 
 /** The supervisor on Ruta Centro, taken over on the sample API. */
