@@ -3,14 +3,9 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { mintSampleToken, sampleRequest } from '../testing/sampleAuth';
 import { startConsoleHarness, type ConsoleHarness } from './harness/consoleHarness';
-import { emulatePosition } from './harness/device';
-import { assertPageHealthy, watchPageErrors } from './harness/pageHealth';
-import { openConsole, signIn } from './harness/signIn';
-
-const ROUTE = 'ruta-centro';
-const WORKSPACE = `/workspace?routeId=${ROUTE}&routeName=Ruta%20Centro`;
+import { ROUTE, takenRoute } from './harness/moneyWorld';
+import { assertPageHealthy } from './harness/pageHealth';
 
 describe('pre-sales page in the browser', () => {
   let harness: ConsoleHarness;
@@ -25,13 +20,7 @@ describe('pre-sales page in the browser', () => {
 
   /** Takes the route, signs in on a phone (390 px wide) and opens pre-sales from the route's sales tab. */
   async function openPresalesFromTakenRoute(): Promise<{ page: Page; errors: string[] }> {
-    const token = mintSampleToken(harness.api);
-    await harness.api.handle(sampleRequest('POST', `/api/operacion/routes/${ROUTE}/start`, { token }));
-    const { page, context } = await openConsole(harness, '/login');
-    const errors = watchPageErrors(page);
-    await signIn(page, 'supervisor@korvalink.mx', 'Supervisor2026');
-    await emulatePosition(context, { latitude: 19.4326, longitude: -99.1332, accuracy: 20 });
-    await page.goto(WORKSPACE);
+    const { page, errors } = await takenRoute(harness);
     await page.getByRole('tab', { name: 'Ventas' }).click();
     await page.getByText('Registrar preventa').click();
     await page.waitForURL((url) => url.pathname === '/preventas');
