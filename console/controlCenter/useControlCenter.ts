@@ -24,6 +24,10 @@ function cardsFor(routes: AdministrationRouteRecord[], shown: SupervisedRoute[])
   });
 }
 
+/** The cards with the one of `routeId` changed, for `setRoutes`. */
+const changeCard = (routeId: string, change: (card: SupervisedRoute) => SupervisedRoute) => (cards: SupervisedRoute[]) =>
+  cards.map((card) => (card.id === routeId ? change(card) : card));
+
 export function useControlCenter() {
   const { token, session } = useSession();
   const { substitutionSession } = useSubstitutionSession();
@@ -84,7 +88,7 @@ export function useControlCenter() {
           setCustody(nextCustody);
           setCustodyFailed(failed);
         }),
-      onCard: (card) => startTransition(() => setRoutes((cards) => cards.map((shown) => (shown.id === card.id ? card : shown)))),
+      onCard: (card) => startTransition(() => setRoutes(changeCard(card.id, () => card))),
     };
     if (!takeFirstLoadAhead(load)) void loadSupervisedRoutes(load);
   }, [token, actingUserId, isAdministrator]);
@@ -116,12 +120,10 @@ export function useControlCenter() {
       const wanted = (parts ?? failedPartsOf(card)).filter((part) => !card.reading.includes(part) && !partsInFlight.current.has(inFlight(part)));
       if (wanted.length === 0) return;
       wanted.forEach((part) => partsInFlight.current.add(inFlight(part)));
-      const update = (change: (shown: SupervisedRoute) => SupervisedRoute) =>
-        setRoutes((cards) => cards.map((shown) => (shown.id === routeId ? change(shown) : shown)));
-      update((shown) => ({ ...shown, reading: [...shown.reading, ...wanted] }));
+      setRoutes(changeCard(routeId, (shown) => ({ ...shown, reading: [...shown.reading, ...wanted] })));
       void readCardParts(card, wanted, token).then((reads) => {
         wanted.forEach((part) => partsInFlight.current.delete(inFlight(part)));
-        update((shown) => applyCardReads(shown, reads));
+        setRoutes(changeCard(routeId, (shown) => applyCardReads(shown, reads)));
       });
     },
     [token],
@@ -147,9 +149,7 @@ export function useControlCenter() {
       setReportRouteId(null);
       try {
         const summary = await getSupervisorCajaResumen(cajaId, token);
-        setRoutes((cards) =>
-          cards.map((card) => (card.id === routeId ? { ...card, selectedCajaId: cajaId, cajaResumen: summary } : card)),
-        );
+        setRoutes(changeCard(routeId, (card) => ({ ...card, selectedCajaId: cajaId, cajaResumen: summary })));
       } catch {
         setNotice({ routeId, message: SHIFT_LOAD_FAILED_MESSAGE });
       }
