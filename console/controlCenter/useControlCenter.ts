@@ -37,10 +37,9 @@ export function useControlCenter() {
   const [administration, setAdministration] = useState<Administration | null>(null);
   const [custody, setCustody] = useState<CustodySummary | null>(null);
   const [custodyFailed, setCustodyFailed] = useState(false);
-  const [loading, setLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
-  // A run that has not read the administrations yet.
-  const [pending, setPending] = useState(false);
+  // No run has read the administrations yet, or the one running has not.
+  const [pending, setPending] = useState(true);
   const [routes, setRoutes] = useState<SupervisedRoute[]>([]);
   const [expandedRouteId, setExpandedRouteId] = useState<string | null>(null);
   const [shiftListRouteId, setShiftListRouteId] = useState<string | null>(null);
@@ -71,7 +70,6 @@ export function useControlCenter() {
       isCancelled: () => cancelled,
       onFailed: () => {
         setLoadFailed(true);
-        setLoading(false);
         setPending(false);
       },
       // What the reads bring is drawn in slices, and answers that land close together in one.
@@ -80,7 +78,6 @@ export function useControlCenter() {
           setPending(false);
           setAdministration(nextAdministration);
           setLoadFailed(false);
-          setLoading(false);
           setRoutes((shown) => cardsFor(nextRoutes, shown));
         }),
       onCustody: (nextCustody, failed) =>
@@ -191,7 +188,7 @@ export function useControlCenter() {
     custody,
     custodyFailed,
     // Until the first load ends, and while "Reintentar" waits with nothing on screen.
-    loading: loading || (pending && administration === null),
+    loading: pending && administration === null,
     loadFailed,
     reload: startLoad,
     routes,
