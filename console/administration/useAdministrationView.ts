@@ -57,6 +57,10 @@ const settle = <T>(load: Promise<T>): Promise<{ value: T; failed: false } | { va
     () => ({ value: null, failed: true as const }),
   );
 
+/** The expenses of the week that starts at `week`. */
+const listWeekExpenses = (administrationId: string, token: string, week: Date) =>
+  listAdministrationExpenses(administrationId, token, week, addDays(week, 7));
+
 export function useAdministrationView() {
   const { token, session } = useSession();
   const userId = session?.user.id ?? '';
@@ -116,7 +120,7 @@ export function useAdministrationView() {
       if (!chosen) return;
       const failed = new Set<AdministrationRead>();
       const [weekExpenses, links, summary] = await Promise.all([
-        settle(listAdministrationExpenses(chosen.id, token, weekStart, addDays(weekStart, 7))),
+        settle(listWeekExpenses(chosen.id, token, weekStart)),
         settle(listAdministrationRoutes(chosen.id, token)),
         settle(getCustodySummary(chosen.id, token)),
       ]);
@@ -219,7 +223,7 @@ export function useAdministrationView() {
   async function expenseIdsOfWeek(administrationId: string, bearer: string, week: Date): Promise<ReadonlySet<string> | null> {
     if (week.getTime() === weekStart.getTime() && !failedReads.has('expenses')) return new Set(expenses.map((expense) => expense.id));
     try {
-      const listed = await listAdministrationExpenses(administrationId, bearer, week, addDays(week, 7));
+      const listed = await listWeekExpenses(administrationId, bearer, week);
       return new Set(listed.map((expense) => expense.id));
     } catch {
       return null;
@@ -278,21 +282,16 @@ export function useAdministrationView() {
         // know the submission's identifier.
         if (mayHaveActed(failure)) {
           const sent = { description: trimmed, amountMinorUnits, routeIds: tickedRoutes };
-          let listedAfter = false;
-          const booked = async () => {
-            if (!knownIds) return false;
-            const listed = await listAdministrationExpenses(administration.id, token, sendWeek, addDays(sendWeek, 7));
-            listedAfter = true;
-            return findBookedExpense(listed, sent, sentAt, knownIds) !== undefined;
-          };
-          if (await confirmedByServer(booked)) {
+          // The week as it is now; none when it, or what it held before the send, could not be read.
+          const listed = knownIds ? await listWeekExpenses(administration.id, token, sendWeek).catch(() => null) : null;
+          if (knownIds && listed && findBookedExpense(listed, sent, sentAt, knownIds) !== undefined) {
             if (!mounted.current) return;
             clearForm();
             showAlert('Gasto registrado', EXPENSE_ALREADY_BOOKED);
             await loadAdministrationView();
             return;
           }
-          if (isOutcomeUnknown(failure) && !listedAfter) {
+          if (isOutcomeUnknown(failure) && !listed) {
             if (mounted.current) setFormError(EXPENSE_UNCONFIRMED);
             return;
           }
