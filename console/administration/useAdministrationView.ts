@@ -12,7 +12,7 @@ import type {
   HolderMovement,
 } from '../../foundation/records/administration';
 import { failureMessage } from '../../foundation/api/consoleRequest';
-import { confirmedByServer, createSubmissionCorrelation, isOutcomeUnknown, leavesInDoubt, mayHaveActed } from '../../foundation/api/submissionCorrelation';
+import { createSubmissionCorrelation, isOutcomeUnknown, leavesInDoubt, mayHaveActed } from '../../foundation/api/submissionCorrelation';
 import { showAlert } from '../../foundation/platform/dialogs';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import {
@@ -188,17 +188,13 @@ export function useAdministrationView() {
       } catch (failure) {
         // A lost answer, or a resend refused as already resolved: a request that left the inbox
         // was answered, and is not offered again.
-        const read: { waiting: CustodyRequest[] | null } = { waiting: null };
-        const left = async () => {
-          read.waiting = await getCustodyInbox(token);
-          return !read.waiting.some((entry) => entry.id === requestId);
-        };
-        if (leavesInDoubt(failure, 409) && (await confirmedByServer(left))) {
+        const waiting = leavesInDoubt(failure, 409) ? await getCustodyInbox(token).catch(() => null) : null;
+        if (waiting && !waiting.some((entry) => entry.id === requestId)) {
           await answered();
           return;
         }
         showAlert('No se pudo procesar', failureMessage(failure, RETRY_LATER));
-        if (read.waiting && mounted.current) setInbox(read.waiting);
+        if (waiting && mounted.current) setInbox(waiting);
       } finally {
         if (mounted.current) setRequestInProgress(null);
       }
