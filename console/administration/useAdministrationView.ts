@@ -41,8 +41,8 @@ import {
 
 const RETRY_LATER = 'Inténtalo nuevamente.';
 const EXPENSE_INVALID = 'Escribe el gasto y selecciona al menos una Ruta.';
-export const EXPENSE_ALREADY_BOOKED = 'El gasto ya quedó registrado.';
-export const EXPENSE_UNCONFIRMED =
+const EXPENSE_ALREADY_BOOKED = 'El gasto ya quedó registrado.';
+const EXPENSE_UNCONFIRMED =
   'No se pudo confirmar si el gasto quedó registrado. Revisa los gastos de esta semana antes de enviarlo otra vez.';
 
 export type LinkedRoute = AdministrationRoute & { route: NonNullable<AdministrationRoute['route']> };
