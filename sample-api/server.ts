@@ -1,7 +1,7 @@
 // Serves the exported console and the sample API from one origin: "/api/" goes to the API,
 // every other GET is a static file, or index.html so that deep links such as "/login" open.
 import { createReadStream, type Stats } from 'node:fs';
-import { readdir, readFile, stat } from 'node:fs/promises';
+import { readdir, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
@@ -21,6 +21,8 @@ const CONTENT_TYPES: Record<string, string> = {
   '.css': 'text/css',
   '.map': 'application/json',
 };
+
+const contentTypeOf = (file: string) => CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
 
 export interface StartedServer {
   url: string;
@@ -100,18 +102,16 @@ async function serveApi(api: KorvalinkSampleApi, request: IncomingMessage, respo
   response.writeHead(answer.status, { 'content-type': type, 'cache-control': 'no-store' }).end(payload);
 }
 
-const fileKey = (file: string, info: Stats) => `${file}:${info.mtimeMs}:${info.size}`;
-
 /** Compresses every file of the site ahead, so that no first visit waits for it. */
 async function compressSite(staticDir: string, compressor: NonNullable<Compressor>): Promise<void> {
   const entries = await readdir(staticDir, { recursive: true, withFileTypes: true });
   await Promise.all(
     entries
-      .filter((entry) => entry.isFile() && isCompressible(CONTENT_TYPES[extname(entry.name)] ?? 'application/octet-stream'))
+      .filter((entry) => entry.isFile() && isCompressible(contentTypeOf(entry.name)))
       .map(async (entry) => {
         const file = join(entry.parentPath, entry.name);
         const info = await stat(file);
-        await Promise.all((['br', 'gzip'] as const).map((encoding) => compressor.get(fileKey(file, info), encoding, () => readFile(file))));
+        await Promise.all((['br', 'gzip'] as const).map((encoding) => compressor.get(file, info, encoding)));
       }),
   );
 }
@@ -136,12 +136,12 @@ async function serveStatic(staticDir: string, request: IncomingMessage, response
     file = join(staticDir, 'index.html');
     info = await stat(file);
   }
-  const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
+  const type = contentTypeOf(file);
   // The page and the worker must always be fetched fresh; hashed bundles may be cached.
   const cache = file.includes(`${sep}_expo${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
   const encoding = encodingFor(compressor, request, type);
   if (compressor && encoding) {
-    const body = await compressor.get(fileKey(file, info), encoding, () => readFile(file));
+    const body = await compressor.get(file, info, encoding);
     response.writeHead(200, { 'content-type': type, 'cache-control': cache, ...compressedHeaders(encoding) }).end(body);
     return;
   }
