@@ -74,10 +74,13 @@ async function serveApi(api: KorvalinkSampleApi, request: IncomingMessage, respo
     response.socket?.destroy();
     return;
   }
+  // A text body is sent raw, so faults can answer with an HTML error page.
+  const raw = typeof answer.body === 'string';
+  const payload = answer.body === undefined ? '' : raw ? (answer.body as string) : JSON.stringify(answer.body);
   if (answer.cutBody) {
     // The whole length is announced, the head and part of the body are sent, and the connection
     // drops (an answer without a body, such as a 204, is whole with its head).
-    const bytes = Buffer.from(answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body));
+    const bytes = Buffer.from(payload);
     response.writeHead(answer.status, { 'content-type': 'application/json', 'content-length': bytes.length + 1 });
     response.flushHeaders();
     if (bytes.length > 1) response.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
@@ -88,9 +91,6 @@ async function serveApi(api: KorvalinkSampleApi, request: IncomingMessage, respo
     response.writeHead(answer.status).end();
     return;
   }
-  // A text body is sent raw, so faults can answer with an HTML error page.
-  const raw = typeof answer.body === 'string';
-  const payload = raw ? (answer.body as string) : JSON.stringify(answer.body);
   const type = raw ? 'text/html; charset=utf-8' : 'application/json';
   const encoding = encodingFor(compressor, request, type);
   if (encoding) {
