@@ -29,26 +29,24 @@ export const isCompressible = (contentType: string) => !contentType.startsWith('
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
-export function compressedFiles() {
-  const cache = new Map<string, Promise<Buffer>>();
-  return {
-    /** `file` compressed, made once per encoding and kept while its time and size stay as `info` gives them. */
-    get(file: string, info: Stats, encoding: Encoding): Promise<Buffer> {
-      const entry = `${encoding}:${file}:${info.mtimeMs}:${info.size}`;
-      let compressed = cache.get(entry);
-      if (!compressed) {
-        compressed = readFile(file).then((bytes) =>
-          encoding === 'br'
-            ? brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } })
-            : gzipAsync(bytes, { level: constants.Z_BEST_COMPRESSION }),
-        );
-        // A failed compression is tried again with the next request.
-        compressed.catch(() => cache.delete(entry));
-        cache.set(entry, compressed);
-      }
-      return compressed;
-    },
-  };
+// Shared by every server of the process: a bench starts one for each run, over the same files.
+const compressedFiles = new Map<string, Promise<Buffer>>();
+
+/** `file` compressed, made once per encoding and kept while its time and size stay as `info` gives them. */
+export function compressedFile(file: string, info: Stats, encoding: Encoding): Promise<Buffer> {
+  const entry = `${encoding}:${file}:${info.mtimeMs}:${info.size}`;
+  let compressed = compressedFiles.get(entry);
+  if (!compressed) {
+    compressed = readFile(file).then((bytes) =>
+      encoding === 'br'
+        ? brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } })
+        : gzipAsync(bytes, { level: constants.Z_BEST_COMPRESSION }),
+    );
+    // A failed compression is tried again with the next request.
+    compressed.catch(() => compressedFiles.delete(entry));
+    compressedFiles.set(entry, compressed);
+  }
+  return compressed;
 }
 
 /** A dynamic answer: compressed quickly, as it goes. */

@@ -6,7 +6,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
-import { acceptedEncoding, compressAnswer, compressedFiles, type Encoding, isCompressible } from './compression';
+import { acceptedEncoding, compressAnswer, compressedFile, type Encoding, isCompressible } from './compression';
 import type { KorvalinkSampleApi } from './index';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -29,11 +29,9 @@ export interface StartedServer {
   close(): Promise<void>;
 }
 
-type Compressor = ReturnType<typeof compressedFiles> | null;
-
 /** The encoding of this answer: none unless the server compresses, the type gains and the client accepts one. */
-function encodingFor(compressor: Compressor, request: IncomingMessage, type: string): Encoding | null {
-  return compressor && isCompressible(type) ? acceptedEncoding(request.headers['accept-encoding']) : null;
+function encodingFor(compress: boolean, request: IncomingMessage, type: string): Encoding | null {
+  return compress && isCompressible(type) ? acceptedEncoding(request.headers['accept-encoding']) : null;
 }
 
 const compressedHeaders = (encoding: Encoding) => ({ 'content-encoding': encoding, vary: 'accept-encoding' });
@@ -47,7 +45,7 @@ function readBody(request: IncomingMessage): Promise<string> {
   });
 }
 
-async function serveApi(api: KorvalinkSampleApi, request: IncomingMessage, response: ServerResponse, url: URL, compressor: Compressor) {
+async function serveApi(api: KorvalinkSampleApi, request: IncomingMessage, response: ServerResponse, url: URL, compress: boolean) {
   const text = await readBody(request);
   let body: unknown;
   try {
@@ -92,7 +90,7 @@ async function serveApi(api: KorvalinkSampleApi, request: IncomingMessage, respo
     return;
   }
   const type = raw ? 'text/html; charset=utf-8' : 'application/json';
-  const encoding = encodingFor(compressor, request, type);
+  const encoding = encodingFor(compress, request, type);
   if (encoding) {
     response
       .writeHead(answer.status, { 'content-type': type, 'cache-control': 'no-store', ...compressedHeaders(encoding) })
@@ -103,7 +101,7 @@ async function serveApi(api: KorvalinkSampleApi, request: IncomingMessage, respo
 }
 
 /** Compresses every file of the site ahead, so that no first visit waits for it. */
-async function compressSite(staticDir: string, compressor: NonNullable<Compressor>): Promise<void> {
+async function compressSite(staticDir: string): Promise<void> {
   const entries = await readdir(staticDir, { recursive: true, withFileTypes: true });
   await Promise.all(
     entries
@@ -111,12 +109,12 @@ async function compressSite(staticDir: string, compressor: NonNullable<Compresso
       .map(async (entry) => {
         const file = join(entry.parentPath, entry.name);
         const info = await stat(file);
-        await Promise.all((['br', 'gzip'] as const).map((encoding) => compressor.get(file, info, encoding)));
+        await Promise.all((['br', 'gzip'] as const).map((encoding) => compressedFile(file, info, encoding)));
       }),
   );
 }
 
-async function serveStatic(staticDir: string, request: IncomingMessage, response: ServerResponse, url: URL, compressor: Compressor) {
+async function serveStatic(staticDir: string, request: IncomingMessage, response: ServerResponse, url: URL, compress: boolean) {
   let relative: string;
   try {
     relative = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
@@ -139,9 +137,9 @@ async function serveStatic(staticDir: string, request: IncomingMessage, response
   const type = contentTypeOf(file);
   // The page and the worker must always be fetched fresh; hashed bundles may be cached.
   const cache = file.includes(`${sep}_expo${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  const encoding = encodingFor(compressor, request, type);
-  if (compressor && encoding) {
-    const body = await compressor.get(file, info, encoding);
+  const encoding = encodingFor(compress, request, type);
+  if (encoding) {
+    const body = await compressedFile(file, info, encoding);
     response.writeHead(200, { 'content-type': type, 'cache-control': cache, ...compressedHeaders(encoding) }).end(body);
     return;
   }
@@ -158,20 +156,19 @@ export function startServer(options: {
   compress?: boolean;
 }): Promise<StartedServer> {
   const { api, staticDir, host = '127.0.0.1', port = 0, compress = false } = options;
-  const compressor = compress ? compressedFiles() : null;
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
     const work = url.pathname.startsWith('/api/')
-      ? serveApi(api, request, response, url, compressor)
+      ? serveApi(api, request, response, url, compress)
       : staticDir && (request.method === 'GET' || request.method === 'HEAD')
-        ? serveStatic(staticDir, request, response, url, compressor)
+        ? serveStatic(staticDir, request, response, url, compress)
         : Promise.resolve(void response.writeHead(404).end());
     work.catch(() => {
       if (!response.headersSent) response.writeHead(500).end();
       else response.destroy();
     });
   });
-  const compressed = compressor && staticDir ? compressSite(staticDir, compressor).catch(() => undefined) : Promise.resolve();
+  const compressed = compress && staticDir ? compressSite(staticDir).catch(() => undefined) : Promise.resolve();
   return new Promise((resolve) => {
     server.listen(port, host, async () => {
       await compressed;
