@@ -1,6 +1,8 @@
 // Compressed answers, as a static host gives them: brotli or gzip, whichever the request accepts
 // (brotli first), nothing for a client that accepts neither. A file is compressed once, at the
 // strongest setting, and kept while it stays unchanged; API answers are compressed as they go.
+import type { Stats } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { promisify } from 'node:util';
 import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
 
@@ -27,26 +29,24 @@ export const isCompressible = (contentType: string) => !contentType.startsWith('
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
-export function compressedFiles() {
-  const cache = new Map<string, Promise<Buffer>>();
-  return {
-    /** `content` of the file `key` (its path and version), compressed; made once per key. */
-    get(key: string, encoding: Encoding, content: () => Promise<Buffer>): Promise<Buffer> {
-      const entry = `${encoding}:${key}`;
-      let compressed = cache.get(entry);
-      if (!compressed) {
-        compressed = content().then((bytes) =>
-          encoding === 'br'
-            ? brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } })
-            : gzipAsync(bytes, { level: constants.Z_BEST_COMPRESSION }),
-        );
-        // A failed compression is tried again with the next request.
-        compressed.catch(() => cache.delete(entry));
-        cache.set(entry, compressed);
-      }
-      return compressed;
-    },
-  };
+// Shared by every server of the process: a bench starts one for each run, over the same files.
+const compressedFiles = new Map<string, Promise<Buffer>>();
+
+/** `file` compressed, made once per encoding and kept while its time and size stay as `info` gives them. */
+export function compressedFile(file: string, info: Stats, encoding: Encoding): Promise<Buffer> {
+  const entry = `${encoding}:${file}:${info.mtimeMs}:${info.size}`;
+  let compressed = compressedFiles.get(entry);
+  if (!compressed) {
+    compressed = readFile(file).then((bytes) =>
+      encoding === 'br'
+        ? brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } })
+        : gzipAsync(bytes, { level: constants.Z_BEST_COMPRESSION }),
+    );
+    // A failed compression is tried again with the next request.
+    compressed.catch(() => compressedFiles.delete(entry));
+    compressedFiles.set(entry, compressed);
+  }
+  return compressed;
 }
 
 /** A dynamic answer: compressed quickly, as it goes. */

@@ -1,12 +1,12 @@
 // Serves the exported console and the sample API from one origin: "/api/" goes to the API,
 // every other GET is a static file, or index.html so that deep links such as "/login" open.
 import { createReadStream, type Stats } from 'node:fs';
-import { readdir, readFile, stat } from 'node:fs/promises';
+import { readdir, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
-import { acceptedEncoding, compressAnswer, compressedFiles, type Encoding, isCompressible } from './compression';
+import { acceptedEncoding, compressAnswer, compressedFile, type Encoding, isCompressible } from './compression';
 import type { KorvalinkSampleApi } from './index';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -22,16 +22,16 @@ const CONTENT_TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+const contentTypeOf = (file: string) => CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
+
 export interface StartedServer {
   url: string;
   close(): Promise<void>;
 }
 
-type Compressor = ReturnType<typeof compressedFiles> | null;
-
 /** The encoding of this answer: none unless the server compresses, the type gains and the client accepts one. */
-function encodingFor(compressor: Compressor, request: IncomingMessage, type: string): Encoding | null {
-  return compressor && isCompressible(type) ? acceptedEncoding(request.headers['accept-encoding']) : null;
+function encodingFor(compress: boolean, request: IncomingMessage, type: string): Encoding | null {
+  return compress && isCompressible(type) ? acceptedEncoding(request.headers['accept-encoding']) : null;
 }
 
 const compressedHeaders = (encoding: Encoding) => ({ 'content-encoding': encoding, vary: 'accept-encoding' });
@@ -45,7 +45,7 @@ function readBody(request: IncomingMessage): Promise<string> {
   });
 }
 
-async function serveApi(api: KorvalinkSampleApi, request: IncomingMessage, response: ServerResponse, url: URL, compressor: Compressor) {
+async function serveApi(api: KorvalinkSampleApi, request: IncomingMessage, response: ServerResponse, url: URL, compress: boolean) {
   const text = await readBody(request);
   let body: unknown;
   try {
@@ -72,10 +72,13 @@ async function serveApi(api: KorvalinkSampleApi, request: IncomingMessage, respo
     response.socket?.destroy();
     return;
   }
+  // A text body is sent raw, so faults can answer with an HTML error page.
+  const raw = typeof answer.body === 'string';
+  const payload = answer.body === undefined ? '' : raw ? (answer.body as string) : JSON.stringify(answer.body);
   if (answer.cutBody) {
     // The whole length is announced, the head and part of the body are sent, and the connection
     // drops (an answer without a body, such as a 204, is whole with its head).
-    const bytes = Buffer.from(answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body));
+    const bytes = Buffer.from(payload);
     response.writeHead(answer.status, { 'content-type': 'application/json', 'content-length': bytes.length + 1 });
     response.flushHeaders();
     if (bytes.length > 1) response.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
@@ -86,11 +89,8 @@ async function serveApi(api: KorvalinkSampleApi, request: IncomingMessage, respo
     response.writeHead(answer.status).end();
     return;
   }
-  // A text body is sent raw, so faults can answer with an HTML error page.
-  const raw = typeof answer.body === 'string';
-  const payload = raw ? (answer.body as string) : JSON.stringify(answer.body);
   const type = raw ? 'text/html; charset=utf-8' : 'application/json';
-  const encoding = encodingFor(compressor, request, type);
+  const encoding = encodingFor(compress, request, type);
   if (encoding) {
     response
       .writeHead(answer.status, { 'content-type': type, 'cache-control': 'no-store', ...compressedHeaders(encoding) })
@@ -100,23 +100,21 @@ async function serveApi(api: KorvalinkSampleApi, request: IncomingMessage, respo
   response.writeHead(answer.status, { 'content-type': type, 'cache-control': 'no-store' }).end(payload);
 }
 
-const fileKey = (file: string, info: Stats) => `${file}:${info.mtimeMs}:${info.size}`;
-
 /** Compresses every file of the site ahead, so that no first visit waits for it. */
-async function compressSite(staticDir: string, compressor: NonNullable<Compressor>): Promise<void> {
+async function compressSite(staticDir: string): Promise<void> {
   const entries = await readdir(staticDir, { recursive: true, withFileTypes: true });
   await Promise.all(
     entries
-      .filter((entry) => entry.isFile() && isCompressible(CONTENT_TYPES[extname(entry.name)] ?? 'application/octet-stream'))
+      .filter((entry) => entry.isFile() && isCompressible(contentTypeOf(entry.name)))
       .map(async (entry) => {
         const file = join(entry.parentPath, entry.name);
         const info = await stat(file);
-        await Promise.all((['br', 'gzip'] as const).map((encoding) => compressor.get(fileKey(file, info), encoding, () => readFile(file))));
+        await Promise.all((['br', 'gzip'] as const).map((encoding) => compressedFile(file, info, encoding)));
       }),
   );
 }
 
-async function serveStatic(staticDir: string, request: IncomingMessage, response: ServerResponse, url: URL, compressor: Compressor) {
+async function serveStatic(staticDir: string, request: IncomingMessage, response: ServerResponse, url: URL, compress: boolean) {
   let relative: string;
   try {
     relative = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
@@ -136,12 +134,12 @@ async function serveStatic(staticDir: string, request: IncomingMessage, response
     file = join(staticDir, 'index.html');
     info = await stat(file);
   }
-  const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
+  const type = contentTypeOf(file);
   // The page and the worker must always be fetched fresh; hashed bundles may be cached.
   const cache = file.includes(`${sep}_expo${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  const encoding = encodingFor(compressor, request, type);
-  if (compressor && encoding) {
-    const body = await compressor.get(fileKey(file, info), encoding, () => readFile(file));
+  const encoding = encodingFor(compress, request, type);
+  if (encoding) {
+    const body = await compressedFile(file, info, encoding);
     response.writeHead(200, { 'content-type': type, 'cache-control': cache, ...compressedHeaders(encoding) }).end(body);
     return;
   }
@@ -158,20 +156,19 @@ export function startServer(options: {
   compress?: boolean;
 }): Promise<StartedServer> {
   const { api, staticDir, host = '127.0.0.1', port = 0, compress = false } = options;
-  const compressor = compress ? compressedFiles() : null;
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
     const work = url.pathname.startsWith('/api/')
-      ? serveApi(api, request, response, url, compressor)
+      ? serveApi(api, request, response, url, compress)
       : staticDir && (request.method === 'GET' || request.method === 'HEAD')
-        ? serveStatic(staticDir, request, response, url, compressor)
+        ? serveStatic(staticDir, request, response, url, compress)
         : Promise.resolve(void response.writeHead(404).end());
     work.catch(() => {
       if (!response.headersSent) response.writeHead(500).end();
       else response.destroy();
     });
   });
-  const compressed = compressor && staticDir ? compressSite(staticDir, compressor).catch(() => undefined) : Promise.resolve();
+  const compressed = compress && staticDir ? compressSite(staticDir).catch(() => undefined) : Promise.resolve();
   return new Promise((resolve) => {
     server.listen(port, host, async () => {
       await compressed;

@@ -12,7 +12,7 @@ import type {
   HolderMovement,
 } from '../../foundation/records/administration';
 import { failureMessage } from '../../foundation/api/consoleRequest';
-import { confirmedByServer, createSubmissionCorrelation, isOutcomeUnknown, leavesInDoubt, mayHaveActed } from '../../foundation/api/submissionCorrelation';
+import { createSubmissionCorrelation, isOutcomeUnknown, leavesInDoubt, mayHaveActed } from '../../foundation/api/submissionCorrelation';
 import { showAlert } from '../../foundation/platform/dialogs';
 import { useSession } from '../../foundation/sessions/SessionProvider';
 import {
@@ -41,8 +41,8 @@ import {
 
 const RETRY_LATER = 'Inténtalo nuevamente.';
 const EXPENSE_INVALID = 'Escribe el gasto y selecciona al menos una Ruta.';
-export const EXPENSE_ALREADY_BOOKED = 'El gasto ya quedó registrado.';
-export const EXPENSE_UNCONFIRMED =
+const EXPENSE_ALREADY_BOOKED = 'El gasto ya quedó registrado.';
+const EXPENSE_UNCONFIRMED =
   'No se pudo confirmar si el gasto quedó registrado. Revisa los gastos de esta semana antes de enviarlo otra vez.';
 
 export type LinkedRoute = AdministrationRoute & { route: NonNullable<AdministrationRoute['route']> };
@@ -56,6 +56,10 @@ const settle = <T>(load: Promise<T>): Promise<{ value: T; failed: false } | { va
     (value) => ({ value, failed: false as const }),
     () => ({ value: null, failed: true as const }),
   );
+
+/** The expenses of the week that starts at `week`. */
+const listWeekExpenses = (administrationId: string, token: string, week: Date) =>
+  listAdministrationExpenses(administrationId, token, week, addDays(week, 7));
 
 export function useAdministrationView() {
   const { token, session } = useSession();
@@ -116,7 +120,7 @@ export function useAdministrationView() {
       if (!chosen) return;
       const failed = new Set<AdministrationRead>();
       const [weekExpenses, links, summary] = await Promise.all([
-        settle(listAdministrationExpenses(chosen.id, token, weekStart, addDays(weekStart, 7))),
+        settle(listWeekExpenses(chosen.id, token, weekStart)),
         settle(listAdministrationRoutes(chosen.id, token)),
         settle(getCustodySummary(chosen.id, token)),
       ]);
@@ -184,17 +188,13 @@ export function useAdministrationView() {
       } catch (failure) {
         // A lost answer, or a resend refused as already resolved: a request that left the inbox
         // was answered, and is not offered again.
-        const read: { waiting: CustodyRequest[] | null } = { waiting: null };
-        const left = async () => {
-          read.waiting = await getCustodyInbox(token);
-          return !read.waiting.some((entry) => entry.id === requestId);
-        };
-        if (leavesInDoubt(failure, 409) && (await confirmedByServer(left))) {
+        const waiting = leavesInDoubt(failure, 409) ? await getCustodyInbox(token).catch(() => null) : null;
+        if (waiting && !waiting.some((entry) => entry.id === requestId)) {
           await answered();
           return;
         }
         showAlert('No se pudo procesar', failureMessage(failure, RETRY_LATER));
-        if (read.waiting && mounted.current) setInbox(read.waiting);
+        if (waiting && mounted.current) setInbox(waiting);
       } finally {
         if (mounted.current) setRequestInProgress(null);
       }
@@ -219,7 +219,7 @@ export function useAdministrationView() {
   async function expenseIdsOfWeek(administrationId: string, bearer: string, week: Date): Promise<ReadonlySet<string> | null> {
     if (week.getTime() === weekStart.getTime() && !failedReads.has('expenses')) return new Set(expenses.map((expense) => expense.id));
     try {
-      const listed = await listAdministrationExpenses(administrationId, bearer, week, addDays(week, 7));
+      const listed = await listWeekExpenses(administrationId, bearer, week);
       return new Set(listed.map((expense) => expense.id));
     } catch {
       return null;
@@ -278,21 +278,16 @@ export function useAdministrationView() {
         // know the submission's identifier.
         if (mayHaveActed(failure)) {
           const sent = { description: trimmed, amountMinorUnits, routeIds: tickedRoutes };
-          let listedAfter = false;
-          const booked = async () => {
-            if (!knownIds) return false;
-            const listed = await listAdministrationExpenses(administration.id, token, sendWeek, addDays(sendWeek, 7));
-            listedAfter = true;
-            return findBookedExpense(listed, sent, sentAt, knownIds) !== undefined;
-          };
-          if (await confirmedByServer(booked)) {
+          // The week as it is now; none when it, or what it held before the send, could not be read.
+          const listed = knownIds ? await listWeekExpenses(administration.id, token, sendWeek).catch(() => null) : null;
+          if (knownIds && listed && findBookedExpense(listed, sent, sentAt, knownIds) !== undefined) {
             if (!mounted.current) return;
             clearForm();
             showAlert('Gasto registrado', EXPENSE_ALREADY_BOOKED);
             await loadAdministrationView();
             return;
           }
-          if (isOutcomeUnknown(failure) && !listedAfter) {
+          if (isOutcomeUnknown(failure) && !listed) {
             if (mounted.current) setFormError(EXPENSE_UNCONFIRMED);
             return;
           }

@@ -9,9 +9,8 @@ import { SessionProvider } from '../../foundation/sessions/SessionProvider';
 import { SUBSTITUTION_SESSION_KEY } from '../../foundation/substitution/substitutionStorage';
 import { SubstitutionSessionProvider } from '../../foundation/substitution/SubstitutionSessionProvider';
 import type { SubstitutionSession } from '../../foundation/substitution/substitutionTypes';
-import { createKorvalinkSampleApi, type KorvalinkSampleApi } from '../../sample-api';
 import { SAMPLE_USER_IDS } from '../../sample-api/areas/authSeed';
-import { installInProcessFetch } from '../../sample-api/inProcessFetch';
+import { sampleApiForEachTest } from '../../testing/consoleScreenFixture';
 import { SafeArea } from '../../testing/embeddedRouteFixture';
 import { fakeClipboard } from '../../testing/fakes/fakeClipboard';
 import { fakeDialogs } from '../../testing/fakes/fakeDialogs';
@@ -38,13 +37,9 @@ jest.mock('../../foundation/platform/dialogs', () => jest.requireActual('../../t
 
 const CARD_URL = 'https://tarjeta.korvalink.mx/c/m4r1-c01-q7Lx';
 
-let api: KorvalinkSampleApi;
+const api = sampleApiForEachTest();
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  api = createKorvalinkSampleApi();
-  installInProcessFetch(api);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   mockParams = {};
   mockRedirects.length = 0;
   Object.values(mockRouter).forEach((mock) => mock.mockClear());
@@ -54,14 +49,9 @@ beforeEach(() => {
   fakeOpenExternal.reset();
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 /** A console session the provider restores from storage, as after a sign-in. */
 function signIn(userId: string = SAMPLE_USER_IDS.supervisor): string {
-  const token = mintSampleToken(api, userId);
+  const token = mintSampleToken(api(), userId);
   localStorage.setItem(CONSOLE_TOKEN_KEY, token);
   localStorage.setItem(
     SESSION_SNAPSHOT_KEY,
@@ -71,12 +61,12 @@ function signIn(userId: string = SAMPLE_USER_IDS.supervisor): string {
 }
 
 async function storeSubstitution(change: Partial<SubstitutionSession> = {}): Promise<string> {
-  const session = await redeemDemoSubstitution<SubstitutionSession>(api);
+  const session = await redeemDemoSubstitution<SubstitutionSession>(api());
   localStorage.setItem(SUBSTITUTION_SESSION_KEY, JSON.stringify({ ...session, ...change }));
   return session.accessToken;
 }
 
-const allowSupervisorToGenerate = () => api.store.loanCards.generatorUserIds.push(SAMPLE_USER_IDS.supervisor);
+const allowSupervisorToGenerate = () => api().store.loanCards.generatorUserIds.push(SAMPLE_USER_IDS.supervisor);
 
 async function settle(ms = 0) {
   await act(async () => {
@@ -102,7 +92,7 @@ async function open(Screen: ComponentType, params: Record<string, string | strin
   await settle();
 }
 
-const cardCalls = () => api.requests.filter((request) => request.path.startsWith('/api/tarjeta/'));
+const cardCalls = () => api().requests.filter((request) => request.path.startsWith('/api/tarjeta/'));
 const asked = () => cardCalls().map((request) => `${request.method} ${request.path}`);
 const press = async (name: string | RegExp) => {
   fireEvent.click(screen.getByRole('button', { name }));
@@ -210,7 +200,7 @@ describe('supervisor credit file', () => {
 
   it('replaces the file with an error when the other credits fail, and reloads it all on "Reintentar"', async () => {
     signIn();
-    api.faults.set({ call: 'GET /api/tarjeta/loans/:loanId/history', status: 500, body: { error: 'Caído' }, times: 1 });
+    api().faults.set({ call: 'GET /api/tarjeta/loans/:loanId/history', status: 500, body: { error: 'Caído' }, times: 1 });
     await open(SupervisorClientFileScreen, { loanId: 'loan-c01' });
     await press(/^Historial/);
     expect(screen.getByText('No se pudo cargar el historial de créditos del cliente.')).toBeTruthy();
@@ -230,7 +220,7 @@ it.each([
   ['"Cliente" for a file without a name', undefined, 'Cliente'],
 ])('the supervisor file titles a loaded file with %s', async (_title, displayName, title) => {
   signIn();
-  const file = api.store.loanCards.files.find((candidate) => candidate.loanId === 'loan-c05');
+  const file = api().store.loanCards.files.find((candidate) => candidate.loanId === 'loan-c05');
   if (file) Object.assign(file, { displayName });
   await open(SupervisorClientFileScreen, { loanId: 'loan-c05' });
   expect(screen.getByText('FICHA DE CRÉDITO')).toBeTruthy();
@@ -244,7 +234,7 @@ describe('client credit file', () => {
     ['"Cliente" without either', { loanId: 'loan-c05', name: '' }, true, 'Cliente', null],
   ])('titles the header with %s', async (_title, params, fails, title, subtitle) => {
     signIn();
-    if (fails) api.faults.set({ call: 'GET /api/tarjeta/loans/:loanId/snapshot', status: 503, body: { error: 'Servicio no disponible.' } });
+    if (fails) api().faults.set({ call: 'GET /api/tarjeta/loans/:loanId/snapshot', status: 503, body: { error: 'Servicio no disponible.' } });
     await open(ClientFileScreen, params);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByText(/^FOLIO/)?.textContent ?? null).toBe(subtitle);
@@ -267,7 +257,7 @@ describe('client credit file', () => {
   ])('shows the history of %s', async (_title, loanId, counts, texts) => {
     signIn();
     if (loanId === 'loan-ctr-02-2') {
-      const file = api.store.loanCards.files.find((candidate) => candidate.loanId === loanId);
+      const file = api().store.loanCards.files.find((candidate) => candidate.loanId === loanId);
       if (file) file.amountDeliveredMinorUnits = null;
     }
     await open(ClientFileScreen, { loanId });
@@ -295,7 +285,7 @@ describe('loading the file', () => {
     ['an unknown loan', null, 'No se pudo cargar la ficha del cliente: Crédito no encontrado.'],
   ])('shows %s in place of the file and loads again on "Reintentar"', async (_title, fault, message) => {
     signIn();
-    if (fault) api.faults.set({ call: 'GET /api/tarjeta/loans/:loanId/snapshot', ...fault, times: 1 });
+    if (fault) api().faults.set({ call: 'GET /api/tarjeta/loans/:loanId/snapshot', ...fault, times: 1 });
     await open(SupervisorClientFileScreen, { loanId: fault ? 'loan-c01' : 'loan-x' });
     expect(screen.getByText(message)).toBeTruthy();
     expect(shows('Saldo pendiente')).toBe(false);
@@ -306,7 +296,7 @@ describe('loading the file', () => {
 
   it('keeps the screen responsive while a slow file loads', async () => {
     signIn();
-    api.faults.set({ call: 'GET /api/tarjeta/loans/:loanId/snapshot', delayMs: 5000, times: 1 });
+    api().faults.set({ call: 'GET /api/tarjeta/loans/:loanId/snapshot', delayMs: 5000, times: 1 });
     await open(ClientFileScreen, { loanId: 'loan-c01' });
     expect(screen.getByText('Cargando ficha…')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Volver' }));
@@ -324,13 +314,13 @@ describe('digital card', () => {
     {
       title: 'a status without its card field as a failed query, not a wait for good',
       loanId: 'loan-c01',
-      arrange: () => api.faults.set({ call: 'GET /api/tarjeta/loans/:loanId', status: 200, body: { canGenerate: true } }),
+      arrange: () => api().faults.set({ call: 'GET /api/tarjeta/loans/:loanId', status: 200, body: { canGenerate: true } }),
       view: 'El servidor devolvió una respuesta inválida para la tarjeta digital.',
     },
     {
       title: 'a failed card query',
       loanId: 'loan-c01',
-      arrange: () => api.faults.set({ call: 'GET /api/tarjeta/loans/:loanId', status: 500, body: { error: 'Servicio de tarjetas caído.' } }),
+      arrange: () => api().faults.set({ call: 'GET /api/tarjeta/loans/:loanId', status: 500, body: { error: 'Servicio de tarjetas caído.' } }),
       view: 'Servicio de tarjetas caído.',
     },
   ];
@@ -381,7 +371,7 @@ describe('digital card', () => {
   it('generates a card once however often it is pressed, and shows it enabled', async () => {
     signIn();
     allowSupervisorToGenerate();
-    api.faults.set({ call: 'POST /api/tarjeta/loans/:loanId', delayMs: 1000, times: 1 });
+    api().faults.set({ call: 'POST /api/tarjeta/loans/:loanId', delayMs: 1000, times: 1 });
     await open(ClientFileScreen, { loanId: 'loan-c03' });
     const button = screen.getByRole('button', { name: 'Generar tarjeta digital' });
     fireEvent.click(button);
@@ -396,7 +386,7 @@ describe('digital card', () => {
   it('replaces the file with an error when the card cannot be generated', async () => {
     signIn();
     allowSupervisorToGenerate();
-    api.faults.set({ call: 'POST /api/tarjeta/loans/:loanId', status: 500, body: { error: 'Caído' }, times: 1 });
+    api().faults.set({ call: 'POST /api/tarjeta/loans/:loanId', status: 500, body: { error: 'Caído' }, times: 1 });
     await open(ClientFileScreen, { loanId: 'loan-c03' });
     await press('Generar tarjeta digital');
     expect(screen.getByText('No se pudo generar la tarjeta digital.')).toBeTruthy();
@@ -409,7 +399,7 @@ describe('substitution mode', () => {
   it('reads with the substitution token while the substitution holds a route, and keeps quiet about a refused card query', async () => {
     const consoleToken = signIn();
     const substitutionToken = await storeSubstitution();
-    api.faults.set({ call: 'GET /api/tarjeta/loans/:loanId', status: 403, body: { error: 'Sin permiso.' } });
+    api().faults.set({ call: 'GET /api/tarjeta/loans/:loanId', status: 403, body: { error: 'Sin permiso.' } });
     await open(SupervisorClientFileScreen, { loanId: 'loan-ctr-03-1' });
     expect(screen.getByText('SUP')).toBeTruthy();
     expect(screen.getByText('Alma Rosales')).toBeTruthy();

@@ -8,7 +8,7 @@ import type { AdministrationWithLinks } from './supervisedRouteLinks';
 export const AHEAD_FRESH_MS = 30000;
 
 /** The active administrations, in the server's order, each with its route links. */
-export async function readActiveAdministrationsWithLinks(token: string): Promise<AdministrationWithLinks[]> {
+async function readActiveAdministrationsWithLinks(token: string): Promise<AdministrationWithLinks[]> {
   const active = (await listAdministrations(token)).filter((administration) => administration.status === 'ACTIVE');
   return Promise.all(
     active.map(async (administration) => ({ administration, links: await listAdministrationRoutes(administration.id, token) })),

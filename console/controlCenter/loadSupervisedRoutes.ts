@@ -24,7 +24,7 @@ export interface SupervisedRoutesLoad {
 }
 
 /** A route whose day, shifts or summary cannot be read still gets its card, marked as such. */
-export async function loadRouteCard(route: AdministrationRouteRecord, token: string): Promise<SupervisedRoute> {
+async function loadRouteCard(route: AdministrationRouteRecord, token: string): Promise<SupervisedRoute> {
   const card = loadingRouteCard(route);
   return applyCardReads(card, await readCardParts(card, ALL_CARD_PARTS, token));
 }

@@ -48,16 +48,14 @@ export interface ControlNotice {
 
 export type RouteCardStatus = 'SUPLENCIA' | 'ABIERTA' | 'CERRADA';
 
-export const DAY_LOAD_FAILED_MESSAGE = 'No se pudo cargar la jornada de esta ruta.';
-export const SHIFTS_LOAD_FAILED_MESSAGE = 'No se pudieron cargar los turnos de esta ruta.';
-export const SUMMARY_LOAD_FAILED_MESSAGE = 'No se pudo cargar el cuadre de este turno.';
 /** A figure that could not be read. */
 export const UNKNOWN_FIGURE = '—';
 
+/** What a card says of a part whose read failed. */
 export const PART_FAILED_MESSAGES: Record<CardPart, string> = {
-  day: DAY_LOAD_FAILED_MESSAGE,
-  shifts: SHIFTS_LOAD_FAILED_MESSAGE,
-  summary: SUMMARY_LOAD_FAILED_MESSAGE,
+  day: 'No se pudo cargar la jornada de esta ruta.',
+  shifts: 'No se pudieron cargar los turnos de esta ruta.',
+  summary: 'No se pudo cargar el cuadre de este turno.',
 };
 
 const isReading = (card: SupervisedRoute, part: CardPart) => card.reading.includes(part);

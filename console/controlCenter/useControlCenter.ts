@@ -24,6 +24,10 @@ function cardsFor(routes: AdministrationRouteRecord[], shown: SupervisedRoute[])
   });
 }
 
+/** The cards with the one of `routeId` changed, for `setRoutes`. */
+const changeCard = (routeId: string, change: (card: SupervisedRoute) => SupervisedRoute) => (cards: SupervisedRoute[]) =>
+  cards.map((card) => (card.id === routeId ? change(card) : card));
+
 export function useControlCenter() {
   const { token, session } = useSession();
   const { substitutionSession } = useSubstitutionSession();
@@ -33,10 +37,9 @@ export function useControlCenter() {
   const [administration, setAdministration] = useState<Administration | null>(null);
   const [custody, setCustody] = useState<CustodySummary | null>(null);
   const [custodyFailed, setCustodyFailed] = useState(false);
-  const [loading, setLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
-  // A run that has not read the administrations yet.
-  const [pending, setPending] = useState(false);
+  // No run has read the administrations yet, or the one running has not.
+  const [pending, setPending] = useState(true);
   const [routes, setRoutes] = useState<SupervisedRoute[]>([]);
   const [expandedRouteId, setExpandedRouteId] = useState<string | null>(null);
   const [shiftListRouteId, setShiftListRouteId] = useState<string | null>(null);
@@ -67,7 +70,6 @@ export function useControlCenter() {
       isCancelled: () => cancelled,
       onFailed: () => {
         setLoadFailed(true);
-        setLoading(false);
         setPending(false);
       },
       // What the reads bring is drawn in slices, and answers that land close together in one.
@@ -76,7 +78,6 @@ export function useControlCenter() {
           setPending(false);
           setAdministration(nextAdministration);
           setLoadFailed(false);
-          setLoading(false);
           setRoutes((shown) => cardsFor(nextRoutes, shown));
         }),
       onCustody: (nextCustody, failed) =>
@@ -84,7 +85,7 @@ export function useControlCenter() {
           setCustody(nextCustody);
           setCustodyFailed(failed);
         }),
-      onCard: (card) => startTransition(() => setRoutes((cards) => cards.map((shown) => (shown.id === card.id ? card : shown)))),
+      onCard: (card) => startTransition(() => setRoutes(changeCard(card.id, () => card))),
     };
     if (!takeFirstLoadAhead(load)) void loadSupervisedRoutes(load);
   }, [token, actingUserId, isAdministrator]);
@@ -116,12 +117,10 @@ export function useControlCenter() {
       const wanted = (parts ?? failedPartsOf(card)).filter((part) => !card.reading.includes(part) && !partsInFlight.current.has(inFlight(part)));
       if (wanted.length === 0) return;
       wanted.forEach((part) => partsInFlight.current.add(inFlight(part)));
-      const update = (change: (shown: SupervisedRoute) => SupervisedRoute) =>
-        setRoutes((cards) => cards.map((shown) => (shown.id === routeId ? change(shown) : shown)));
-      update((shown) => ({ ...shown, reading: [...shown.reading, ...wanted] }));
+      setRoutes(changeCard(routeId, (shown) => ({ ...shown, reading: [...shown.reading, ...wanted] })));
       void readCardParts(card, wanted, token).then((reads) => {
         wanted.forEach((part) => partsInFlight.current.delete(inFlight(part)));
-        update((shown) => applyCardReads(shown, reads));
+        setRoutes(changeCard(routeId, (shown) => applyCardReads(shown, reads)));
       });
     },
     [token],
@@ -147,9 +146,7 @@ export function useControlCenter() {
       setReportRouteId(null);
       try {
         const summary = await getSupervisorCajaResumen(cajaId, token);
-        setRoutes((cards) =>
-          cards.map((card) => (card.id === routeId ? { ...card, selectedCajaId: cajaId, cajaResumen: summary } : card)),
-        );
+        setRoutes(changeCard(routeId, (card) => ({ ...card, selectedCajaId: cajaId, cajaResumen: summary })));
       } catch {
         setNotice({ routeId, message: SHIFT_LOAD_FAILED_MESSAGE });
       }
@@ -191,7 +188,7 @@ export function useControlCenter() {
     custody,
     custodyFailed,
     // Until the first load ends, and while "Reintentar" waits with nothing on screen.
-    loading: loading || (pending && administration === null),
+    loading: pending && administration === null,
     loadFailed,
     reload: startLoad,
     routes,

@@ -2,29 +2,18 @@
 import { fireEvent, screen } from '@testing-library/react';
 
 import type { UserRole } from '../../foundation/sessions/sessionTypes';
-import { createKorvalinkSampleApi, type KorvalinkSampleApi } from '../../sample-api';
 import { SAMPLE_USER_IDS } from '../../sample-api/areas/authSeed';
-import { installInProcessFetch } from '../../sample-api/inProcessFetch';
-import { mountConsoleScreen, settle, storeConsoleSession } from '../../testing/consoleScreenFixture';
+import { mountConsoleScreen, sampleApiForEachTest, settle, storeConsoleSession } from '../../testing/consoleScreenFixture';
 import { CustodyTransferScreen } from './CustodyTransferScreen';
 import { SendCashScreen } from './SendCashScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, Redirect: () => null }));
 
-let api: KorvalinkSampleApi;
+const api = sampleApiForEachTest();
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  api = createKorvalinkSampleApi();
-  installInProcessFetch(api);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   Object.values(mockRouter).forEach((mock) => mock.mockClear());
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const ADMIN = SAMPLE_USER_IDS.administrator;
@@ -32,7 +21,7 @@ const SUPERVISOR = SAMPLE_USER_IDS.supervisor;
 const BASE = '/api/administraciones/adm-centro';
 
 async function open(Screen: typeof SendCashScreen, userId: string, roles: UserRole[]) {
-  storeConsoleSession(api, userId, roles);
+  storeConsoleSession(api(), userId, roles);
   await mountConsoleScreen(Screen);
 }
 
@@ -43,7 +32,7 @@ const press = async (name: string | RegExp) => {
 };
 const choose = (name: RegExp) => fireEvent.click(screen.getByRole('radio', { name }));
 const type = (placeholder: string, value: string) => fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
-const posts = (path: string) => api.requests.filter((request) => request.method === 'POST' && request.path === path);
+const posts = (path: string) => api().requests.filter((request) => request.method === 'POST' && request.path === path);
 const destinations = () => screen.queryAllByRole('radio').map((node) => node.textContent);
 
 describe('send cash', () => {
@@ -98,14 +87,14 @@ describe('send cash', () => {
     type('0.00', typed);
     await press(/Enviar efectivo$/);
     expect(shows(message)).toBe(true);
-    expect(api.requests.filter((request) => request.method === 'POST')).toHaveLength(0);
+    expect(api().requests.filter((request) => request.method === 'POST')).toHaveLength(0);
   });
 
   it('links a free route first and keeps the form with the server’s message on a failure', async () => {
     await open(SendCashScreen, ADMIN, ['ADMINISTRATOR']);
     choose(/^Sur Coapa/);
     type('0.00', '100');
-    api.faults.set({ call: 'POST /api/administraciones/:administrationId/custody/requests/to-route', status: 409, body: { error: 'Ruta sin Caja.' }, times: 1 });
+    api().faults.set({ call: 'POST /api/administraciones/:administrationId/custody/requests/to-route', status: 409, body: { error: 'Ruta sin Caja.' }, times: 1 });
     await press(/Enviar efectivo$/);
     expect(shows('Ruta sin Caja.')).toBe(true);
     expect(screen.getByPlaceholderText('0.00')).toHaveProperty('value', '100');
@@ -120,7 +109,7 @@ describe('send cash', () => {
   it('reuses the correlationId only to retry a send that got no answer', async () => {
     await open(SendCashScreen, ADMIN, ['ADMINISTRATOR']);
     type('0.00', '50');
-    api.faults.set({ call: 'POST /api/administraciones/:administrationId/custody/requests/to-office', status: 0, times: 1 });
+    api().faults.set({ call: 'POST /api/administraciones/:administrationId/custody/requests/to-office', status: 0, times: 1 });
     await press(/Enviar efectivo$/);
     expect(mockRouter.back).not.toHaveBeenCalled();
     await press(/Enviar efectivo$/);
@@ -138,7 +127,7 @@ describe('send cash', () => {
 
   it('shows no destination and a disabled button to a supervisor who supervises none of the routes', async () => {
     // Luis Campos' only route of the administration goes to someone else.
-    api.store.administrations.links.forEach((link) => {
+    api().store.administrations.links.forEach((link) => {
       if (link.supervisorUserId === SUPERVISOR) link.supervisorUserId = 'usr-sup-luis';
     });
     await open(SendCashScreen, SUPERVISOR, ['SUPERVISOR']);
@@ -153,7 +142,7 @@ describe('send cash', () => {
   });
 
   it('retries a failed load', async () => {
-    api.faults.set({ call: 'GET /api/administraciones/:administrationId/available-routes', status: 500, body: { error: 'Caído.' }, times: 1 });
+    api().faults.set({ call: 'GET /api/administraciones/:administrationId/available-routes', status: 500, body: { error: 'Caído.' }, times: 1 });
     await open(SendCashScreen, ADMIN, ['ADMINISTRATOR']);
     expect(shows('Caído.')).toBe(true);
     await press('Reintentar');

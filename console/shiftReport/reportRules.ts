@@ -62,7 +62,6 @@ export const EXTRA_PAYMENT_NOTES = {
   OFF_JOURNEY: 'Cobro registrado en Caja',
 } as const satisfies Record<ExtraPaymentKind, string>;
 
-
 export interface SaleRow {
   sale: ReportSale;
   title: string;
@@ -111,10 +110,10 @@ export function salesTotals(report: DetailedCajaReport): Totals {
 export const journeyRows = (report: DetailedCajaReport, filter: CollectedFilter) =>
   filter === 'ALL' ? report.journey : report.journey.filter((entry) => entry.status === filter);
 
-/** Extra payments show only where paid rows do. */
 /** "1 cuota pendiente", "3 cuotas pendientes". */
 export const pendingInstallmentsText = (count: number) => `${count} ${count === 1 ? 'cuota pendiente' : 'cuotas pendientes'}`;
 
+/** Extra payments show only where paid rows do. */
 export const showsExtraPayments = (filter: CollectedFilter) => filter === 'ALL' || filter === 'PAID';
 
 /** What a paid row collected: every payment of its loan, the extra ones included. */

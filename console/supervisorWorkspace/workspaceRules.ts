@@ -56,4 +56,3 @@ export type MovementFilter = 'TODOS' | 'GASTO' | 'INVERSION' | 'RETIRO';
 
 export const filterMovements = (rows: SupervisorCajaMovimiento[], filter: MovementFilter) =>
   filter === 'TODOS' ? rows : rows.filter((row) => row.operationType === filter);
-

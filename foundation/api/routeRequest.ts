@@ -51,17 +51,15 @@ export async function apiRequest<T = unknown>(
   if (head === TIMED_OUT) throw new ApiError(0, TIMEOUT_MESSAGE);
   const response = head;
 
-  let text: string;
+  let text: string | typeof TIMED_OUT;
   try {
-    const read = await raceTimeout(response.text());
-    if (read === TIMED_OUT) throw new ApiError(0, TIMEOUT_MESSAGE);
-    text = read;
-  } catch (error) {
-    if (error instanceof ApiError) throw error;
+    text = await raceTimeout(response.text());
+  } catch {
     // A body cut off on its way (by the transport's abort or a dropped connection) is no answer:
     // whatever its head said, the outcome is unknown.
     throw new ApiError(0, abort.signal.aborted ? TIMEOUT_MESSAGE : NO_CONNECTION_MESSAGE);
   }
+  if (text === TIMED_OUT) throw new ApiError(0, TIMEOUT_MESSAGE);
   const { body, failure, fromApi } = readAnswerText(response.status, text);
   if (failure !== null) throw new ApiError(response.status, failure, { fromApi });
   return body as T;

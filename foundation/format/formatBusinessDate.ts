@@ -1,11 +1,11 @@
+import { formatInstant } from './formatInstant';
+
 const businessDateFormat = new Intl.DateTimeFormat('es-MX', {
   day: 'numeric',
   month: 'short',
   year: 'numeric',
   timeZone: 'UTC',
 });
-
-const localDayFormat = new Intl.DateTimeFormat('es-MX', { day: 'numeric', month: 'short', year: 'numeric' });
 
 /**
  * A business day as "5 mar 2025". The server sends the day as midnight UTC, so it is read in UTC:
@@ -19,5 +19,5 @@ export function formatBusinessDate(iso: string | null | undefined, unreadable = 
 
 /** Today as the device's calendar reads it, written as a business day. */
 export function formatToday(now: Date = new Date()): string {
-  return localDayFormat.format(now);
+  return formatInstant(now.toISOString(), 'day');
 }

@@ -134,9 +134,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     const started = generation.current;
     const isCurrent = () => generation.current === started;
-    const end = (outcome: RestoreEnd | null) => {
-      finishRestore(outcome, isCurrent);
-    };
+    const end = (outcome: RestoreEnd | null) => finishRestore(outcome, isCurrent);
     void (takeStartedRestore(isCurrent) ?? restoreSupervisorSession(isCurrent)).then((outcome) => {
       if (outcome?.status !== 'retry') {
         end(outcome);
@@ -153,8 +151,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, [finishRestore]);
 
   const retryRestore = useCallback(async () => {
-    const token = loadToken();
     if (!latest.current.restoreFailed) return;
+    const token = loadToken();
     if (!token) {
       commit({ restoreFailed: false, error: null });
       return;

@@ -51,6 +51,9 @@ export function SubstitutionSessionProvider({ children }: { children: ReactNode 
   // Bumped whenever the session is replaced or ended: an answer started before that is dropped.
   const generation = useRef(0);
 
+  /** The session this tab holds: the current one, else the stored one waiting unconfirmed. */
+  const heldSession = useCallback(() => current.current ?? pending.current, []);
+
   const markUnconfirmed = useCallback((change: UnconfirmedSubstitution | null) => {
     pending.current = change?.session ?? null;
     setUnconfirmed(change);
@@ -125,13 +128,13 @@ export function SubstitutionSessionProvider({ children }: { children: ReactNode 
    * pages share the site's storage; a lone app has no other page to end it.
    */
   const endedElsewhere = useCallback(async () => {
-    const held = current.current ?? pending.current;
+    const held = heldSession();
     if (!held || !siteStorage.isAvailable()) return false;
     const stored = await loadSubstitutionSession();
-    if ((current.current ?? pending.current) !== held || stored?.accessToken === held.accessToken) return false;
+    if (heldSession() !== held || stored?.accessToken === held.accessToken) return false;
     forget();
     return true;
-  }, [forget]);
+  }, [forget, heldSession]);
 
   useEffect(
     () =>
@@ -144,13 +147,13 @@ export function SubstitutionSessionProvider({ children }: { children: ReactNode 
   useEffect(
     () =>
       subscribeAppActivity((activity) => {
-        if (activity !== 'active' || !(current.current ?? pending.current)) return;
+        if (activity !== 'active' || !heldSession()) return;
         void endedElsewhere().then((ended) => {
-          const held = current.current ?? pending.current;
+          const held = heldSession();
           if (!ended && held) void validate(held);
         });
       }),
-    [validate, endedElsewhere],
+    [validate, endedElsewhere, heldSession],
   );
 
   const activateSubstitutionSession = useCallback(
@@ -164,9 +167,9 @@ export function SubstitutionSessionProvider({ children }: { children: ReactNode 
   );
 
   const refreshSubstitutionSession = useCallback(async () => {
-    const held = current.current ?? pending.current;
+    const held = heldSession();
     if (held) await validate(held);
-  }, [validate]);
+  }, [validate, heldSession]);
 
   const clearSubstitution = useCallback(async () => {
     forget();
